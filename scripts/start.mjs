@@ -1,0 +1,1 @@
+console.log('The browser build and the local server are not wired up yet.');
