@@ -7,3 +7,4 @@ export * from './Node';
 export * from './Scene';
 export * from './Director';
 export * from './Game';
+export * from './EventTouch';

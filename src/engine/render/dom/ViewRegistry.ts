@@ -1,0 +1,37 @@
+import type { Component, ComponentClass } from '../../core';
+
+/**
+ * How one kind of component draws itself into its node's element. The DOM renderer makes one view per
+ * component it has a factory for, calls update() once per frame while the component is enabled, and
+ * destroy() when the component or its node goes away.
+ */
+export interface ComponentView {
+  update(): void;
+  destroy(): void;
+}
+
+export interface ViewContext {
+  /** The element that mirrors the component's node; the view appends its own content to it. */
+  readonly element: HTMLElement;
+  /** The document to create elements in. */
+  readonly document: Document;
+  /** Resolves an art path ("art/ui/btn_close") to a URL the browser can load. */
+  resolveArt(path: string): string;
+}
+
+export type ViewFactory<T extends Component = Component> = (component: T, context: ViewContext) => ComponentView;
+
+const factories = new Map<ComponentClass, ViewFactory<any>>();
+
+export function registerComponentView<T extends Component>(cls: ComponentClass<T>, factory: ViewFactory<T>): void {
+  factories.set(cls, factory);
+}
+
+/** The factory for the component's class, or for its nearest registered base class. */
+export function viewFactoryFor(component: Component): ViewFactory | undefined {
+  for (let proto = Object.getPrototypeOf(component); proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+    const factory = factories.get(proto.constructor);
+    if (factory) return factory;
+  }
+  return undefined;
+}
