@@ -1,0 +1,104 @@
+import { ErrCode, GameError } from './errors';
+import type { Raw, Read, Shape } from './params';
+import type { Connection, Player, World } from './world';
+
+// The table of HTTP routes and socket methods. Each feature module adds its own entries with
+// registerHttp / registerSocket; the roads look them up.
+
+export type HttpMethod = 'GET' | 'POST';
+
+export interface HttpContext {
+  /** The path without its leading "/", e.g. "user/testlogin". */
+  path: string;
+  method: HttpMethod;
+  /** The decoded fields of the query and, for a POST, of the body. */
+  params: Raw;
+  world: World;
+  /** The signed-in player named by the session token, or the token refusal (503). */
+  player(): Player;
+  /** The player when a valid token came with the request. */
+  maybePlayer(): Player | undefined;
+  read<S extends Shape>(shape: S): Read<S>;
+}
+
+export interface SocketContext {
+  c: string;
+  m: string;
+  params: Raw;
+  world: World;
+  conn: GameConnection;
+  /** The player signed in on this connection; a request before the sign-in is refused silently. */
+  player(): Player;
+  read<S extends Shape>(shape: S): Read<S>;
+  /** Runs after the reply frame has gone out (pushes that follow an answer). */
+  afterReply(fn: () => void): void;
+}
+
+export interface GameConnection extends Connection {
+  player?: Player;
+  /** Signs this connection in as the player. */
+  bind(p: Player): void;
+}
+
+/** A reply whose fields stand beside `data` as well (a few replies are read so). */
+export class Beside {
+  constructor(
+    readonly data: unknown,
+    readonly fields: Record<string, unknown>,
+  ) {}
+}
+
+/** An answer outside the envelope, written as it is (only the test routes use it). */
+export class RawAnswer {
+  constructor(
+    readonly status: number,
+    readonly type: string,
+    readonly body: string,
+  ) {}
+}
+
+/** Returned by a socket handler that sends no reply frame. */
+export const NO_REPLY = Symbol('no reply');
+
+export type HttpHandler = (ctx: HttpContext) => unknown;
+export type SocketHandler = (ctx: SocketContext) => unknown;
+
+export class Registry {
+  private readonly http = new Map<string, HttpHandler>();
+  private readonly socket = new Map<string, SocketHandler>();
+
+  registerHttp(path: string, handler: HttpHandler): void {
+    const key = path.replace(/^\/+/, '');
+    if (this.http.has(key)) throw new Error(`route registered twice: ${key}`);
+    this.http.set(key, handler);
+  }
+
+  registerSocket(c: string, m: string, handler: SocketHandler): void {
+    const key = `${c}/${m}`;
+    if (this.socket.has(key)) throw new Error(`socket method registered twice: ${key}`);
+    this.socket.set(key, handler);
+  }
+
+  httpRoute(path: string): HttpHandler | undefined {
+    return this.http.get(path);
+  }
+
+  socketMethod(c: string, m: string): SocketHandler | undefined {
+    return this.socket.get(`${c}/${m}`);
+  }
+
+  httpPaths(): string[] {
+    return [...this.http.keys()];
+  }
+
+  socketMethods(): string[] {
+    return [...this.socket.keys()];
+  }
+}
+
+/** A feature module's entry: it adds its routes and methods to the registry. */
+export type Feature = (r: Registry) => void;
+
+export function tokenRefused(): GameError {
+  return new GameError(ErrCode.TOKEN_HTTP, '登录已失效，请重新登录');
+}

@@ -1,0 +1,160 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { WebSocket } from 'ws';
+import { startServer, type RunningServer, type StartOptions } from '../../server/app';
+import { ManualClock } from '../../server/clock';
+
+export interface Frame {
+  c: string;
+  m: string;
+  data: Record<string, any>;
+}
+
+export interface TestServer extends RunningServer {
+  clock: ManualClock;
+  logs: string[];
+}
+
+export async function start(opts: StartOptions = {}): Promise<TestServer> {
+  const clock = new ManualClock();
+  const logs: string[] = [];
+  const running = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    clock,
+    seed: 7,
+    staticDir: opts.staticDir ?? makeStaticDir(),
+    log: (line) => logs.push(line),
+    testRoutes: true,
+    ...opts,
+  });
+  return Object.assign(running, { clock, logs });
+}
+
+/** A small build folder: an index page, a script and a sub folder. */
+export function makeStaticDir(): string {
+  const root = mkdtempSync(join(tmpdir(), 'standin-static-'));
+  const dist = join(root, 'dist');
+  mkdirSync(join(dist, 'assets'), { recursive: true });
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>farm</title>');
+  writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1);');
+  writeFileSync(join(dist, 'assets', 'pig.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(join(root, 'secret.txt'), 'outside the build');
+  return dist;
+}
+
+export interface Reply<T = any> {
+  status: number;
+  body: { errcode: number; errmsg: string; data: T; [k: string]: unknown };
+}
+
+function query(fields: Record<string, string | number | boolean>): string {
+  return Object.entries(fields)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
+}
+
+type Fields = Record<string, string | number | boolean>;
+
+/** A GET as the client sends it: the fields in the query, the token last. */
+export function get<T = any>(s: RunningServer, path: string, fields: Fields = {}, jwt?: string): Promise<Reply<T>> {
+  return http<T>(s, 'GET', path, fields, jwt);
+}
+
+/** A form POST as the client sends it: "?jwt=" in the address, the fields and the token in the body. */
+export function post<T = any>(s: RunningServer, path: string, fields: Fields = {}, jwt?: string): Promise<Reply<T>> {
+  return http<T>(s, 'POST', path, fields, jwt);
+}
+
+async function http<T>(s: RunningServer, method: 'GET' | 'POST', path: string, fields: Fields, jwt?: string) {
+  const pairs = query(jwt ? { ...fields, jwt } : fields);
+  const res =
+    method === 'GET'
+      ? await fetch(`${s.url}/${path}${pairs ? '?' + pairs : ''}`)
+      : await fetch(`${s.url}/${path}?jwt=${jwt ?? 'null'}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: pairs,
+        });
+  return { status: res.status, body: await res.json() } as Reply<T>;
+}
+
+/** A socket client that keeps every frame it receives. */
+export class Client {
+  readonly frames: Frame[] = [];
+  private waiters: Array<() => void> = [];
+  closed = false;
+  closeCode?: number;
+
+  private constructor(readonly ws: WebSocket) {
+    ws.on('message', (raw, isBinary) => {
+      this.frames.push({ ...JSON.parse(raw.toString('utf8')), binary: isBinary });
+      this.wake();
+    });
+    ws.on('close', (code) => {
+      this.closed = true;
+      this.closeCode = code;
+      this.wake();
+    });
+  }
+
+  static async open(s: RunningServer): Promise<Client> {
+    const ws = new WebSocket(s.wsUrl);
+    await new Promise<void>((resolve, reject) => {
+      ws.once('open', () => resolve());
+      ws.once('error', reject);
+    });
+    return new Client(ws);
+  }
+
+  private wake() {
+    const w = this.waiters;
+    this.waiters = [];
+    for (const fn of w) fn();
+  }
+
+  send(c: string, m: string, data: Record<string, unknown> = {}): void {
+    this.ws.send(JSON.stringify({ c, m, data }));
+  }
+
+  sendRaw(text: string | Buffer): void {
+    this.ws.send(text);
+  }
+
+  /** Waits for the first frame not taken yet whose method is m (any method when omitted). */
+  async next(m?: string, timeoutMs = 3000): Promise<Frame> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const i = this.frames.findIndex((f) => m === undefined || f.m === m);
+      if (i >= 0) return this.frames.splice(i, 1)[0];
+      if (this.closed) throw new Error(`socket closed while waiting for ${m}`);
+      const left = deadline - Date.now();
+      if (left <= 0) throw new Error(`no frame ${m ?? ''}; got ${this.frames.map((f) => f.m).join(',')}`);
+      await new Promise<void>((resolve) => {
+        const t = setTimeout(resolve, left);
+        this.waiters.push(() => {
+          clearTimeout(t);
+          resolve();
+        });
+      });
+    }
+  }
+
+  /** Sends a request and waits for the frame of the same method. */
+  async call(m: string, data: Record<string, unknown> = {}, c = 'game'): Promise<Frame> {
+    this.send(c, m, data);
+    return this.next(m);
+  }
+
+  /** Lets frames already on their way arrive, then gives every frame received so far. */
+  async drain(): Promise<Frame[]> {
+    this.send('game', 'ping');
+    await this.next('pong');
+    return this.frames.splice(0);
+  }
+
+  close(): void {
+    this.ws.close();
+  }
+}
