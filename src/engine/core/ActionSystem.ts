@@ -14,11 +14,15 @@ export interface ActionSystem {
   resumeTarget(target: Node): void;
   getNumberOfRunningActionsInTarget(target: Node): number;
   update(dt: number): void;
+  /** Forgets every action; called by director.reset. */
+  reset?(): void;
 }
 
 /** A stage of the frame loop (collisions, say) registered by its module. */
 export interface FrameSystem {
   update(dt: number): void;
+  /** Forgets its state; called by director.reset. */
+  reset?(): void;
 }
 
 export const noActions: ActionSystem = {

@@ -52,6 +52,11 @@ export class Director extends EventTarget {
   /** Scenes made in code (tests) can be registered by name instead of loaded. */
   registerScene(name: string, factory: SceneFactory): void { this.registered.set(name, factory); }
 
+  // Scenes registered in code come first, whatever source is plugged in.
+  private sourceFor(name: string): SceneSource {
+    return this.registered.has(name) ? { load: (n) => this.loadRegistered(n) } : this.sceneSource;
+  }
+
   private async loadRegistered(name: string): Promise<SceneFactory> {
     const factory = this.registered.get(name);
     if (!factory) throw new Error(`scene ${name} not found`);
@@ -128,7 +133,7 @@ export class Director extends EventTarget {
   loadScene(name: string, onLaunched?: (err: Error | null, scene: Scene | null) => void): boolean {
     if (this.loadingScene === name) return false;
     this.loadingScene = name;
-    this.sceneSource.load(name).then(
+    this.sourceFor(name).load(name).then(
       (factory) => {
         this.loadingScene = null;
         this.runSceneImmediate(factory(), onLaunched);
@@ -143,7 +148,7 @@ export class Director extends EventTarget {
 
   /** Loads a scene ahead of time; onLoaded runs also on failure, with the error. */
   preloadScene(name: string, onProgress?: LoadProgress, onLoaded?: (err: Error | null) => void): void {
-    this.sceneSource.load(name, onProgress).then(
+    this.sourceFor(name).load(name, onProgress).then(
       () => onLoaded?.(null),
       (err: unknown) => onLoaded?.(err instanceof Error ? err : new Error(String(err))),
     );
@@ -180,6 +185,8 @@ export class Director extends EventTarget {
     this.scheduler = new Scheduler();
     this.loadingScene = null;
     this.frames = 0;
+    this.actions.reset?.();
+    this.collisions?.reset?.();
   }
 }
 

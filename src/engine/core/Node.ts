@@ -385,7 +385,10 @@ export class Node extends EventTarget {
   /** True when the world point lies inside the node's own rectangle (rotation and scale respected). */
   hitTest(world: Vec2): boolean {
     if (this._width <= 0 || this._height <= 0) return false;
-    const p = this.convertToNodeSpaceAR(world);
+    const m = this.getWorldMatrix();
+    // A node scaled to nothing covers no point (its inverse would map every point to its anchor).
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    const p = m.invert().apply(world);
     const x0 = -this._anchorX * this._width;
     const y0 = -this._anchorY * this._height;
     return p.x >= x0 && p.x <= x0 + this._width && p.y >= y0 && p.y <= y0 + this._height;

@@ -1,0 +1,5 @@
+export * from './easing';
+export { Action, ActionInstant, Sequence, Spawn, Repeat, RepeatForever } from './Action';
+export * from './actions';
+export * from './ActionManager';
+export * from './tween';
