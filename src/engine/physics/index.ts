@@ -1,0 +1,3 @@
+export * from './Intersection';
+export * from './Collider';
+export * from './CollisionManager';
