@@ -1,7 +1,14 @@
 import type { Feature } from './registry';
+import { install as login } from './game/login';
+import { install as agent } from './http/agent';
+import { install as profile } from './http/profile';
+import { install as rank } from './http/rank';
+import { install as sms } from './http/sms';
 import { install as testing } from './http/testing';
+import { install as user } from './http/user';
+import { install as wallet } from './http/wallet';
 
 // Every feature module of the server, in one list; each adds its own routes and methods.
-export const features: Feature[] = [];
+export const features: Feature[] = [user, sms, profile, agent, rank, wallet, login];
 
 export const testFeatures: Feature[] = [testing];

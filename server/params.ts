@@ -6,8 +6,8 @@ import { ErrCode, GameError } from './errors';
 export type Raw = Record<string, unknown>;
 export type Field<T> = (raw: unknown, name: string) => T;
 
-function bad(name: string, why: string): never {
-  throw new GameError(ErrCode.BAD_PARAM, `参数错误: ${name} ${why}`);
+function bad(name: string, why: string, msg?: string): never {
+  throw new GameError(ErrCode.BAD_PARAM, msg ?? `参数错误: ${name} ${why}`);
 }
 
 function missing(raw: unknown): boolean {
@@ -18,21 +18,23 @@ export interface StrOptions {
   min?: number;
   max?: number;
   pattern?: RegExp;
+  /** The refusal text shown to the player instead of the generic one. */
+  msg?: string;
 }
 
 /** A text of min..max characters (code points), without control characters. */
 export function str(opts: StrOptions = {}): Field<string> {
-  const { min = 1, max = 256, pattern } = opts;
+  const { min = 1, max = 256, pattern, msg } = opts;
   return (raw, name) => {
-    if (missing(raw)) bad(name, '缺失');
-    if (typeof raw !== 'string' && typeof raw !== 'number') bad(name, '不是文本');
+    if (missing(raw)) bad(name, '缺失', msg);
+    if (typeof raw !== 'string' && typeof raw !== 'number') bad(name, '不是文本', msg);
     const v = String(raw);
     const len = [...v].length;
-    if (len < min) bad(name, min <= 1 ? '不能为空' : `至少${min}个字符`);
-    if (len > max) bad(name, `最多${max}个字符`);
+    if (len < min) bad(name, min <= 1 ? '不能为空' : `至少${min}个字符`, msg);
+    if (len > max) bad(name, `最多${max}个字符`, msg);
     // eslint-disable-next-line no-control-regex
-    if (/[\u0000-\u001f\u007f]/.test(v)) bad(name, '含有控制字符');
-    if (pattern && !pattern.test(v)) bad(name, '格式不对');
+    if (/[\u0000-\u001f\u007f]/.test(v)) bad(name, '含有控制字符', msg);
+    if (pattern && !pattern.test(v)) bad(name, '格式不对', msg);
     return v;
   };
 }

@@ -69,9 +69,21 @@ export interface Player {
   scoreLog: LogEntry[];
   agentIncome: Array<{ income_id: number; fen: number }>;
   agentIncomeTotalFen: number;
+  agentCollected: Array<{ at: number; fen: number }>;
   orders: Map<string, { type: number; priceFen: number }>;
   adToken?: string;
 }
+
+export interface SmsCode {
+  code: string;
+  sentAt: number;
+  /** No new code for this phone before this time. */
+  resendAt: number;
+  expiresAt: number;
+  tries: number;
+}
+
+export type LoginCodeKind = 'wx' | 'apple';
 
 export interface Connection {
   send(c: string, m: string, data: unknown): void;
@@ -96,6 +108,9 @@ export class World {
   readonly byTourist = new Map<string, Player>();
   readonly byUid = new Map<number, Player>();
   readonly byOpenid = new Map<string, Player>();
+  readonly sms = new Map<string, SmsCode>();
+  /** One-time codes of the WeChat and Apple sign-ins, as those platforms would hand them out. */
+  private readonly loginCodes = new Map<string, { kind: LoginCodeKind; openid: string; expiresAt: number }>();
   private readonly sessions = new Map<string, number>();
   private readonly online = new Map<number, Set<Connection>>();
   private nextId = 1;
@@ -154,6 +169,7 @@ export class World {
       scoreLog: [],
       agentIncome: [],
       agentIncomeTotalFen: 0,
+      agentCollected: [],
       orders: new Map(),
       ...init,
     };
@@ -187,6 +203,21 @@ export class World {
 
   dropSessions(p: Player): void {
     for (const [token, id] of this.sessions) if (id === p.id) this.sessions.delete(token);
+  }
+
+  /** Hands out a one-time sign-in code for the platform user `openid` (valid five minutes). */
+  issueLoginCode(kind: LoginCodeKind, openid: string): string {
+    const code = secretToken(16);
+    this.loginCodes.set(code, { kind, openid, expiresAt: this.now() + 5 * 60_000 });
+    return code;
+  }
+
+  /** The platform user of a sign-in code; the code is used up. */
+  takeLoginCode(kind: LoginCodeKind, code: string): string | undefined {
+    const entry = this.loginCodes.get(code);
+    if (!entry || entry.kind !== kind) return undefined;
+    this.loginCodes.delete(code);
+    return entry.expiresAt >= this.now() ? entry.openid : undefined;
   }
 
   // Economy

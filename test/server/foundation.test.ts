@@ -176,21 +176,19 @@ describe('socket envelope', () => {
 
 describe('heartbeat on the server clock', () => {
   it('pings every 30 s and drops a connection that stays silent', async () => {
-    const quiet = await Client.open(s);
+    const quiet = await Client.open(s, { answerPings: false });
     const talker = await Client.open(s);
     s.clock.advance(29_999);
     await talker.drain();
     expect(quiet.frames).toEqual([]);
     s.clock.advance(1);
-    expect(await quiet.next('ping')).toMatchObject({ c: 'game', m: 'ping', data: {} });
+    expect(await quiet.next('ping')).toMatchObject({ c: 'game', m: 'ping', data: {}, binary: true });
     for (let i = 0; i < 3; i++) {
-      await talker.next('ping');
-      talker.send('game', 'pong');
       await talker.drain();
       s.clock.advance(30_000);
     }
-    await talker.next('ping');
     await new Promise<void>((resolve) => (quiet.closed ? resolve() : quiet.ws.once('close', () => resolve())));
+    await talker.drain();
     expect(quiet.closed).toBe(true);
     expect(talker.closed).toBe(false);
     talker.close();

@@ -9,6 +9,7 @@ export interface Frame {
   c: string;
   m: string;
   data: Record<string, any>;
+  binary?: boolean;
 }
 
 export interface TestServer extends RunningServer {
@@ -87,9 +88,15 @@ export class Client {
   closed = false;
   closeCode?: number;
 
-  private constructor(readonly ws: WebSocket) {
+  private constructor(
+    readonly ws: WebSocket,
+    answerPings: boolean,
+  ) {
     ws.on('message', (raw, isBinary) => {
-      this.frames.push({ ...JSON.parse(raw.toString('utf8')), binary: isBinary });
+      const frame = { ...JSON.parse(raw.toString('utf8')), binary: isBinary };
+      // Like the game client, answer the server's ping at once.
+      if (answerPings && frame.m === 'ping') this.send('game', 'pong');
+      else this.frames.push(frame);
       this.wake();
     });
     ws.on('close', (code) => {
@@ -99,13 +106,13 @@ export class Client {
     });
   }
 
-  static async open(s: RunningServer): Promise<Client> {
+  static async open(s: RunningServer, opts: { answerPings?: boolean } = {}): Promise<Client> {
     const ws = new WebSocket(s.wsUrl);
     await new Promise<void>((resolve, reject) => {
       ws.once('open', () => resolve());
       ws.once('error', reject);
     });
-    return new Client(ws);
+    return new Client(ws, opts.answerPings ?? true);
   }
 
   private wake() {
@@ -156,5 +163,13 @@ export class Client {
 
   close(): void {
     this.ws.close();
+  }
+}
+
+/** Moves the server clock in ping-sized steps, letting the clients answer each ping as they would. */
+export async function passTime(s: TestServer, ms: number, clients: Client[]): Promise<void> {
+  for (let left = ms; left > 0; left -= 30_000) {
+    s.clock.advance(Math.min(30_000, left));
+    for (const c of clients) if (!c.closed) await c.drain().then((frames) => c.frames.push(...frames));
   }
 }

@@ -1,0 +1,74 @@
+import { ErrCode, fail, GameError } from '../errors';
+import { optional, str } from '../params';
+import { loginRecord } from '../records';
+import type { Registry, SocketContext } from '../registry';
+import type { Player } from '../world';
+import { checkSmsCode, smsFields } from '../http/sms';
+import { welcome } from './farm';
+
+// The socket sign-in. An accepted login binds the connection to the player; every later frame of
+// the connection acts for that player. The reply carries the session token (`jwt`) and the `token`
+// of which the client makes its socket sign.
+
+const codeField = str({ max: 128, msg: '登录凭证无效' });
+
+function accept(ctx: SocketContext, p: Player, jwt?: string) {
+  if (p.status !== 1) return { token: '', jwt: '', user: loginRecord(p) };
+  ctx.conn.bind(p);
+  const offline = welcome.prepare(ctx.world, p);
+  ctx.afterReply(() => welcome.send(ctx.world, p, offline));
+  return { token: p.signToken, jwt: jwt ?? ctx.world.openSession(p), user: loginRecord(p) };
+}
+
+/** The player of a platform user, made on the first sign-in. */
+function platformPlayer(ctx: SocketContext, openid: string, parentUid?: string): Player {
+  const known = ctx.world.byOpenid.get(openid);
+  if (known) return known;
+  const p = ctx.world.createPlayer({ wxOpenid: openid });
+  const parent = parentUid ? ctx.world.byUid.get(Number(parentUid)) : undefined;
+  if (parent && parent !== p) p.parentId = parent.id;
+  return p;
+}
+
+export function install(r: Registry): void {
+  r.registerSocket('game', 'autologin', (ctx) => {
+    const token = typeof ctx.params.jwt === 'string' ? ctx.params.jwt : undefined;
+    const p = ctx.world.playerOfToken(token);
+    if (!p) throw new GameError(ErrCode.TOKEN_SOCKET, '登录已失效，请重新登录');
+    return accept(ctx, p, token);
+  });
+
+  r.registerSocket('game', 'login', (ctx) => {
+    const { code } = ctx.read({ code: codeField });
+    const openid = ctx.world.takeLoginCode('wx', code);
+    if (!openid) fail(ErrCode.WX_CODE, '微信授权已失效，请重新登录');
+    return accept(ctx, platformPlayer(ctx, openid));
+  });
+
+  r.registerSocket('game', 'xcxlogin', (ctx) => {
+    const { code, parent_id } = ctx.read({
+      code: codeField,
+      parent_id: optional(str({ max: 16 })),
+      encryptedData: optional(str({ max: 8192 })),
+      iv: optional(str({ max: 128 })),
+    });
+    const openid = ctx.world.takeLoginCode('wx', code);
+    if (!openid) fail(ErrCode.WX_CODE, '微信授权已失效，请重新登录');
+    return accept(ctx, platformPlayer(ctx, openid, parent_id));
+  });
+
+  r.registerSocket('game', 'ioslogin', (ctx) => {
+    const { code } = ctx.read({ code: codeField });
+    const appleId = ctx.world.takeLoginCode('apple', code);
+    if (!appleId) fail(ErrCode.LOGIN_REFUSED, '苹果登录失败，请重试');
+    return accept(ctx, platformPlayer(ctx, `apple:${appleId}`));
+  });
+
+  r.registerSocket('game', 'phonelogin', (ctx) => {
+    const { phone, code } = ctx.read(smsFields);
+    const p = ctx.world.byPhone.get(phone);
+    if (!p) fail(ErrCode.PHONE_NOT_BOUND, '该手机号未绑定账号，请先登录后绑定手机号');
+    checkSmsCode(ctx.world, phone, code);
+    return accept(ctx, p);
+  });
+}
