@@ -29,7 +29,7 @@ class Clip extends Component {
 
 class RoundClip extends Component {
   clipsHits = true;
-  containsPoint(world: Vec2): boolean { return world.sub(this.node.convertToWorldSpaceAR(v2())).mag() <= this.node.width / 2; }
+  containsWorldPoint(world: Vec2): boolean { return world.sub(this.node.convertToWorldSpaceAR(v2())).mag() <= this.node.width / 2; }
 }
 
 beforeEach(() => {

@@ -9,11 +9,11 @@ import { Node, NodeEventType } from '../core/Node';
  * - a component class with `static swallowsTouches = true` (BlockInputEvents) makes its node a touch
  *   target even without listeners, so touches stop there instead of reaching what lies below;
  * - a component with `clipsHits = true` (Mask) keeps touches to its node's subtree inside its shape:
- *   `containsPoint(world)` when it defines one, else the node's rectangle.
+ *   `containsWorldPoint(world)` when it defines one, else the node's rectangle.
  */
 export interface HitClipper {
   clipsHits: boolean;
-  containsPoint?(world: Vec2): boolean;
+  containsWorldPoint?(world: Vec2): boolean;
 }
 
 const TOUCH_TYPES = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL];
@@ -32,7 +32,7 @@ function clipsOut(node: Node, world: Vec2): boolean {
   for (const comp of node.components) {
     const clip = comp as Component & Partial<HitClipper>;
     if (!clip.clipsHits || !comp.enabledInHierarchy) continue;
-    if (!(clip.containsPoint ? clip.containsPoint(world) : node.hitTest(world))) return true;
+    if (!(clip.containsWorldPoint ? clip.containsWorldPoint(world) : node.hitTest(world))) return true;
   }
   return false;
 }
