@@ -1,0 +1,25 @@
+import GameDataCenter from './data/GameDataCenter';
+import IDataModel from './data/model/IDataModel';
+import Network from './network/Network';
+import SocketDelegate from './network/SocketDelegate';
+import SingletonFactory from './utils/SingletonFactory';
+
+/** The root object: makes the models once, then the HTTP road and the socket client. */
+export default class GameController {
+  static network: Network | null = null;
+  static socket: SocketDelegate | null = null;
+  static hasInit = false;
+
+  static init(): void {
+    if (GameController.hasInit) return;
+    GameDataCenter.initModule();
+    GameController.network = SingletonFactory.getInstance(Network);
+    GameController.socket = SingletonFactory.getInstance(SocketDelegate);
+    IDataModel.host = {
+      get network() { return GameController.network; },
+      get socket() { return GameController.socket; },
+      clearToken: () => { GameDataCenter.account.jwt = null; },
+    };
+    GameController.hasInit = true;
+  }
+}

@@ -1,0 +1,53 @@
+import { buildSetting } from './BuildSettings';
+import { VideoEvent } from '../data/const/EventConst';
+
+const API_HOST = buildSetting('GAME_API_HOST', '127.0.0.1');
+const API_PORT = buildSetting('GAME_API_PORT', '9080');
+
+/** Build-time settings of the client. Only KEFU_WX changes at run time (the help reply sets it). */
+export default class ConfigModule {
+  static WS_URL = buildSetting('GAME_WS_URL', `ws://${API_HOST}:${API_PORT}/httpws`, import.meta.env.GAME_WS_URL);
+  static HTTP_URL = buildSetting('GAME_HTTP_URL', `http://${API_HOST}:${API_PORT}`, import.meta.env.GAME_HTTP_URL);
+  static SHARE_URL = buildSetting('GAME_SHARE_URL', 'http://share.alpaca-farm.test/index.html');
+  static FIR = buildSetting('GAME_DOWNLOAD_URL', 'http://download.alpaca-farm.test');
+  static WX_APPID = buildSetting('GAME_WX_APPID', 'wx0123456789abcdef');
+  static BANNER_ID = buildSetting('GAME_BANNER_ID', '945000001');
+
+  static VIDEO_ID: Record<string, string> = {
+    [VideoEvent.ZIDONG_HECHENG]: '945000011',
+    [VideoEvent.JINBI_BUZU]: '945000012',
+    [VideoEvent.LIXIAN_SHOUYI]: '945000013',
+    [VideoEvent.NENGLI_BUZU]: '945000014',
+    [VideoEvent.HONGBAO_QUN]: '945000015',
+  };
+
+  static VIDEO_ID_IOS: Record<string, string> = {
+    [VideoEvent.ZIDONG_HECHENG]: '',
+    [VideoEvent.JINBI_BUZU]: '',
+    [VideoEvent.LIXIAN_SHOUYI]: '',
+    [VideoEvent.NENGLI_BUZU]: '',
+    [VideoEvent.HONGBAO_QUN]: '',
+  };
+
+  /** The server's word for each reward. */
+  static VIDEO_TYPE: Record<string, string> = {
+    [VideoEvent.ZIDONG_HECHENG]: 'vip',
+    [VideoEvent.JINBI_BUZU]: 'coin',
+    [VideoEvent.LIXIAN_SHOUYI]: 'offlinecoin',
+    [VideoEvent.NENGLI_BUZU]: 'energy',
+    [VideoEvent.HONGBAO_QUN]: 'score',
+  };
+
+  static version = '1.0.0';
+  static KEFU_WX = '123456789';
+
+  static PIG_ANI_NAME = 'ic_pig_';
+  // Each facing setting holds the opposite word of its own name; views pick them by name.
+  static PIG_ANI_RIGHT = 'left';
+  static PIG_ANI_LEFT = 'right';
+
+  /** Keys shared with the game server (same setting names as the server reads). */
+  static SMS_KEY = buildSetting('SMS_KEY', 'testsmskey1');
+  static SOCKET_SIGN_KEY = buildSetting('SOCKET_SIGN_KEY', 'tstsig');
+  static AD_REWARD_KEY = buildSetting('AD_REWARD_KEY', 'tstadv');
+}

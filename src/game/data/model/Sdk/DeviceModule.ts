@@ -1,0 +1,352 @@
+import { director } from '../../../../engine/core';
+import { getPlatform, sys } from '../../../../engine/platform';
+import ConfigModule from '../../../config/ConfigModule';
+import { buildSetting } from '../../../config/BuildSettings';
+import GameDataCenter from '../../GameDataCenter';
+import Log from '../../../utils/Log';
+import Xxtea from '../../../utils/Xxtea';
+
+/** Android method descriptors of the host methods we call. */
+const SIG = {
+  VOID: '()V',
+  STRING_ARG: '(Ljava/lang/String;)V',
+  INT_ARG: '(I)V',
+  RETURNS_STRING: '()Ljava/lang/String;',
+  RETURNS_FLOAT: '()F',
+} as const;
+
+/** The director events by which host answers reach their screens. */
+export const DeviceEvent = {
+  WX_LOGIN: 'wxLogin',
+  SELECT_PHOTO: 'SelectPhotoCallback',
+  ALI_CALLBACK: 'AliCallback',
+} as const;
+
+/** A rendered picture of the visible area: RGBA rows, bottom row first, as a render texture reads. */
+export interface CapturedPixels {
+  width: number;
+  height: number;
+  pixels: Uint8Array;
+}
+
+/** What a native build offers for the share poster: rendering the share groups and writing a PNG. */
+export interface ScreenSaver {
+  /** Renders the node groups 2 and above of the running scene; null when rendering fails. */
+  render(): CapturedPixels | null;
+  exists(path: string): boolean;
+  remove(path: string): void;
+  savePng(path: string, pixels: Uint8Array, width: number, height: number): boolean;
+}
+
+interface WxPhotoPicker {
+  chooseImage?: () => void;
+}
+
+function nativeBridge() {
+  return getPlatform().native;
+}
+
+function isAndroidBuild(): boolean { return sys.platform === sys.ANDROID; }
+function isIosBuild(): boolean { return sys.platform === sys.IPHONE; }
+function isWxGame(): boolean { return sys.platform === sys.WECHAT_GAME; }
+function onAndroid(): boolean { return sys.os === sys.OS_ANDROID; }
+function onIos(): boolean { return sys.os === sys.OS_IOS; }
+
+function parseIosAnswer(answer: unknown): Record<string, unknown> | null {
+  if (typeof answer === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(answer);
+      return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : null;
+    } catch {
+      return null;
+    }
+  }
+  return typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : null;
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Upside down: row r of the result is row (height - 1 - r) of the input. */
+export function flipRows(pixels: Uint8Array, width: number, height: number): Uint8Array {
+  const row = width * 4;
+  const out = new Uint8Array(row * height);
+  for (let r = 0; r < height; r++) out.set(pixels.subarray((height - 1 - r) * row, (height - r) * row), r * row);
+  return out;
+}
+
+/** The native bridge of the game: each operation picks its road by build. */
+export default class DeviceModule {
+  private static instance: DeviceModule | null = null;
+  /** The answer slot of the last getClipContent. */
+  static _clipCallback: ((text: string) => void) | null = null;
+  /** Set by native builds; without it a capture saves nothing. */
+  static screenSaver: ScreenSaver | null = null;
+
+  AndroidClassPath = buildSetting('ANDROID_DEVICE_CLASS', 'com/alpacafarm/app/DeviceModule');
+  AndroidCommonClassPath = buildSetting('ANDROID_ACTIVITY_CLASS', 'com/alpacafarm/app/AppActivity');
+  AliClassPath = buildSetting('ANDROID_ALI_CLASS', 'com/alpacafarm/app/AliModule');
+
+  static getInstance(): DeviceModule {
+    return (DeviceModule.instance ??= new DeviceModule());
+  }
+
+  /** One host call; a missing bridge or a host that throws gives undefined. */
+  private call(className: string, method: string, signature: string | null, ...args: unknown[]): unknown {
+    const native = nativeBridge();
+    if (!native) return undefined;
+    try {
+      return native.callStaticMethod(className, method, signature, ...args);
+    } catch (err) {
+      Log.error('native call failed', className, method, err);
+      return undefined;
+    }
+  }
+
+  /** Android device class and iOS DeviceModule: the pair most queries use. */
+  private device(method: string, iosSelector: string, signature: string, ...args: unknown[]): unknown {
+    if (isAndroidBuild()) return this.call(this.AndroidClassPath, method, signature, ...args);
+    if (isIosBuild()) return this.call('DeviceModule', iosSelector, null, ...args);
+    return undefined;
+  }
+
+  private textAnswer(answer: unknown, fallback: string): string {
+    return typeof answer === 'string' ? answer : fallback;
+  }
+
+  // ---- live operations -------------------------------------------------------------------------
+
+  copyToClipboard(text: string): void {
+    if (isWxGame()) {
+      getPlatform().wx?.setClipboardData({ data: text });
+      return;
+    }
+    this.device('copyToClipboard', 'copyToClipboard:', SIG.STRING_ARG, text);
+  }
+
+  /** Where the host puts the chosen picture. */
+  photoPath(): string {
+    return getPlatform().writablePath + 'tmpPhoto.jpg';
+  }
+
+  selectPhoto(): void {
+    if (isWxGame()) {
+      (GameDataCenter.wxSdkModel as WxPhotoPicker | null)?.chooseImage?.();
+      return;
+    }
+    const path = this.photoPath();
+    if (onAndroid()) this.call(this.AndroidClassPath, 'selectPhoto', SIG.STRING_ARG, path);
+    else if (onIos()) this.call('DeviceModule', 'selectPhoto:', null, path);
+    else director.emit(DeviceEvent.SELECT_PHOTO, path);
+  }
+
+  /** Saves the share groups of the screen as a PNG; the path, or "" when nothing was saved. */
+  captureScreen(): string {
+    if (!sys.isNative) return '';
+    const saver = DeviceModule.screenSaver;
+    const path = onAndroid() ? '/sdcard/share.png' : getPlatform().writablePath + 'share.png';
+    if (!saver) {
+      Log.warn('captureScreen: no image saving on this build');
+      return '';
+    }
+    try {
+      // An old picture must not be shared in place of a failed capture.
+      if (saver.exists(path)) saver.remove(path);
+      const shot = saver.render();
+      if (!shot) return '';
+      const width = Math.floor(shot.width);
+      const height = Math.floor(shot.height);
+      return saver.savePng(path, flipRows(shot.pixels, width, height), width, height) ? path : '';
+    } catch (err) {
+      Log.error('captureScreen failed', err);
+      return '';
+    }
+  }
+
+  shareImage(json: string): void {
+    if (isAndroidBuild()) this.call(this.AndroidCommonClassPath, 'imageShare', SIG.STRING_ARG, json);
+    else if (isIosBuild()) this.call('AppController', 'sendImageContent:', null, json);
+  }
+
+  wxLogin(): void {
+    if (isWxGame() || !sys.isNative) return;
+    if (onAndroid()) this.call(this.AndroidCommonClassPath, 'wxLogin', SIG.VOID);
+    else if (onIos()) this.call('AppController', 'wxLogin', null);
+  }
+
+  iphoneLogin(): void {
+    if (isIosBuild()) this.call('AppController', 'iphone_login', null);
+  }
+
+  goToAliRealName(): void {
+    if (isAndroidBuild()) this.call(this.AliClassPath, 'openAuthScheme', SIG.VOID);
+    else if (isIosBuild()) this.call('AppController', 'openAliPay', null);
+  }
+
+  chuanshanjia_createBanner(): void {
+    if (isAndroidBuild()) this.call(this.AndroidCommonClassPath, 'loadBanner', SIG.VOID);
+    else if (isIosBuild()) this.call('RootViewController', 'showBannerVideo:', null, ConfigModule.BANNER_ID);
+  }
+
+  chuanshanjia_closeBanner(): void {
+    if (isAndroidBuild()) this.call(this.AndroidCommonClassPath, 'closeBanner', SIG.VOID);
+    else if (isIosBuild()) this.call('RootViewController', 'closeBannerVideo', null);
+  }
+
+  /** The host answers with reward_callback or reward_onError. */
+  chuanshanjia_reward(json: string): void {
+    if (isAndroidBuild()) this.call(this.AndroidCommonClassPath, 'loadAd', SIG.STRING_ARG, json);
+    else if (isIosBuild()) this.call('AppController', 'showRewardVideo:', null, json);
+  }
+
+  /** The host answers with wx_paySuccess or zhifubao_payFall. */
+  gotoZFBPay(orderInfo: string): void {
+    if (isAndroidBuild()) this.call(this.AliClassPath, 'alipay', SIG.STRING_ARG, orderInfo);
+    // The iOS host takes the Alipay order through its WeChat-pay selector.
+    else if (isIosBuild()) this.call('AppController', 'toWXPay:', null, orderInfo);
+  }
+
+  getAppVerCode(): string {
+    return this.textAnswer(this.device('getAppVerCode', 'getAppVerCode', SIG.RETURNS_STRING), '1');
+  }
+
+  /** The socket sign: Base64 of the token enciphered under the socket-sign key. */
+  getXxTea(token: string | null | undefined): string {
+    if (!token) return '';
+    return Xxtea.encryptToBase64(String(token), ConfigModule.SOCKET_SIGN_KEY);
+  }
+
+  // ---- host answers, reached through the window functions of Global ---------------------------
+
+  wxLoginCallback(answer: unknown, isWx: unknown): void {
+    const account = GameDataCenter.account;
+    if (onAndroid()) {
+      if (account) {
+        account.code = answer === undefined || answer === null ? null : String(answer);
+        account.loginType = 'wx';
+      }
+    } else if (onIos()) {
+      const record = parseIosAnswer(answer);
+      const code = record?.CODE;
+      const text = code === undefined || code === null ? null : String(code);
+      if (account) {
+        if (isWx === true || isWx === 'true' || isWx === 1) {
+          account.code = text;
+          account.loginType = 'wx';
+        } else {
+          account.appleCode = text;
+          account.loginType = 'apple';
+        }
+      }
+    } else {
+      return;
+    }
+    director.emit(DeviceEvent.WX_LOGIN);
+  }
+
+  selectPhotoCallback(success: unknown, picture: unknown): void {
+    if (success === true || success === 'true' || success === 1) director.emit(DeviceEvent.SELECT_PHOTO, picture);
+  }
+
+  AliCallback(result: unknown, code: unknown): void {
+    director.emit(DeviceEvent.ALI_CALLBACK, { result, code });
+  }
+
+  clipCallback(text: unknown): void {
+    DeviceModule._clipCallback?.(text === undefined || text === null ? '' : String(text));
+  }
+
+  // ---- operations nothing calls yet; the host side of each is optional -------------------------
+
+  getDeviceName(): string {
+    return this.textAnswer(this.device('getDeviceName', 'getDeviceName', SIG.RETURNS_STRING), 'win32');
+  }
+
+  getAndroidId(): string {
+    return this.textAnswer(this.call(this.AndroidCommonClassPath, 'getOnlyId', SIG.RETURNS_STRING), '');
+  }
+
+  getOsType(): string {
+    if (onAndroid()) return 'android';
+    if (onIos()) return 'ios';
+    if (sys.os === sys.OS_WINDOWS) return 'windows';
+    return '';
+  }
+
+  getSystemVersion(): string {
+    return this.textAnswer(this.device('getSystemVersion', 'getSystemVersion', SIG.RETURNS_STRING), 'win32');
+  }
+
+  getUserToken(): string {
+    return this.textAnswer(this.device('getUserToken', 'getUserToken', SIG.RETURNS_STRING), '11111111111');
+  }
+
+  getAppVersion(): string {
+    return this.textAnswer(this.device('getAppVersion', 'getAppVersion', SIG.RETURNS_STRING), '1.0.1');
+  }
+
+  getBatteryLevel(): number {
+    const level = this.device('getBatteryLevel', 'getBatteryLevel', SIG.RETURNS_FLOAT);
+    return typeof level === 'number' ? level : 1;
+  }
+
+  getNetworkStatus(): string {
+    return this.textAnswer(this.device('getNetworkStatus', 'getNetworkStatus', SIG.RETURNS_STRING), 'wifi');
+  }
+
+  /** Local time as "2024-3-5 09:07:02". */
+  strTimestamp(date = new Date()): string {
+    return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+  }
+
+  mobileShake(n: number): void {
+    this.device('mobileShake', 'mobileShake:', SIG.INT_ARG, n);
+  }
+
+  showTips(text: string): void {
+    if (isAndroidBuild()) this.call(this.AndroidCommonClassPath, 'showTips', SIG.STRING_ARG, text);
+  }
+
+  getClipContent(callback: (text: string) => void): void {
+    DeviceModule._clipCallback = callback;
+    if (isAndroidBuild()) {
+      this.call(this.AndroidClassPath, 'getClipContent', SIG.VOID);
+    } else if (isIosBuild()) {
+      const text = this.call('DeviceModule', 'getClipContent', null);
+      callback(typeof text === 'string' ? text : '');
+    }
+  }
+
+  openSysSetting(): void {
+    this.device('openSysSetting', 'openSysSetting', SIG.VOID);
+  }
+
+  saveFileToPhoto(path: string): void {
+    if (isAndroidBuild()) this.call(this.AndroidCommonClassPath, 'saveFileToPhoto', SIG.STRING_ARG, path);
+    else if (isIosBuild()) this.call('DeviceModule', 'saveFileToPhoto:', null, path);
+  }
+
+  registerWX(): void {
+    if (isAndroidBuild()) this.call(this.AndroidCommonClassPath, 'registerToWX', SIG.STRING_ARG, ConfigModule.WX_APPID);
+    else if (isIosBuild()) this.call('AppController', 'registerToWX:', null, ConfigModule.WX_APPID);
+  }
+
+  shareLink(text: string): void {
+    if (isAndroidBuild()) this.call(this.AndroidCommonClassPath, 'shareLink', SIG.STRING_ARG, text);
+    else if (isIosBuild()) this.call('AppController', 'shareLink:', null, text);
+  }
+
+  chuanshanjia_chaping(text: string): void {
+    if (isAndroidBuild()) this.call(this.AndroidCommonClassPath, 'chuanShanJiaInsertAd', SIG.STRING_ARG, text);
+    else if (isIosBuild()) this.call('AppController', 'showInsertVideo:', null, text);
+  }
+
+  gotoWXPay(info: string): void {
+    if (isAndroidBuild()) this.call(this.AndroidCommonClassPath, 'toWXPay', SIG.STRING_ARG, info);
+    else if (isIosBuild()) this.call('AppController', 'toWXPay:', null, info);
+  }
+
+  /** The window function of this name is the live one. */
+  reward_callback(): void {}
+}

@@ -1,0 +1,8 @@
+import IDataModel from '../IDataModel';
+
+/** The rare-animal farm. */
+export default class XiyouModel extends IDataModel {
+  constructor() {
+    super('xiyou');
+  }
+}
