@@ -1,5 +1,10 @@
 import type { Feature } from './registry';
+import { install as farm } from './game/farm';
 import { install as login } from './game/login';
+import { install as temple } from './game/temple';
+import { install as chat } from './http/chat';
+import { install as player } from './http/player';
+import { install as shiming } from './http/shiming';
 import { install as agent } from './http/agent';
 import { install as profile } from './http/profile';
 import { install as rank } from './http/rank';
@@ -9,6 +14,6 @@ import { install as user } from './http/user';
 import { install as wallet } from './http/wallet';
 
 // Every feature module of the server, in one list; each adds its own routes and methods.
-export const features: Feature[] = [user, sms, profile, agent, rank, wallet, login];
+export const features: Feature[] = [user, sms, profile, agent, rank, wallet, player, shiming, chat, login, farm, temple];
 
 export const testFeatures: Feature[] = [testing];

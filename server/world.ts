@@ -109,6 +109,8 @@ export class World {
   readonly byUid = new Map<number, Player>();
   readonly byOpenid = new Map<string, Player>();
   readonly sms = new Map<string, SmsCode>();
+  /** The last merge notice, shown above the rankings. */
+  lastNotice = '';
   /** One-time codes of the WeChat and Apple sign-ins, as those platforms would hand them out. */
   private readonly loginCodes = new Map<string, { kind: LoginCodeKind; openid: string; expiresAt: number }>();
   private readonly sessions = new Map<string, number>();

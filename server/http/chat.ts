@@ -1,0 +1,34 @@
+import { randomBytes } from 'node:crypto';
+import { ErrCode, fail } from '../errors';
+import { oneOf, optional, str } from '../params';
+import type { Registry } from '../registry';
+import { decryptHex } from '../xxtea';
+
+// What the hall asks of the chat groups (points balance, group ids) and the video reward claim.
+
+const REWARD_NAMES = ['vip', 'coin', 'offlinecoin', 'energy', 'score'] as const;
+
+export function install(r: Registry): void {
+  r.registerHttp('account/getaccount', (ctx) => {
+    const p = ctx.player();
+    ctx.read({ coin_name: optional(oneOf(['score'] as const), 'score') });
+    return { account: { coins: [{ coin_name: 'score', balance: p.points }] } };
+  });
+
+  r.registerHttp('user/getselfgroupsids', (ctx) => (ctx.player(), { group_ids: [] }));
+
+  r.registerHttp('chat/gettoken', (ctx) => {
+    const p = ctx.player();
+    p.adToken = randomBytes(12).toString('hex');
+    return { token: p.adToken };
+  });
+
+  // The claim is signed with the token of the last chat/gettoken; a token pays one claim.
+  r.registerHttp('chat/callback', (ctx) => {
+    const p = ctx.player();
+    const { sign } = ctx.read({ user_id: optional(str({ max: 16 })), sign: str({ max: 512 }), reward_name: oneOf(REWARD_NAMES) });
+    if (!p.adToken || decryptHex(sign, ctx.world.settings.adRewardKey) !== p.adToken) fail(ErrCode.SIGN, '奖励签名无效');
+    p.adToken = undefined;
+    return {};
+  });
+}

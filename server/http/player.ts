@@ -1,0 +1,121 @@
+import { randomUUID } from 'node:crypto';
+import { ErrCode, fail } from '../errors';
+import { int, oneOf, optional, str } from '../params';
+import { loginRecord } from '../records';
+import { Beside, type Registry } from '../registry';
+import type { Player, World } from '../world';
+import { houseLevel, levelName, MAX_ORDINARY, isSpecial, buyPrice } from '../game/animals';
+import { children } from './agent';
+
+// The player record's requests: inbox, inviter, VIP offers and payment orders, notices, adverts.
+
+const FARM_NAMES = ['新手牧场', '青草牧场', '花园牧场', '湖畔牧场', '山谷牧场', '皇家牧场'];
+/** Price in yuan and days of each VIP kind: 1 ad-free VIP, 2 auto-merge VIP, 3 super roulette VIP. */
+const VIP_OFFERS = { 1: { price: 30, time: 30 }, 2: { price: 1.99, time: 0 }, 3: { price: 12, time: 30 } } as const;
+
+function isDescendant(world: World, p: Player, of: Player): boolean {
+  for (let cur: Player | undefined = p; cur; cur = cur.parentId !== undefined ? world.players.get(cur.parentId) : undefined) {
+    if (cur === of) return true;
+  }
+  return false;
+}
+
+export function install(r: Registry): void {
+  // Read at the top level of the reply.
+  r.registerHttp('user/mynews', (ctx) => new Beside({}, { news: ctx.player().news }));
+
+  r.registerHttp('user/parentlist', (ctx) => {
+    const p = ctx.player();
+    const parent = p.parentId !== undefined ? ctx.world.players.get(p.parentId) : undefined;
+    if (!parent) return { count: 0, parents: [] };
+    return {
+      count: children(ctx.world, parent).length,
+      parents: [{ nickname: parent.nickname, avatar: parent.avatar, parent_id: parent.uid }],
+    };
+  });
+
+  r.registerHttp('user/getVipConfig', (ctx) => (ctx.player(), VIP_OFFERS[1]));
+  r.registerHttp('user/getAutovipConfig', (ctx) => (ctx.player(), { price: VIP_OFFERS[2].price }));
+  r.registerHttp('user/getRoulettevipConfig', (ctx) => (ctx.player(), VIP_OFFERS[3]));
+
+  r.registerHttp('referrer/banding', (ctx) => {
+    const p = ctx.player();
+    const { parent_id } = ctx.read({ parent_id: int({ min: 1 }) });
+    const parent = ctx.world.byUid.get(parent_id);
+    if (!parent || parent.status !== 1) fail(ErrCode.INVITER, '上级ID不存在');
+    if (p.parentId !== undefined) fail(ErrCode.INVITER, '已绑定过上级');
+    if (isDescendant(ctx.world, parent, p)) fail(ErrCode.INVITER, '不能绑定自己或自己的下级');
+    p.parentId = parent.id;
+    return {};
+  });
+
+  r.registerHttp('user/nbpignotice', (ctx) => (ctx.player(), { info: ctx.world.lastNotice }));
+
+  r.registerHttp('user/piggarminfo', (ctx) => {
+    const p = ctx.player();
+    const house = houseLevel(p.maxLevel);
+    const nextLevel = house * 6 + 1;
+    const animals = [...p.board.values()];
+    return {
+      pig_farm: { name: FARM_NAMES[house - 1], level: house },
+      ...(house < FARM_NAMES.length ? { next_pig_farm: { money: buyPrice(Math.min(nextLevel, MAX_ORDINARY)), name: FARM_NAMES[house] } } : {}),
+      coin_pig_index: animals.filter((a) => !isSpecial(a.level)).length,
+      moeny_pig_index: animals.filter((a) => isSpecial(a.level)).length,
+    };
+  });
+
+  r.registerHttp('user/canceluser', (ctx) => {
+    const p = ctx.player();
+    ctx.read({ msg: str({ max: 16, pattern: /^确定注销$/, msg: '输入错误,请重新输入' }) });
+    p.status = 0;
+    ctx.world.dropSessions(p);
+    ctx.world.kick(p);
+    return {};
+  });
+
+  r.registerHttp('user/rechargeVip', (ctx) => {
+    const p = ctx.player();
+    const { type } = ctx.read({ type: oneOf([1, 2, 3] as const, int()), recharge_type: oneOf(['zfb'] as const) });
+    const order_id = randomUUID().replace(/-/g, '');
+    p.orders.set(order_id, { type, priceFen: Math.round(VIP_OFFERS[type].price * 100) });
+    return { order_id };
+  });
+
+  r.registerHttp('recharge/confirmzfb', (ctx) => {
+    const p = ctx.player();
+    const { order_id } = ctx.read({ order_id: str({ max: 64 }) });
+    const order = p.orders.get(order_id);
+    if (!order) fail(ErrCode.ORDER, '订单不存在');
+    const amount = (order.priceFen / 100).toFixed(2);
+    return { rechargeinfo: `out_trade_no=${order_id}&total_amount=${amount}&subject=${encodeURIComponent(`VIP${order.type}`)}` };
+  });
+
+  r.registerHttp('milk/buy_goods', (ctx) => {
+    ctx.player();
+    fail(ErrCode.NOT_OPEN, '暂未开放');
+  });
+
+  r.registerHttp('user/get', (ctx) => ({ user: loginRecord(ctx.player()) }));
+
+  r.registerHttp('user/noticeinfo', (ctx) => {
+    ctx.player();
+    return { notice: [{ version: 1, content: '欢迎来到羊驼牧场！合成高等级羊驼，赢取丰厚奖励。' }] };
+  });
+
+  r.registerHttp('user/lmqo/getAdvert', (ctx) => {
+    ctx.player();
+    ctx.read({ type: oneOf(['Android', 'IOS'] as const), advert_type: optional(str({ max: 32 })) });
+    return { adverts: [], sign: '' };
+  });
+
+  r.registerHttp('user/lmqo/count_advert', (ctx) => {
+    ctx.player();
+    ctx.read({ advert_id: str({ max: 32 }), type: oneOf(['Android', 'IOS'] as const) });
+    return {};
+  });
+
+  r.registerHttp('user/invitationRankExplain', (ctx) => {
+    ctx.player();
+    return { rank_explain: [{ content: `每日邀请好友数量排名前十的玩家可获得${levelName(MAX_ORDINARY)}一只。` }] };
+  });
+}

@@ -1,0 +1,300 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buyPrice, ratePerSecond, salePrice } from '../../server/game/animals';
+import type { Player } from '../../server/world';
+import { Client, get, passTime, start, type Frame, type TestServer } from './helpers';
+
+let s: TestServer;
+beforeAll(async () => {
+  s = await start();
+});
+afterAll(() => s.close());
+
+let serial = 0;
+
+interface Farmer {
+  c: Client;
+  p: Player;
+  jwt: string;
+}
+
+/** A new player signed in on a socket, with the sign-in pushes taken. */
+async function farmer(board?: number[]): Promise<Farmer> {
+  const account = `farm${++serial}`;
+  await get(s, 'user/testregister', { phone: account, pwd: 'secret1' });
+  const jwt = (await get(s, 'user/testlogin', { phone: account, pwd: 'secret1' })).body.data.jwt;
+  const p = s.world.byAccount.get(account)!;
+  if (board) {
+    p.board = new Map(board.map((level, i) => [i + 1, { level, dead: false }]));
+    p.maxLevel = Math.max(1, ...board.filter((l) => l <= 37));
+  }
+  const c = await Client.open(s);
+  await c.call('autologin', { jwt });
+  await c.drain();
+  return { c, p, jwt };
+}
+
+function levels(p: Player): Record<number, number> {
+  return Object.fromEntries([...p.board].map(([pos, a]) => [pos, a.level]));
+}
+
+async function pushesAfter(c: Client): Promise<Record<string, Frame['data']>> {
+  return Object.fromEntries((await c.drain()).map((f) => [f.m, f.data]));
+}
+
+describe('board', () => {
+  it('lists every slot, the empty ones with level 0', async () => {
+    const { c } = await farmer();
+    const props = (await c.call('loadhall')).data.props;
+    expect(props).toHaveLength(12);
+    expect(props[0]).toMatchObject({ pos: 1, level: 1, name: '呆萌羊驼', sale_price: salePrice(1), isdead: 0 });
+    expect(props[2]).toEqual({ pos: 3, level: 0 });
+    c.close();
+  });
+
+  it('answers a game request before the sign-in with the silent code', async () => {
+    const c = await Client.open(s);
+    expect((await c.call('loadhall')).data).toMatchObject({ errcode: 10000 });
+    c.close();
+  });
+});
+
+describe('buying', () => {
+  it('buys the offered level into a free slot at its price and pushes the new coin count', async () => {
+    const { c, p } = await farmer();
+    const coins = Math.floor(p.coins);
+    const f = await c.call('buyprop', { level: 1 });
+    expect(f.data.prop).toMatchObject({ pos: 3, level: 1 });
+    const pushes = await pushesAfter(c);
+    expect(pushes.loaduser.user).toMatchObject({ coin: coins - buyPrice(1), persec: 3 * ratePerSecond(1) });
+    c.close();
+  });
+
+  it.each([
+    ['another level than the offer', [1, 1], 1e9, { level: 2 }, 20002],
+    ['a full farm', Array(12).fill(1), 1e9, { level: 1 }, 20003],
+    ['too few coins', [1], 10, { level: 1 }, 20004],
+    ['no level', [1], 1e9, {}, 10001],
+  ])('refuses %s', async (_what, board, coins, data, code) => {
+    const { c, p } = await farmer(board);
+    p.coins = coins;
+    expect((await c.call('buyprop', data)).data.errcode).toBe(code);
+    expect(p.board.size).toBe(board.length);
+    c.close();
+  });
+});
+
+describe('merging', () => {
+  it('merges two of a level into one of the next at the target slot and tells of the new level', async () => {
+    const { c, p } = await farmer([4, 4, 1]);
+    const f = await c.call('hecheng', { from: 1, to: 2 });
+    expect(f.data.prop).toMatchObject({ pos: 2, level: 5 });
+    expect(levels(p)).toEqual({ 2: 5, 3: 1 });
+    const pushes = await pushesAfter(c);
+    expect(pushes.loadnew.pig).toMatchObject({ level: 5 });
+    expect(pushes.loaduser.user.pig_max_lvl).toBe(5);
+    c.close();
+  });
+
+  it.each([
+    ['the same slot', [3, 3], { from: 1, to: 1 }, 20002],
+    ['an empty slot', [3, 3], { from: 1, to: 5 }, 20001],
+    ['a slot off the board', [3, 3], { from: 1, to: 13 }, 10001],
+    ['two levels', [3, 4], { from: 1, to: 2 }, 20002],
+    ['two steel alpacas', [38, 38], { from: 1, to: 2 }, 20002],
+    ['two couple alpacas', [110, 111], { from: 1, to: 2 }, 20002],
+    ['two specials of a kind', [105, 105], { from: 1, to: 2 }, 20002],
+    ['slots as text', [3, 3], { from: 'a', to: 2 }, 10001],
+  ])('refuses %s and leaves the board', async (_what, board, data, code) => {
+    const { c, p } = await farmer(board);
+    const before = levels(p);
+    expect((await c.call('hecheng', data)).data.errcode).toBe(code);
+    expect(levels(p)).toEqual(before);
+    c.close();
+  });
+
+  it('ignores ids in the request: the connection acts for its own player', async () => {
+    const a = await farmer([2, 2]);
+    const b = await farmer([2, 2]);
+    await b.c.call('hecheng', { from: 1, to: 2, id: a.p.id, uid: a.p.uid, jwt: a.jwt });
+    expect(levels(a.p)).toEqual({ 1: 2, 2: 2 });
+    expect(levels(b.p)).toEqual({ 2: 3 });
+    a.c.close();
+    b.c.close();
+  });
+
+  it('draws two level-37 alpacas into a special kind or the steel alpaca, which leaves the board', async () => {
+    const { c, p } = await farmer();
+    const seen = new Set<string>();
+    let firstSteelPushes = 0;
+    for (let i = 0; i < 30 && seen.size < 2; i++) {
+      p.board = new Map([
+        [1, { level: 37, dead: false }],
+        [2, { level: 37, dead: false }],
+      ]);
+      c.send('game', 'hecheng', { from: 1, to: 2 });
+      const f = await c.next();
+      const pushes = await pushesAfter(c);
+      if (f.m === 'hecheng38lvl') {
+        expect(f.data).toEqual({ prop: '钢铁羊驼' });
+        expect(p.board.size).toBe(0);
+        expect(pushes.loaduser.user.has38lvl).toBe(1);
+        if (pushes.first38hecheng) firstSteelPushes++;
+        seen.add('steel');
+      } else {
+        expect(f.m).toBe('hecheng');
+        expect(f.data.prop.level).toBeGreaterThan(101);
+        expect(f.data.prop).toMatchObject({ pos: 2, sale_type: 2 });
+        seen.add('special');
+      }
+    }
+    expect(seen).toEqual(new Set(['steel', 'special']));
+    expect(firstSteelPushes).toBe(1);
+    c.close();
+  });
+
+  it('merges the couple alpacas into a cash red envelope', async () => {
+    const { c, p } = await farmer([111, 110, 1]);
+    const f = await c.call('lovehecheng', { from: 1, to: 2 });
+    expect(f.data.amount).toMatch(/^\d+\.\d\d$/);
+    expect(levels(p)).toEqual({ 3: 1 });
+    expect((await pushesAfter(c)).loadbalance.balance).toBeCloseTo(Number(f.data.amount));
+    expect((await c.call('lovehecheng', { from: 3, to: 3 })).data.errcode).toBe(20002);
+    c.close();
+  });
+
+  it('summons the five elements in their order into one animal at the first slot', async () => {
+    const { c, p } = await farmer([118, 116, 120, 117, 119, 1]);
+    const wrong = await c.call('fivehecheng', { pos1: 1, pos2: 2, pos3: 3, pos4: 4, pos5: 5 });
+    expect(wrong.data.errcode).toBe(20002);
+    const f = await c.call('fivehecheng', { pos1: 2, pos2: 4, pos3: 1, pos4: 5, pos5: 3 });
+    expect(f.data.prop).toMatchObject({ pos: 2, level: 121 });
+    expect(levels(p)).toEqual({ 2: 121, 6: 1 });
+    expect((await c.call('fivehecheng', { pos1: 2, pos2: 2, pos3: 2, pos4: 2, pos5: 2 })).data.errcode).toBe(20002);
+    c.close();
+  });
+
+  it('announces a new high level to the other players', async () => {
+    const listener = await farmer();
+    const { c, p } = await farmer([9, 9]);
+    await c.call('hecheng', { from: 1, to: 2 });
+    expect((await listener.c.next('hechenggonggao')).data).toEqual({ nickname: p.nickname, pigname: '园丁羊驼' });
+    expect((await c.drain()).map((f) => f.m)).not.toContain('hechenggonggao');
+    c.close();
+    listener.c.close();
+  });
+});
+
+describe('selling', () => {
+  it('pays coins for an ordinary animal and cash for a special one', async () => {
+    const { c, p } = await farmer([5, 108, 1]);
+    const coins = Math.floor(p.coins);
+    expect((await c.call('sale', { pos: 1 })).data).toEqual({});
+    expect((await pushesAfter(c)).loaduser.user.coin).toBe(coins + salePrice(5));
+    await c.call('sale', { pos: 2 });
+    expect((await pushesAfter(c)).loadbalance.balance).toBeCloseTo(salePrice(108));
+    c.close();
+  });
+
+  it.each([
+    ['the last animal', [5], { pos: 1 }, 20005],
+    ['an empty slot', [5, 5], { pos: 3 }, 20001],
+  ])('refuses %s', async (_what, board, data, code) => {
+    const { c, p } = await farmer(board);
+    expect((await c.call('sale', data)).data.errcode).toBe(code);
+    expect(p.board.size).toBe(board.length);
+    c.close();
+  });
+});
+
+describe('auto-merge', () => {
+  it('runs five minutes on the server clock and stops on request', async () => {
+    const { c } = await farmer();
+    expect((await c.call('auto')).data).toEqual({ autotime: 300 });
+    expect((await pushesAfter(c)).loaduser.user.autotime).toBe(300);
+    await passTime(s, 100_000, [c]);
+    await c.call('buyprop', { level: 1 });
+    expect((await pushesAfter(c)).loaduser.user.autotime).toBe(200);
+    await c.call('stopauto');
+    await c.call('buyprop', { level: 1 });
+    expect((await pushesAfter(c)).loaduser.user.autotime).toBe(0);
+    c.close();
+  });
+});
+
+describe('temple', () => {
+  it('keeps special animals: deposit, list, take out, sell', async () => {
+    const { c, p } = await farmer([1, 108, 108, 116]);
+    expect((await c.call('inroom', { pos: 1 })).data.errcode).toBe(20006);
+    for (const pos of [2, 3, 4]) expect((await c.call('inroom', { pos })).data).toEqual({});
+    expect(levels(p)).toEqual({ 1: 1 });
+    const list = (await c.call('loadroom')).data.props;
+    expect(list.map((x: { level: number; num: number }) => [x.level, x.num])).toEqual([
+      [108, 2],
+      [116, 1],
+    ]);
+    expect((await c.call('outroom', { level: 108 })).data.prop).toMatchObject({ pos: 2, level: 108 });
+    await c.drain();
+    expect((await c.call('roomsale', { level: 108 })).data).toEqual({});
+    expect((await pushesAfter(c)).loadbalance.balance).toBeCloseTo(salePrice(108));
+    expect((await c.call('roomsale', { level: 108 })).data.errcode).toBe(20006);
+    expect((await c.call('outroom', { level: 117 })).data.errcode).toBe(20006);
+    expect((await c.call('loadroom')).data.props.map((x: { level: number }) => x.level)).toEqual([116]);
+    c.close();
+  });
+
+  it('refuses a take-out onto a full farm', async () => {
+    const { c, p } = await farmer(Array(12).fill(1));
+    p.temple.set(108, 1);
+    expect((await c.call('outroom', { level: 108 })).data.errcode).toBe(20003);
+    expect(p.temple.get(108)).toBe(1);
+    c.close();
+  });
+});
+
+describe('coins on the server clock', () => {
+  it('grow at the board rate while signed in, and pay an offline income after a long absence', async () => {
+    const { c, p, jwt } = await farmer([3, 2]);
+    const rate = ratePerSecond(3) + ratePerSecond(2);
+    p.coins = 0;
+    p.accrueSince = s.world.now();
+    await passTime(s, 60_000, [c]);
+    await c.call('auto');
+    expect((await pushesAfter(c)).loaduser.user).toMatchObject({ coin: 60 * rate, persec: rate });
+    c.close();
+    await new Promise((r) => setTimeout(r, 50));
+
+    s.clock.advance(600_000);
+    const back = await Client.open(s);
+    await back.call('autologin', { jwt });
+    const pushes = await pushesAfter(back);
+    expect(pushes.calofflinerevenue).toEqual({ time: 600, total: 600 * rate });
+    expect(pushes.loaduser.user.coin).toBe(660 * rate);
+    back.close();
+    await new Promise((r) => setTimeout(r, 50));
+
+    s.clock.advance(30_000);
+    const soon = await Client.open(s);
+    await soon.call('autologin', { jwt });
+    expect(Object.keys(await pushesAfter(soon))).not.toContain('calofflinerevenue');
+    soon.close();
+  });
+});
+
+describe('order', () => {
+  it('answers requests in the order they were sent', async () => {
+    const { c } = await farmer([1, 1, 2, 2]);
+    for (const [m, data] of [
+      ['hecheng', { from: 1, to: 2 }],
+      ['sale', { pos: 9 }],
+      ['hecheng', { from: 3, to: 4 }],
+      ['loadhall', {}],
+      ['buyprop', { level: 1 }],
+    ] as const) {
+      c.send('game', m, data);
+    }
+    const answers = (await c.drain()).filter((f) => ['hecheng', 'sale', 'loadhall', 'buyprop'].includes(f.m));
+    expect(answers.map((f) => f.m)).toEqual(['hecheng', 'sale', 'hecheng', 'loadhall', 'buyprop']);
+    expect(answers[1].data.errcode).toBe(20001);
+    c.close();
+  });
+});
