@@ -59,7 +59,9 @@ class Link implements GameConnection {
   receive(raw: RawData): void {
     this.lastHeard = this.road.world.now();
     const bytes = Array.isArray(raw) ? Buffer.concat(raw) : Buffer.from(raw as ArrayBuffer);
-    this.queue = this.queue.then(() => this.road.handle(this, bytes));
+    this.queue = this.queue
+      .then(() => this.road.handle(this, bytes))
+      .catch((e) => this.road.world.log(`socket frame: ${(e as Error)?.message ?? e}`));
   }
 }
 
