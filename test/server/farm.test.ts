@@ -37,6 +37,11 @@ function levels(p: Player): Record<number, number> {
   return Object.fromEntries([...p.board].map(([pos, a]) => [pos, a.level]));
 }
 
+/** Waits until the server has seen the player's connection close. */
+async function gone(p: Player): Promise<void> {
+  while (s.world.isOnline(p)) await new Promise((r) => setImmediate(r));
+}
+
 async function pushesAfter(c: Client): Promise<Record<string, Frame['data']>> {
   return Object.fromEntries((await c.drain()).map((f) => [f.m, f.data]));
 }
@@ -261,7 +266,7 @@ describe('coins on the server clock', () => {
     await c.call('auto');
     expect((await pushesAfter(c)).loaduser.user).toMatchObject({ coin: 60 * rate, persec: rate });
     c.close();
-    await new Promise((r) => setTimeout(r, 50));
+    await gone(p);
 
     s.clock.advance(600_000);
     const back = await Client.open(s);
@@ -270,7 +275,7 @@ describe('coins on the server clock', () => {
     expect(pushes.calofflinerevenue).toEqual({ time: 600, total: 600 * rate });
     expect(pushes.loaduser.user.coin).toBe(660 * rate);
     back.close();
-    await new Promise((r) => setTimeout(r, 50));
+    await gone(p);
 
     s.clock.advance(30_000);
     const soon = await Client.open(s);
