@@ -1,0 +1,3 @@
+export * from './SkeletonFormat';
+export * from './SkeletonPose';
+export * from './Skeleton';

@@ -1,0 +1,135 @@
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Node, Scene, director } from '../../src/engine/core';
+import { Skeleton, parseSkeletonJson, type SkeletonJson } from '../../src/engine/anim';
+import { ART_OUTPUT_DIRS, generateArt } from '../../scripts/gen-art';
+
+const RESOURCES = join(__dirname, '../../src/resources');
+const read = (path: string): string => readFileSync(join(RESOURCES, path), 'utf8');
+
+interface Frame { file: string; width: number; height: number }
+interface Manifest {
+  atlases: Record<string, string>;
+  skinLevels: number;
+  animals: { level: number; atlas: string; frame: string; skeleton: string; wool: string; accessories: string[]; pattern: string }[];
+}
+
+const manifest: Manifest = JSON.parse(read('art/manifest.json'));
+const atlas = (name: string): Record<string, Frame> => JSON.parse(read(`${manifest.atlases[name]}.json`)).frames;
+const skeletonOf = (path: string): SkeletonJson => parseSkeletonJson(JSON.parse(read(`${path}.json`)));
+
+const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+/** Ordinary 1-100 (38 the steel alpaca), the draw wheel's 102-122, friendship 101, couple 110/111, five elements 116-120, cash 666. */
+const REQUIRED_LEVELS = [...range(1, 100), ...range(101, 122), 666];
+
+describe('generated art', () => {
+  it('lists every level the game shows, each in its atlas, with its skeleton', () => {
+    const levels = manifest.animals.map((a) => a.level);
+    expect([...levels].sort((a, b) => a - b)).toEqual(REQUIRED_LEVELS);
+    const putong = atlas('pig_putong');
+    const teshu = atlas('pig_teshu');
+    for (const animal of manifest.animals) {
+      const name = `ic_pig_${animal.level}`;
+      expect([animal.frame, animal.skeleton]).toEqual([name, `animation/${name}`]);
+      const [own, other] = animal.level <= 100 ? [putong, teshu] : [teshu, putong];
+      expect(own[name], name).toBeDefined();
+      expect(other[name], name).toBeUndefined();
+    }
+    expect(Object.keys(putong)).toHaveLength(100);
+  });
+
+  it('gives every level a look of its own', () => {
+    const looks = manifest.animals.map((a) => `${a.wool}|${a.accessories.join('+')}|${a.pattern}`);
+    expect(new Set(looks).size).toBe(looks.length);
+    for (const a of manifest.animals) expect(a.accessories.length, `level ${a.level}`).toBeGreaterThan(0);
+    const wools = new Set(manifest.animals.map((a) => a.wool));
+    expect(wools.size).toBe(manifest.animals.length);
+  });
+
+  it('has the furniture, farm pieces and a full set of skins', () => {
+    const ui = atlas('ui');
+    for (const name of ['bg_tanchuang', 'btn_primary', 'btn_secondary', 'btn_close', 'tab_on', 'tab_off', 'red_dot', 'bg_mask',
+      'ic_coin', 'ic_yuan', 'ic_points', 'ic_hongbao', 'progress_back', 'progress_fill', 'bg_tips']) expect(ui[name], name).toBeDefined();
+    expect(ui.bg_tanchuang).toMatchObject({ border: { left: 64, top: 64, right: 64, bottom: 64 } });
+    const hall = atlas('hall');
+    for (const name of ['ic_garbage_small', 'ic_shendian', 'ic_hecheng_yun', 'ic_hecheng_up', 'sp_over', 'ic_pig_die', 'bg_zhuan1', 'bg_zhuan2']) {
+      expect(hall[name], name).toBeDefined();
+    }
+    const pifu = atlas('pifu');
+    expect(manifest.skinLevels).toBeGreaterThanOrEqual(1);
+    for (const s of range(1, manifest.skinLevels)) {
+      for (const prefix of ['bg_behind_', 'ic_car_', 'bg_bars_', 'ic_house_', 'bg_tudi_']) expect(pifu[prefix + s], prefix + s).toBeDefined();
+    }
+    expect(pifu.ic_car_101).toBeDefined();
+  });
+
+  it('points every frame and skeleton image at an SVG of the listed size, an alpaca a few KB', () => {
+    const files: Frame[] = Object.keys(manifest.atlases).flatMap((name) => Object.values(atlas(name)));
+    for (const animal of manifest.animals) files.push(...Object.values(skeletonOf(animal.skeleton).images));
+    for (const frame of files) {
+      const svg = read(frame.file);
+      expect(svg, frame.file).toMatch(new RegExp(`^<svg [^>]*width="${frame.width}" height="${frame.height}"`));
+      if (frame.file.startsWith('art/pig/')) expect(svg.length, frame.file).toBeLessThan(6000);
+    }
+  });
+
+  it('is what the generator makes now, and nothing else', () => {
+    const output = generateArt();
+    const onDisk: string[] = [];
+    const walk = (dir: string): void => {
+      for (const entry of readdirSync(dir)) {
+        const full = join(dir, entry);
+        if (statSync(full).isDirectory()) walk(full);
+        else onDisk.push(relative(RESOURCES, full).split('\\').join('/'));
+      }
+    };
+    for (const dir of ART_OUTPUT_DIRS) if (existsSync(join(RESOURCES, dir))) walk(join(RESOURCES, dir));
+    expect(onDisk.sort()).toEqual([...output.keys()].sort());
+    const stale = [...output].filter(([path, content]) => read(path) !== content).map(([path]) => path);
+    expect(stale, 'run npx tsx scripts/gen-art.ts').toEqual([]);
+  });
+});
+
+describe('generated skeletons', () => {
+  beforeEach(() => {
+    director.reset();
+    director.runSceneImmediate(new Scene());
+  });
+
+  function play(level: number, name: string): Skeleton {
+    const node = new Node('pig');
+    const skeleton = node.addComponent(Skeleton);
+    skeleton.skeletonData = { skeletonJson: skeletonOf(`animation/ic_pig_${level}`) };
+    director.getScene()!.addChild(node);
+    skeleton.setAnimation(0, name, true);
+    return skeleton;
+  }
+
+  it.each(manifest.animals.map((a) => a.level))('ic_pig_%s stands, and walks facing each way', (level) => {
+    const data = skeletonOf(`animation/ic_pig_${level}`);
+    expect(Object.keys(data.animations).sort()).toEqual(['animation', 'left', 'right']);
+    for (const part of ['body', 'head', 'tail', 'leg_nf', 'leg_nb', 'leg_ff', 'leg_fb']) expect(data.images[part], part).toBeDefined();
+  });
+
+  it.each([
+    ['left', 1],
+    ['right', -1],
+  ])('"%s" swings the legs in pairs and faces with root scaleX %s', (name, facing) => {
+    const skeleton = play(38, name as string);
+    const legs = (): number[] => ['leg_nf', 'leg_fb', 'leg_nb', 'leg_ff'].map((p) => Math.round(skeleton.getPart(p)!.angle));
+    expect(legs()).toEqual([18, 18, -18, -18]);
+    for (let i = 0; i < 4; i++) director.tick(0.1);
+    expect(legs()).toEqual([-18, -18, 18, 18]);
+    expect(skeleton.getPart('root')!.world.a).toBe(facing);
+    expect(skeleton.getPart('acc')!.world.a).toBeCloseTo(facing * Math.cos((skeleton.getPart('head')!.angle * Math.PI) / 180));
+  });
+
+  it('plays the stand-in "animation" at the rare farm speed', () => {
+    const skeleton = play(101, 'animation');
+    skeleton.timeScale = 0.7;
+    for (let i = 0; i < 10; i++) director.tick(0.1);
+    expect(skeleton.getCurrent(0)!.trackTime).toBeCloseTo(0.7);
+    expect(skeleton.getPart('body')!.y).not.toBe(-33);
+  });
+});
