@@ -1,3 +1,6 @@
+import ConfigModule from '../../../config/ConfigModule';
+import { numberOr } from './FarmRecords';
+
 /** An animal as the server sends it in `prop`, `props` and `pig`; any field may be left out. */
 export interface PigRecord {
   level?: unknown;
@@ -18,19 +21,12 @@ export type SlotId = number | string;
 
 export type PigKind = 'putong' | 'qinglv' | 'wuxing' | 'teshu';
 
-const PIG_ANI_NAME = 'ic_pig_';
-
-function num(value: unknown, fallback = 0): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : fallback;
+function num(value: unknown): number {
+  return numberOr(value, 0);
 }
 
 function flag(value: unknown): boolean {
   return !(value === undefined || value === null || value === false || value === 0 || value === '' || value === '0' || value === 'false');
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function isSlotId(value: unknown): value is SlotId {
@@ -57,8 +53,8 @@ export default class PigVo {
   static from(record: PigRecord): PigVo {
     const vo = new PigVo();
     vo.lvl = num(record.level);
-    vo.aniName = PIG_ANI_NAME + vo.lvl;
-    vo.imgPath = PIG_ANI_NAME + vo.lvl;
+    vo.aniName = ConfigModule.PIG_ANI_NAME + vo.lvl;
+    vo.imgPath = ConfigModule.PIG_ANI_NAME + vo.lvl;
     vo.salePrice = num(record.sale_price);
     vo.pos = isSlotId(record.pos) ? record.pos : '';
     vo.name = record.name == null ? '' : String(record.name);
