@@ -85,7 +85,7 @@ export class Director extends EventTarget {
       }
     }
     const list = [...this.updating];
-    for (const comp of list) if (comp._enabledInHierarchy && comp._started) comp.update!(dt);
+    for (const comp of list) if (comp._enabledInHierarchy && comp._started) comp.update?.(dt);
     for (const comp of list) if (comp._enabledInHierarchy && comp._started) comp.lateUpdate?.(dt);
   }
 

@@ -16,6 +16,11 @@ export const NodeEventType = {
   CHILD_REMOVED: 'child-removed',
 } as const;
 
+/** The name to listen under for an event's capture phase, on the way down to its target. */
+export function captureType(type: string): string {
+  return `capture:${type}`;
+}
+
 /** An event that travels from a node up through its parents until stopped. */
 export class BubblingEvent {
   target: Node | null = null;
@@ -409,6 +414,17 @@ export class Node extends EventTarget {
   /** Delivers the event to this node and then to each parent until one stops it. */
   dispatchEvent(event: BubblingEvent, ...extra: unknown[]): void {
     event.target = this;
+    // Parents listening under captureType(type) hear it first, outermost first: a scroll view sees a drag
+    // that starts on one of its buttons before the button does.
+    const capture = captureType(event.type);
+    let capturing: Node[] | null = null;
+    for (let node = this.parent; node; node = node.parent) if (node.hasEventListener(capture)) (capturing ??= []).push(node);
+    if (capturing) {
+      for (let i = capturing.length - 1; i >= 0 && !event.propagationStopped; i--) {
+        event.currentTarget = capturing[i];
+        capturing[i].emit(capture, event, ...extra);
+      }
+    }
     for (let node: Node | null = this; node && !event.propagationStopped; node = node.parent) {
       event.currentTarget = node;
       node.emit(event.type, event, ...extra);
