@@ -3,6 +3,7 @@ import { join, relative } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, Scene, director } from '../../src/engine/core';
 import { Skeleton, parseSkeletonJson, type SkeletonJson } from '../../src/engine/anim';
+import { SkeletonData } from '../../src/engine/asset';
 import { ART_OUTPUT_DIRS, generateArt } from '../../scripts/gen-art';
 
 const RESOURCES = join(__dirname, '../../src/resources');
@@ -100,7 +101,7 @@ describe('generated skeletons', () => {
   function play(level: number, name: string): Skeleton {
     const node = new Node('pig');
     const skeleton = node.addComponent(Skeleton);
-    skeleton.skeletonData = { skeletonJson: skeletonOf(`animation/ic_pig_${level}`) };
+    skeleton.skeletonData = new SkeletonData(`animation/ic_pig_${level}`, skeletonOf(`animation/ic_pig_${level}`));
     director.getScene()!.addChild(node);
     skeleton.setAnimation(0, name, true);
     return skeleton;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, Scene, Vec2, director } from '../../src/engine/core';
 import { Skeleton, SkeletonDataError, parseSkeletonJson, type SkeletonJson, type TrackEntry } from '../../src/engine/anim';
+import { SkeletonData, resources } from '../../src/engine/asset';
 
 /** An arm on a shoulder: enough parts to see keys, parents and tracks at work. */
 function fixture(): SkeletonJson {
@@ -33,7 +34,7 @@ let scene: Scene;
 function skeletonNode(data = fixture()): Skeleton {
   const node = new Node('pig');
   const skeleton = node.addComponent(Skeleton);
-  skeleton.skeletonData = { skeletonJson: data };
+  skeleton.skeletonData = new SkeletonData('animation/arm', data);
   scene.addChild(node);
   return skeleton;
 }
@@ -179,9 +180,30 @@ describe('playing', () => {
     expect(skeleton.setAnimation(0, 'wave', true)).toBeNull();
     advance(0.5);
     skeleton.defaultAnimation = 'grow';
-    skeleton.skeletonData = { skeletonJson: fixture() };
+    skeleton.skeletonData = new SkeletonData('animation/arm', fixture());
     expect(skeleton.animation).toBe('grow');
     expect(skeleton.getCurrent(0)!.loop).toBe(true);
+  });
+
+  it('starts the layout animation when the node enters the scene, with the loop the layout set last', () => {
+    const node = new Node('pig');
+    const skeleton = node.addComponent(Skeleton);
+    skeleton.skeletonData = new SkeletonData('animation/arm', fixture());
+    skeleton.defaultAnimation = 'wave';
+    skeleton.loop = false;
+    expect(skeleton.animation).toBe('');
+    scene.addChild(node);
+    expect(skeleton.animation).toBe('wave');
+    expect(skeleton.getCurrent(0)!.loop).toBe(false);
+  });
+
+  it('refuses broken data and keeps playing what it had', () => {
+    const skeleton = skeletonNode();
+    skeleton.setAnimation(0, 'wave', true);
+    const broken = new SkeletonData('animation/broken', { version: 1, name: 'broken', parts: [] });
+    expect(() => { skeleton.skeletonData = broken; }).toThrow(SkeletonDataError);
+    expect(skeleton.skeletonData?.path).toBe('animation/arm');
+    expect(skeleton.animation).toBe('wave');
   });
 
   it('restarts an animation set again, and clearTracks returns to the rest pose', () => {
@@ -251,6 +273,14 @@ describe('data checks', () => {
 
   it.each([null, 'text', [], 42])('rejects %j as a whole', (raw) => {
     expect(() => parseSkeletonJson(raw)).toThrow(SkeletonDataError);
+  });
+
+  it('fails the load of a broken file, so the caller hears it as a failed load', async () => {
+    resources.register('animation/test_good', fixture(), 'json');
+    resources.register('animation/test_bad', { ...fixture(), animations: { wave: { duration: -1, parts: {} } } }, 'json');
+    const good = await resources.loadAsync('animation/test_good', SkeletonData);
+    expect(good.skeletonJson).toMatchObject({ name: 'arm' });
+    await expect(resources.loadAsync('animation/test_bad', SkeletonData)).rejects.toThrow(/duration/);
   });
 
   it('accepts the fixture and returns the same data', () => {

@@ -1,11 +1,10 @@
 import { Component } from '../core';
+import type { SkeletonData } from '../asset';
 import type { SkeletonJson } from './SkeletonFormat';
 import { applyPose, compileSkeleton, newPose, type CompiledAnimation, type CompiledSkeleton, type PartPose } from './SkeletonPose';
 
-/** What a skeleton plays: the loaded data asset, or anything else that carries checked data. */
-export interface SkeletonDataLike {
-  readonly skeletonJson: SkeletonJson;
-}
+/** The data a skeleton plays (the loaded asset); kept as a name for code written against it. */
+export type SkeletonDataLike = SkeletonData;
 
 /** One animation playing on one track. */
 export class TrackEntry {
@@ -40,7 +39,7 @@ export type TrackListener = (entry: TrackEntry) => void;
  * every part is computed here each frame and readable; the DOM view only draws it.
  */
 export class Skeleton extends Component {
-  /** Started when data is given, with `loop` (the layout's animation). */
+  /** Started with `loop` when the component loads with data, or when data comes later (the layout's animation). */
   defaultAnimation = '';
   /** Used by `defaultAnimation` and by the `animation` setter. */
   loop = true;
@@ -54,23 +53,33 @@ export class Skeleton extends Component {
   /** Bumped whenever the pose changes; a view redraws only then. */
   poseVersion = 0;
 
-  private data: SkeletonDataLike | null = null;
+  private data: SkeletonData | null = null;
   private model: CompiledSkeleton | null = null;
   private pose: PartPose[] = [];
   private tracks: (TrackEntry | null)[] = [];
   private completeListener: TrackListener | null = null;
 
-  get skeletonData(): SkeletonDataLike | null { return this.data; }
-  set skeletonData(data: SkeletonDataLike | null) {
+  get skeletonData(): SkeletonData | null { return this.data; }
+  /** Data that breaks the format throws a SkeletonDataError and leaves the skeleton as it was. */
+  set skeletonData(data: SkeletonData | null) {
     if (data === this.data) return;
+    const model = data ? compileSkeleton(data.skeletonJson) : null;
     this.data = data;
-    this.model = data ? compileSkeleton(data.skeletonJson) : null;
+    this.model = model;
     this.pose = this.model ? newPose(this.model) : [];
     this.tracks = [];
     this.dataVersion++;
-    if (this.model && this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
+    // Before loading, a layout may still be setting `loop` and `defaultAnimation`; onLoad starts it then.
+    if (this._loaded && this.model && this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
     else this.refresh();
   }
+
+  onLoad(): void {
+    if (this.model && this.defaultAnimation && !this.tracks[0]) this.setAnimation(0, this.defaultAnimation, this.loop);
+  }
+
+  /** The checked data being played. */
+  get skeletonJson(): SkeletonJson | null { return this.model?.json ?? null; }
 
   /** Name of the animation on track 0, or the empty text. */
   get animation(): string { return this.tracks[0]?.animationName ?? ''; }

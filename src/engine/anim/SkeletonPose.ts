@@ -1,5 +1,5 @@
 import { Mat23 } from '../core';
-import { CHANNELS, type Channel, type Keyframe, type SkeletonJson } from './SkeletonFormat';
+import { CHANNELS, parseSkeletonJson, type Channel, type Keyframe, type SkeletonJson } from './SkeletonFormat';
 
 /** One part as it stands this frame. x, y, angle, scale and opacity are relative to the parent part. */
 export interface PartPose {
@@ -45,11 +45,13 @@ export interface CompiledSkeleton {
   readonly drawOrder: readonly number[];
 }
 
-const compiled = new WeakMap<SkeletonJson, CompiledSkeleton>();
+const compiled = new WeakMap<object, CompiledSkeleton>();
 
-export function compileSkeleton(json: SkeletonJson): CompiledSkeleton {
-  const cached = compiled.get(json);
+/** Checks the data (throws SkeletonDataError) and compiles it, once per data object. */
+export function compileSkeleton(raw: unknown): CompiledSkeleton {
+  const cached = typeof raw === 'object' && raw !== null ? compiled.get(raw) : undefined;
   if (cached) return cached;
+  const json = parseSkeletonJson(raw);
   const index = new Map(json.parts.map((p, i) => [p.name, i]));
   const rest = json.parts.map((p) => ({
     name: p.name,

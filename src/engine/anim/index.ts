@@ -1,3 +1,4 @@
 export * from './SkeletonFormat';
 export * from './SkeletonPose';
 export * from './Skeleton';
+import './SkeletonLoader';

@@ -64,7 +64,7 @@ export class SkeletonView implements ComponentView {
   private rebuild(): void {
     this.box.replaceChildren();
     this.parts = [];
-    const data = this.skeleton.skeletonData?.skeletonJson;
+    const data = this.skeleton.skeletonJson;
     if (!data) return;
     const pose = this.skeleton.parts;
     for (const index of this.skeleton.drawOrder) {
