@@ -2,12 +2,16 @@ import type { Component, ComponentClass } from '../../core';
 
 /**
  * How one kind of component draws itself into its node's element. The DOM renderer makes one view per
- * component it has a factory for, calls update() once per frame while the component is enabled, and
- * destroy() when the component or its node goes away.
+ * component it has a factory for (on the component's first enabled frame), calls update() once per frame
+ * while the component is enabled and its node shown, and destroy() when the component or its node goes
+ * away. A view adds its own elements to the node's element and leaves the others alone: the children's
+ * elements live there too (never set textContent or replaceChildren on it).
  */
 export interface ComponentView {
   update(): void;
   destroy(): void;
+  /** The component was disabled (hide what it draws) or enabled again; without it the view stays as drawn. */
+  setEnabled?(enabled: boolean): void;
 }
 
 export interface ViewContext {
@@ -22,9 +26,16 @@ export interface ViewContext {
 export type ViewFactory<T extends Component = Component> = (component: T, context: ViewContext) => ComponentView;
 
 const factories = new Map<ComponentClass, ViewFactory<any>>();
+let version = 0;
 
 export function registerComponentView<T extends Component>(cls: ComponentClass<T>, factory: ViewFactory<T>): void {
   factories.set(cls, factory);
+  version++;
+}
+
+/** Bumped by every registration, so a renderer that caches lookups knows when to drop them. */
+export function registryVersion(): number {
+  return version;
 }
 
 /** The factory for the component's class, or for its nearest registered base class. */

@@ -1,0 +1,125 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+// Chromium's own traffic to the outside is refused on closed networks, many times a start: keep it home.
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=user-gesture-required',
+];
+
+export const SCREENSHOT_DIR = 'test-results/e2e';
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: CHROMIUM_FLAGS });
+}
+
+export interface GamePage {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors, uncaught exceptions and policy violations, as they happened. */
+  problems: string[];
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** Address below the server, "/" by default. */
+  path?: string;
+  viewport?: { width: number; height: number };
+  /** Wait for this node ("loginScene" or deeper) before returning. */
+  waitFor?: string;
+}
+
+/** Opens the test build in a fresh context and records everything that went wrong on the page. */
+export async function openGame(browser: Browser, options: OpenOptions = {}): Promise<GamePage> {
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 450, height: 800 } });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('console', (msg) => { if (msg.type() === 'error') problems.push(`console: ${msg.text()}`); });
+  page.on('pageerror', (err) => problems.push(`page: ${err.message}`));
+  page.on('response', (res) => { if (res.status() >= 400) problems.push(`http ${res.status()}: ${res.url()}`); });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(`policy violation: ${e.violatedDirective} ${e.blockedURI}`);
+    });
+  });
+  await page.goto(inject('baseUrl') + (options.path ?? '/'));
+  await page.waitForFunction(() => '__game' in window);
+  if (options.waitFor) await node(page, options.waitFor).waitFor({ state: 'attached' });
+  return { context, page, problems, close: () => context.close() };
+}
+
+function quote(name: string): string {
+  return `"${name.replace(/["\\]/g, (c) => `\\${c}`)}"`;
+}
+
+/** CSS selector of a node by its data-name path from the scene: "loginScene/btn_login". */
+export function nodeSelector(path: string): string {
+  const parts = path.split('/').filter(Boolean);
+  return ['#stage', ...parts.map((p) => `[data-name=${quote(p)}]`)].join(' > ');
+}
+
+export function node(page: Page, path: string): Locator {
+  return page.locator(nodeSelector(path));
+}
+
+async function centre(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const loc = node(page, path);
+  await loc.waitFor({ state: 'visible' });
+  const box = await loc.boundingBox();
+  if (!box) throw new Error(`${path} has no box on the page`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Presses and releases the pointer at the node's centre: the engine hit-tests as for a finger. */
+export async function tap(page: Page, path: string): Promise<void> {
+  const at = await centre(page, path);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+/** Drags from the node's centre to another node's centre or to a page point, in steps. */
+export async function drag(page: Page, from: string, to: string | { x: number; y: number }, steps = 8): Promise<void> {
+  const start = await centre(page, from);
+  const end = typeof to === 'string' ? await centre(page, to) : to;
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(end.x, end.y, { steps });
+  await page.mouse.up();
+}
+
+/** Taps the edit box, which focuses its input, and types as a keyboard would. */
+export async function typeInto(page: Page, path: string, text: string, options: { clear?: boolean } = {}): Promise<void> {
+  await tap(page, path);
+  const field = page.locator(`${nodeSelector(path)} :is(input, textarea)`).first();
+  await field.waitFor({ state: 'visible' });
+  await field.focus();
+  if (options.clear) await field.fill('');
+  await page.keyboard.type(text);
+}
+
+/** The text the node's element shows, children included. */
+export async function readText(page: Page, path: string): Promise<string> {
+  return (await node(page, path).textContent()) ?? '';
+}
+
+/** Saves a picture of the page under test-results/e2e/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const file = join(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Runs a scene of e2e/scenes through the test hook and waits until it is drawn. */
+export async function runTestScene(page: Page, name: string, sceneName = name): Promise<void> {
+  await page.evaluate((n) => (window as unknown as { __game: { runTestScene(n: string): Promise<void> } }).__game.runTestScene(n), name);
+  await node(page, sceneName).waitFor({ state: 'attached' });
+}

@@ -1,0 +1,32 @@
+import { OperatingSystems, Platforms, setPlatform, type OsName, type PlatformAdapter, type PlatformName } from '../Platform';
+import { browserStorage } from './browserStorage';
+import { WebAudioBackend, type WebAudioOptions } from './WebAudioBackend';
+
+export function platformFromUserAgent(ua: string): { platform: PlatformName; os: OsName } {
+  const os: OsName = /Android/i.test(ua) ? OperatingSystems.OS_ANDROID
+    : /iPhone|iPad|iPod/i.test(ua) ? OperatingSystems.OS_IOS
+    : /Windows/i.test(ua) ? OperatingSystems.OS_WINDOWS
+    : /Mac OS X|Macintosh/i.test(ua) ? OperatingSystems.OS_OSX
+    : /Linux|X11/i.test(ua) ? OperatingSystems.OS_LINUX
+    : OperatingSystems.OS_UNKNOWN;
+  const mobile = /Mobi|Android|iPhone|iPad|iPod/i.test(ua);
+  return { platform: mobile ? Platforms.MOBILE_BROWSER : Platforms.DESKTOP_BROWSER, os };
+}
+
+export interface BrowserPlatformOptions {
+  window?: Window;
+  audio?: WebAudioOptions;
+}
+
+/** Registers the browser's services as the platform: page storage, Web Audio, the page's address. */
+export function installBrowserPlatform(options: BrowserPlatformOptions = {}): { adapter: PlatformAdapter; audio: WebAudioBackend } {
+  const win = options.window ?? window;
+  const audio = new WebAudioBackend({ gestureTarget: win.document, ...options.audio });
+  const adapter = setPlatform({
+    ...platformFromUserAgent(win.navigator.userAgent),
+    storage: browserStorage(() => win.localStorage),
+    audio,
+    pageQuery: () => win.location.search,
+  });
+  return { adapter, audio };
+}

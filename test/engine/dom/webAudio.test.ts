@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { WebAudioBackend, type AudioContextLike, type BufferSourceLike } from '../../../src/engine/platform/dom/WebAudioBackend';
+
+class FakeSource implements BufferSourceLike {
+  buffer: { duration: number } | null = null;
+  loop = false;
+  onended: (() => void) | null = null;
+  started: { offset: number } | null = null;
+  stopped = false;
+  constructor(private log: string[]) {}
+  connect(): void {}
+  disconnect(): void {}
+  start(_when = 0, offset = 0): void { this.started = { offset }; this.log.push(`start ${offset.toFixed(2)}${this.loop ? ' loop' : ''}`); }
+  stop(): void { this.stopped = true; this.log.push('stop'); }
+}
+
+class FakeContext implements AudioContextLike {
+  state = 'suspended';
+  currentTime = 0;
+  destination = {};
+  sources: FakeSource[] = [];
+  gains: { gain: { value: number }; connect(): void; disconnect(): void }[] = [];
+  log: string[] = [];
+  async resume(): Promise<void> { this.state = 'running'; }
+  async suspend(): Promise<void> { this.state = 'suspended'; }
+  async decodeAudioData(): Promise<{ duration: number }> { return { duration: 2 }; }
+  createBufferSource(): FakeSource { const s = new FakeSource(this.log); this.sources.push(s); return s; }
+  createGain() {
+    const g = { gain: { value: 1 }, connect: () => undefined, disconnect: () => undefined };
+    this.gains.push(g);
+    return g;
+  }
+}
+
+function setup() {
+  const ctx = new FakeContext();
+  const gestures = new EventTarget();
+  const ended: number[] = [];
+  const fetched: string[] = [];
+  const audio = new WebAudioBackend({
+    createContext: () => ctx,
+    gestureTarget: gestures,
+    resolveUrl: (p) => `/assets/${p}.wav`,
+    fetchBytes: async (url) => { fetched.push(url); if (url.includes('missing')) throw new Error('404'); return new ArrayBuffer(8); },
+    onEnded: (id) => ended.push(id),
+  });
+  const gesture = async () => { gestures.dispatchEvent(new Event('pointerdown')); await flush(); };
+  return { ctx, audio, ended, fetched, gesture };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const effect = { loop: false, volume: 0.5, kind: 'effect' as const };
+const music = { loop: true, volume: 0.8, kind: 'music' as const };
+
+describe('Web Audio backend', () => {
+  it('loads by resolved URL and fails the load of a missing file', async () => {
+    const { audio, fetched } = setup();
+    await expect(audio.load('sound/click')).resolves.toMatchObject({ path: 'sound/click' });
+    await expect(audio.load('sound/missing')).rejects.toThrow('404');
+    expect(fetched).toEqual(['/assets/sound/click.wav', '/assets/sound/missing.wav']);
+  });
+
+  it('before the first gesture drops effects and holds music until the gesture unlocks', async () => {
+    const { ctx, audio, ended, gesture } = setup();
+    const clip = await audio.load('sound/bgm');
+    audio.play(1, clip, effect);
+    audio.play(2, clip, music);
+    expect(ended).toEqual([1]);
+    expect(ctx.sources).toHaveLength(0);
+    await gesture();
+    await flush();
+    expect(audio.unlocked).toBe(true);
+    expect(ctx.log).toEqual(['start 0.00 loop']);
+    expect(ctx.gains.map((g) => g.gain.value)).toEqual([0.8]);
+  });
+
+  it('plays effects once, reports their end, and stops by id', async () => {
+    const { ctx, audio, ended, gesture } = setup();
+    await gesture();
+    const clip = await audio.load('sound/click');
+    audio.play(3, clip, effect);
+    audio.play(4, clip, effect);
+    await flush();
+    expect(ctx.sources.map((s) => s.loop)).toEqual([false, false]);
+    ctx.sources[0].onended!();
+    expect(ended).toEqual([3]);
+    audio.stop(4);
+    expect(ctx.sources[1].stopped).toBe(true);
+    expect(ctx.sources[1].onended).toBeNull();
+    expect(ended).toEqual([3]);
+  });
+
+  it('pauses where the sound is and resumes from there, looping music by its length', async () => {
+    const { ctx, audio, gesture } = setup();
+    await gesture();
+    const clip = await audio.load('sound/bgm');
+    audio.play(5, clip, music);
+    await flush();
+    ctx.currentTime = 5.5; // 2 s loop: 1.5 s into the third round
+    audio.pause(5);
+    audio.pause(5);
+    ctx.currentTime = 9;
+    audio.resume(5);
+    expect(ctx.log).toEqual(['start 0.00 loop', 'stop', 'start 1.50 loop']);
+  });
+
+  it('holds everything while the app is hidden', async () => {
+    const { ctx, audio, gesture } = setup();
+    await gesture();
+    audio.suspendAll();
+    await flush();
+    expect(ctx.state).toBe('suspended');
+    await gesture(); // a gesture while hidden does not wake it
+    expect(ctx.state).toBe('suspended');
+    audio.resumeAll();
+    await flush();
+    expect(ctx.state).toBe('running');
+  });
+});

@@ -1,0 +1,36 @@
+import { defineConfig } from 'vite';
+
+// The player's build goes to dist/; `vite build --mode test` makes the build the browser tests drive
+// (with the test hook) in dist-test/; `--mode bench` the benchmark page in dist-bench/.
+export default defineConfig(({ mode }) => {
+  const test = mode === 'test';
+  const bench = mode === 'bench';
+  // Without a setting the game talks to the server that served it: the endpoints module fills these
+  // globals from the page address before any game code reads them.
+  const endpoint = (name: string, fallback: string): string => {
+    const value = process.env[name];
+    return value ? JSON.stringify(value) : fallback;
+  };
+  return {
+    base: './',
+    define: {
+      __TEST_HOOK__: JSON.stringify(test),
+      'import.meta.env.GAME_HTTP_URL': endpoint('GAME_HTTP_URL', '__GAME_HTTP_URL__'),
+      'import.meta.env.GAME_WS_URL': endpoint('GAME_WS_URL', '__GAME_WS_URL__'),
+    },
+    build: {
+      outDir: bench ? 'dist-bench' : test ? 'dist-test' : 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      // Art and sounds stay files: inlined they would all land in the first chunk, and the sound
+      // loader fetches, which the page's policy allows only from its own origin.
+      assetsInlineLimit: 0,
+      sourcemap: test,
+      chunkSizeWarningLimit: 1000,
+      rolldownOptions: {
+        input: bench ? 'bench/page/index.html' : 'index.html',
+      },
+    },
+    server: { host: '127.0.0.1' },
+  };
+});
