@@ -1096,7 +1096,7 @@ export function generateArt(): Map<string, string> {
   const atlasPaths: Record<string, string> = {};
   for (const [name, frames] of [...atlases].sort(([a], [b]) => a.localeCompare(b))) {
     atlasPaths[name] = `art/atlas/${name}`;
-    writeLater(`art/atlas/${name}.json`, json({ name, frames }));
+    writeLater(`art/atlas/${name}.json`, json({ kind: 'atlas', name, frames }));
   }
   writeLater('art/manifest.json', json({
     atlases: atlasPaths,

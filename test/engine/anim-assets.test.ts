@@ -3,8 +3,10 @@ import { join, relative } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, Scene, director } from '../../src/engine/core';
 import { Skeleton, parseSkeletonJson, type SkeletonJson } from '../../src/engine/anim';
-import { SkeletonData } from '../../src/engine/asset';
+import { AudioClip, SkeletonData, SpriteAtlas, resources } from '../../src/engine/asset';
+import '../../src/engine/asset/projectResources';
 import { ART_OUTPUT_DIRS, generateArt } from '../../scripts/gen-art';
+import { SAMPLE_RATE, generateSounds } from '../../scripts/gen-sounds';
 
 const RESOURCES = join(__dirname, '../../src/resources');
 const read = (path: string): string => readFileSync(join(RESOURCES, path), 'utf8');
@@ -19,6 +21,19 @@ interface Manifest {
 const manifest: Manifest = JSON.parse(read('art/manifest.json'));
 const atlas = (name: string): Record<string, Frame> => JSON.parse(read(`${manifest.atlases[name]}.json`)).frames;
 const skeletonOf = (path: string): SkeletonJson => parseSkeletonJson(JSON.parse(read(`${path}.json`)));
+
+function filesUnder(dir: string): string[] {
+  const out: string[] = [];
+  const walk = (full: string): void => {
+    for (const entry of readdirSync(full)) {
+      const path = join(full, entry);
+      if (statSync(path).isDirectory()) walk(path);
+      else out.push(relative(RESOURCES, path).split('\\').join('/'));
+    }
+  };
+  if (existsSync(join(RESOURCES, dir))) walk(join(RESOURCES, dir));
+  return out;
+}
 
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 /** Ordinary 1-100 (38 the steel alpaca), the draw wheel's 102-122, friendship 101, couple 110/111, five elements 116-120, cash 666. */
@@ -77,15 +92,7 @@ describe('generated art', () => {
 
   it('is what the generator makes now, and nothing else', () => {
     const output = generateArt();
-    const onDisk: string[] = [];
-    const walk = (dir: string): void => {
-      for (const entry of readdirSync(dir)) {
-        const full = join(dir, entry);
-        if (statSync(full).isDirectory()) walk(full);
-        else onDisk.push(relative(RESOURCES, full).split('\\').join('/'));
-      }
-    };
-    for (const dir of ART_OUTPUT_DIRS) if (existsSync(join(RESOURCES, dir))) walk(join(RESOURCES, dir));
+    const onDisk = ART_OUTPUT_DIRS.flatMap((dir) => filesUnder(dir));
     expect(onDisk.sort()).toEqual([...output.keys()].sort());
     const stale = [...output].filter(([path, content]) => read(path) !== content).map(([path]) => path);
     expect(stale, 'run npx tsx scripts/gen-art.ts').toEqual([]);
@@ -132,5 +139,62 @@ describe('generated skeletons', () => {
     for (let i = 0; i < 10; i++) director.tick(0.1);
     expect(skeleton.getCurrent(0)!.trackTime).toBeCloseTo(0.7);
     expect(skeleton.getPart('body')!.y).not.toBe(-33);
+  });
+});
+
+/** The names the game plays as "sounds/" + name, the music loop last. */
+const SOUNDS = ['ui_click', 'get_gold', 'switch_scene', 'win_energy', 'turntable', 'cloud_open', 'cloud_close', 'island_attack', 'island_steal', 'bgm'];
+
+function readWav(bytes: Buffer): { rate: number; channels: number; bits: number; samples: number[] } {
+  expect(bytes.toString('ascii', 0, 4) + bytes.toString('ascii', 8, 16)).toBe('RIFFWAVEfmt ');
+  expect(bytes.readUInt16LE(20)).toBe(1);
+  const bits = bytes.readUInt16LE(34);
+  const size = bytes.readUInt32LE(40);
+  expect([bytes.toString('ascii', 36, 40), 44 + size]).toEqual(['data', bytes.length]);
+  const samples: number[] = [];
+  for (let i = 0; i < size / (bits / 8); i++) samples.push(bits === 16 ? bytes.readInt16LE(44 + i * 2) / 32767 : (bytes.readUInt8(44 + i) - 128) / 127);
+  return { rate: bytes.readUInt32LE(24), channels: bytes.readUInt16LE(22), bits, samples };
+}
+
+describe('generated sounds', () => {
+  it.each(SOUNDS)('"%s" is a short mono WAV at 22.05 kHz that sounds and ends quietly', (name) => {
+    const wav = readWav(readFileSync(join(RESOURCES, `sounds/${name}.wav`)));
+    expect([wav.rate, wav.channels]).toEqual([SAMPLE_RATE, 1]);
+    expect([8, 16]).toContain(wav.bits);
+    const seconds = wav.samples.length / wav.rate;
+    const peak = Math.max(...wav.samples.map(Math.abs));
+    expect(peak).toBeGreaterThan(0.3);
+    expect(peak).toBeLessThanOrEqual(0.9);
+    if (name === 'bgm') {
+      expect(seconds).toBeGreaterThan(4);
+      expect(seconds).toBeLessThan(12);
+      // A loop: the last sample leads into the first without a click.
+      expect(Math.abs(wav.samples[wav.samples.length - 1] - wav.samples[0])).toBeLessThan(0.05);
+    } else {
+      expect(seconds).toBeLessThanOrEqual(1.6);
+      expect(Math.abs(wav.samples[wav.samples.length - 1])).toBeLessThan(0.01);
+    }
+  });
+
+  it('is what the generator makes now, and nothing else', () => {
+    const output = generateSounds();
+    expect(filesUnder('sounds').sort()).toEqual([...output.keys()].map((f) => `sounds/${f}`).sort());
+    for (const [file, bytes] of output) expect(readFileSync(join(RESOURCES, `sounds/${file}`)).equals(bytes), file).toBe(true);
+    expect([...output.keys()].sort()).toEqual(SOUNDS.map((s) => `${s}.wav`).sort());
+  });
+});
+
+describe('loading by path', () => {
+  it('finds sounds, atlases and skeletons where the game asks for them', async () => {
+    const click = await resources.loadAsync('sounds/ui_click', AudioClip);
+    expect(click.url).toBeTruthy();
+    const putong = await resources.loadAsync('art/atlas/pig_putong', SpriteAtlas);
+    expect(putong.getSpriteFrame('ic_pig_38')).toMatchObject({ art: 'art/pig/ic_pig_38.svg', width: 170, height: 190 });
+    const skins = await resources.loadAsync('art/atlas/pifu', SpriteAtlas);
+    expect(skins.getSpriteFrame('ic_car_101')).not.toBeNull();
+    const steel = await resources.loadAsync('animation/ic_pig_38', SkeletonData);
+    const node = new Node('pig');
+    node.addComponent(Skeleton).skeletonData = steel;
+    expect(node.getComponent(Skeleton)!.animationNames.sort()).toEqual(['animation', 'left', 'right']);
   });
 });
