@@ -70,3 +70,52 @@ describe('component lifecycle', () => {
     expect(fires).toBe(10);
   });
 });
+
+describe('lifecycle order in a running frame', () => {
+  let scene: Scene;
+  beforeEach(() => {
+    director.reset();
+    scene = new Scene();
+    director.runSceneImmediate(scene);
+    log.length = 0;
+  });
+
+  const cases: { name: string; act: (self: Node, other: Node) => void; want: string[] }[] = [
+    { name: 'a node destroying itself in its update', act: (self) => self.destroy(), want: ['self.onDisable', 'self.onDestroy'] },
+    { name: 'a node destroying its parent in its update', act: (self) => self.parent!.destroy(), want: ['other.onDisable', 'self.onDisable', 'self.onDestroy', 'other.onDestroy'] },
+    { name: 'a node deactivating its parent in its update', act: (self) => (self.parent!.active = false), want: ['other.onDisable', 'self.onDisable'] },
+    {
+      name: 'a node adding a child in its update: load and enable at once, start next frame',
+      act: (self) => { const n = new Node('added'); n.addComponent(Probe); self.addChild(n); },
+      want: ['added.onLoad', 'added.onEnable', 'added.start', 'added.update'],
+    },
+  ];
+
+  it.each(cases)('$name', ({ act, want }) => {
+    const holder = probe('holder');
+    scene.addChild(holder);
+    const other = probe('other');
+    holder.addChild(other);
+    const self = probe('self');
+    other.addChild(self);
+    let armed = false;
+    class Actor extends Component {
+      update() { if (armed) { armed = false; act(self, other); } }
+    }
+    self.addComponent(Actor);
+    director.tick(1 / 60);
+    log.length = 0;
+    armed = true;
+    director.tick(1 / 60);
+    director.tick(1 / 60);
+    expect(log.filter((l) => !l.startsWith('holder.') && (!l.endsWith('.update') || l.startsWith('added.')))).toEqual(want);
+  });
+
+  it('loads parents before children and starts them in the order they were enabled', () => {
+    const parent = probe('parent');
+    parent.addChild(probe('child'));
+    scene.addChild(parent);
+    director.tick(1 / 60);
+    expect(log).toEqual(['parent.onLoad', 'parent.onEnable', 'child.onLoad', 'child.onEnable', 'parent.start', 'child.start', 'parent.update', 'child.update']);
+  });
+});
