@@ -6,7 +6,7 @@ export * from './pool';
 export * from './physics';
 export * from './asset';
 export * from './input';
+export * from './ui';
 
-// ui/: UI components (Label, Sprite, Button, ...), added by their module.
 // anim/: the skeletal-animation stand-in, added by its module.
 // platform/: sys, storage, audio, native bridge and WeChat API, added by their module.

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, Node, Scene, director, v2, type Vec2 } from '../../src/engine/core';
 import { input } from '../../src/engine/input';
+import { boot } from '../harness';
 import { BlockInputEvents, Button, Toggle, ToggleContainer, Transition, handler, registerComponentName } from '../../src/engine/ui';
 
 let scene: Scene;
@@ -26,10 +27,7 @@ class Screen extends Component {
 }
 
 beforeEach(() => {
-  director.reset();
-  input.reset();
-  scene = new Scene();
-  director.runSceneImmediate(scene);
+  scene = boot();
   log.length = 0;
 });
 

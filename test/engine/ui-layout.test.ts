@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { boot } from '../harness';
 import { Node, Scene, director } from '../../src/engine/core';
 import { AlignMode, HorizontalDirection, Layout, LayoutType, ResizeMode, VerticalDirection, Widget, Label } from '../../src/engine/ui';
 
@@ -12,9 +13,7 @@ function child(parent: Node, name: string, w: number, h: number): Node {
 }
 
 beforeEach(() => {
-  director.reset();
-  scene = new Scene();
-  director.runSceneImmediate(scene);
+  scene = boot();
 });
 
 describe('Layout', () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { boot } from '../harness';
 import { Node, Scene, director } from '../../src/engine/core';
 import { RichText, escapeRichText, parseRichText, richTextPlain, type RichTextRun } from '../../src/engine/ui';
 
@@ -50,9 +51,7 @@ describe('rich text parsing', () => {
 describe('RichText component', () => {
   let scene: Scene;
   beforeEach(() => {
-    director.reset();
-    scene = new Scene();
-    director.runSceneImmediate(scene);
+    scene = boot();
   });
 
   it('keeps runs and plain text and sizes its node to the lines', () => {

@@ -140,7 +140,7 @@ export class ScrollView extends Component {
     this.place(o);
     this.report(ScrollViewEvent.SCROLLING);
     const max = this.getMaxScrollOffset();
-    const reached = (was: number, now: number, edge: number): boolean => Math.abs(now - edge) < 1e-6 && Math.abs(was - edge) >= 1e-6;
+    const reached = (was: number, now: number, edge: number): boolean => Math.abs(now - edge) < 1e-9 && Math.abs(was - edge) >= 1e-9;
     if (this.vertical && reached(before.y, o.y, 0)) this.report(ScrollViewEvent.SCROLL_TO_TOP);
     if (this.vertical && reached(before.y, o.y, max.y)) this.report(ScrollViewEvent.SCROLL_TO_BOTTOM);
     if (this.horizontal && reached(before.x, o.x, 0)) this.report(ScrollViewEvent.SCROLL_TO_LEFT);
@@ -233,7 +233,8 @@ export class ScrollView extends Component {
     const a = this.auto;
     if (a) {
       a.elapsed += dt;
-      const t = Math.min(1, a.elapsed / a.duration);
+      // The same tolerance as the scheduler's, so n frames of 1/n second end a one-second scroll.
+      const t = a.elapsed + 1e-9 >= a.duration ? 1 : a.elapsed / a.duration;
       // Quintic ease-out: fast at first, settling softly.
       const k = a.attenuated ? 1 + Math.pow(t - 1, 5) : t;
       this.moveTo(t >= 1 ? a.to : a.from.add(a.to.sub(a.from).mul(k)));
