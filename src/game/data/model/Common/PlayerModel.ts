@@ -292,7 +292,7 @@ export default class PlayerModel extends IDataModel {
 
   getGuanggao(): void {
     const sdk = GameDataCenter.baseSdk as unknown as { videoEvent?: unknown } | undefined;
-    this.sendHttpMsg('user/lmqo/getAdvert', { type: advertOs(), advert_type: sdk?.videoEvent });
+    this.sendHttpMsg('user/lmqo/getAdvert', { type: advertOs(), advert_type: sdk?.videoEvent ?? '' });
   }
 
   countAdvert(advertId: unknown, type: string = advertOs()): void {
