@@ -1,5 +1,6 @@
 import { Skeleton } from '../../../anim';
 import { registerComponentView, type ComponentView, type ViewContext } from '../ViewRegistry';
+import { num as f } from './common';
 
 interface DrawnPart {
   index: number;
@@ -9,8 +10,6 @@ interface DrawnPart {
   transform: string;
   opacity: number;
 }
-
-const f = (v: number): string => String(Math.round(v * 1000) / 1000);
 
 /**
  * Draws a skeleton's parts as <img> elements in one box placed on the node's anchor point. Each
