@@ -4,6 +4,7 @@ import {
   bezierTo, callFunc, delayTime, easeElasticOut, easeSineOut, fadeIn, fadeOut, fadeTo, moveBy, moveTo, place,
   repeat, repeatForever, rotateBy, rotateTo, scaleTo, sequence, spawn, tween, type Action,
 } from '../../src/engine/action';
+import { boot } from '../harness';
 
 const FRAME = 1 / 60;
 let scene: Scene;
@@ -20,9 +21,7 @@ function actor(): Node {
 }
 
 beforeEach(() => {
-  director.reset();
-  scene = new Scene();
-  director.runSceneImmediate(scene);
+  scene = boot();
 });
 
 type Probe = (n: Node) => number | string;

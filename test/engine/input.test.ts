@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, EventTouch, Node, Scene, director, v2, type Vec2 } from '../../src/engine/core';
 import { input } from '../../src/engine/input';
+import { boot } from '../harness';
 
 let scene: Scene;
 const log: string[] = [];
@@ -33,10 +34,7 @@ class RoundClip extends Component {
 }
 
 beforeEach(() => {
-  director.reset();
-  input.reset();
-  scene = new Scene();
-  director.runSceneImmediate(scene);
+  scene = boot();
   log.length = 0;
 });
 

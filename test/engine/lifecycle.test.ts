@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, Node, Scene, director } from '../../src/engine/core';
+import { boot } from '../harness';
 
 const log: string[] = [];
 
@@ -21,9 +22,7 @@ function probe(name: string): Node {
 describe('component lifecycle', () => {
   let scene: Scene;
   beforeEach(() => {
-    director.reset();
-    scene = new Scene();
-    director.runSceneImmediate(scene);
+    scene = boot();
     log.length = 0;
   });
 
@@ -74,9 +73,7 @@ describe('component lifecycle', () => {
 describe('lifecycle order in a running frame', () => {
   let scene: Scene;
   beforeEach(() => {
-    director.reset();
-    scene = new Scene();
-    director.runSceneImmediate(scene);
+    scene = boot();
     log.length = 0;
   });
 

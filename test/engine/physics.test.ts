@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, Node, Scene, director, v2, size } from '../../src/engine/core';
 import { moveTo } from '../../src/engine/action';
 import { BoxCollider, CircleCollider, Collider, Intersection, collisionManager } from '../../src/engine/physics';
+import { boot } from '../harness';
 
 const log: string[] = [];
 
@@ -24,10 +25,7 @@ function box(name: string, x: number, y = 0, w = 100, h = 100): Node {
 }
 
 beforeEach(() => {
-  director.reset();
-  scene = new Scene();
-  director.runSceneImmediate(scene);
-  collisionManager.enabled = true;
+  scene = boot(undefined, { collisions: true });
   log.length = 0;
 });
 

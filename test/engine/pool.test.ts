@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, Node, Scene, director } from '../../src/engine/core';
 import { moveTo } from '../../src/engine/action';
 import { NodePool } from '../../src/engine/pool';
+import { boot } from '../harness';
 
 const log: string[] = [];
 
@@ -23,9 +24,7 @@ function item(): Node {
 }
 
 beforeEach(() => {
-  director.reset();
-  scene = new Scene();
-  director.runSceneImmediate(scene);
+  scene = boot();
   log.length = 0;
 });
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, Node, Scene, director } from '../../src/engine/core';
+import { boot } from '../harness';
 
 class Host extends Component {}
 
@@ -11,9 +12,7 @@ function frames(n: number, dt = FRAME): void {
 }
 
 beforeEach(() => {
-  director.reset();
-  const scene = new Scene();
-  director.runSceneImmediate(scene);
+  const scene = boot();
   const node = new Node('host');
   scene.addChild(node);
   comp = node.addComponent(Host);
