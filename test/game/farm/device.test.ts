@@ -1,0 +1,270 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { director } from '../../../src/engine/core';
+import { hostFunctionNames, setPlatform, sys } from '../../../src/engine/platform';
+import { FakeWx } from '../../../src/engine/platform/fakes';
+import ConfigModule from '../../../src/game/config/ConfigModule';
+import GameDataCenter from '../../../src/game/data/GameDataCenter';
+import { GameEvent } from '../../../src/game/data/const/EventConst';
+import DeviceModule, { type ScreenSaver } from '../../../src/game/data/model/Sdk/DeviceModule';
+import { GLOBAL_FUNCTION_NAMES } from '../../../src/game/data/model/Sdk/Global';
+import { bootFarm, type FarmClient } from './farmSupport';
+import { callWindow, FakeHost, installAndroid, installIos, installPreview, WRITABLE } from './fakeHosts';
+
+let client: FarmClient;
+const device = DeviceModule.getInstance();
+const DEV = 'com/alpacafarm/app/DeviceModule';
+const ACT = 'com/alpacafarm/app/AppActivity';
+const ALI = 'com/alpacafarm/app/AliModule';
+const STR = '(Ljava/lang/String;)V';
+const VOID = '()V';
+const directorHeard: Array<[string, unknown[]]> = [];
+
+beforeAll(() => {
+  client = bootFarm();
+  client.hear(GameEvent.WX_IS_HAVE);
+  for (const name of ['wxLogin', 'SelectPhotoCallback', 'AliCallback']) {
+    director.on(name, (...values: unknown[]) => directorHeard.push([name, values]));
+  }
+});
+
+beforeEach(() => {
+  client.reset();
+  client.events.length = 0;
+  directorHeard.length = 0;
+  DeviceModule.screenSaver = null;
+  const account = GameDataCenter.account;
+  Object.assign(account, { code: 'old-code', appleCode: null, loginType: null });
+});
+
+afterAll(() => installPreview());
+
+type Call = [string, string, string | null, unknown[]];
+
+describe('the bridge calls of each operation', () => {
+  const PHOTO = WRITABLE + 'tmpPhoto.jpg';
+  it.each<[string, () => unknown, Call | null, Call | null]>([
+    ['copyToClipboard', () => device.copyToClipboard('abc'), [DEV, 'copyToClipboard', STR, ['abc']], ['DeviceModule', 'copyToClipboard:', null, ['abc']]],
+    ['selectPhoto', () => device.selectPhoto(), [DEV, 'selectPhoto', STR, [PHOTO]], ['DeviceModule', 'selectPhoto:', null, [PHOTO]]],
+    ['shareImage', () => device.shareImage('{"isfriend":true}'), [ACT, 'imageShare', STR, ['{"isfriend":true}']], ['AppController', 'sendImageContent:', null, ['{"isfriend":true}']]],
+    ['wxLogin', () => device.wxLogin(), [ACT, 'wxLogin', VOID, []], ['AppController', 'wxLogin', null, []]],
+    ['iphoneLogin', () => device.iphoneLogin(), null, ['AppController', 'iphone_login', null, []]],
+    ['goToAliRealName', () => device.goToAliRealName(), [ALI, 'openAuthScheme', VOID, []], ['AppController', 'openAliPay', null, []]],
+    ['chuanshanjia_createBanner', () => device.chuanshanjia_createBanner(), [ACT, 'loadBanner', VOID, []], ['RootViewController', 'showBannerVideo:', null, [ConfigModule.BANNER_ID]]],
+    ['chuanshanjia_closeBanner', () => device.chuanshanjia_closeBanner(), [ACT, 'closeBanner', VOID, []], ['RootViewController', 'closeBannerVideo', null, []]],
+    ['chuanshanjia_reward', () => device.chuanshanjia_reward('{"adSlot":"1"}'), [ACT, 'loadAd', STR, ['{"adSlot":"1"}']], ['AppController', 'showRewardVideo:', null, ['{"adSlot":"1"}']]],
+    ['gotoZFBPay', () => device.gotoZFBPay('order'), [ALI, 'alipay', STR, ['order']], ['AppController', 'toWXPay:', null, ['order']]],
+    ['getAppVerCode', () => device.getAppVerCode(), [DEV, 'getAppVerCode', '()Ljava/lang/String;', []], ['DeviceModule', 'getAppVerCode', null, []]],
+  ])('%s', (_name, run, android, ios) => {
+    const a = installAndroid();
+    run();
+    expect(a.list()).toEqual(android ? [android] : []);
+    const i = installIos();
+    run();
+    expect(i.list()).toEqual(ios ? [ios] : []);
+    installPreview();
+    run();
+  });
+
+  it('reads the version code from the host, and "1" where it has none', () => {
+    installAndroid().answers.set(`${DEV}.getAppVerCode`, '42');
+    expect(device.getAppVerCode()).toBe('42');
+    installIos(); // answers nothing
+    expect(device.getAppVerCode()).toBe('1');
+    installPreview();
+    expect(device.getAppVerCode()).toBe('1');
+    setPlatform({ platform: sys.WECHAT_GAME, wx: new FakeWx() });
+    expect(device.getAppVerCode()).toBe('1');
+    installPreview();
+  });
+});
+
+describe('the browser preview and the mini-game', () => {
+  it('hands the photo path back at once in the preview, without any picker', () => {
+    installPreview();
+    device.selectPhoto();
+    expect(directorHeard).toEqual([['SelectPhotoCallback', ['tmpPhoto.jpg']]]);
+  });
+
+  it('puts text on the WeChat clipboard and calls no host there', () => {
+    const wx = new FakeWx();
+    setPlatform({ platform: sys.WECHAT_GAME, wx, native: null });
+    device.copyToClipboard('邀请码');
+    expect(wx.callsOf('setClipboardData').map((c) => (c.options as { data: string }).data)).toEqual(['邀请码']);
+    device.shareImage('{}');
+    device.chuanshanjia_reward('{}');
+    device.gotoZFBPay('o');
+    expect(wx.calls).toHaveLength(1);
+    installPreview();
+  });
+});
+
+describe('the host answers through the window functions', () => {
+  it('defines every callback the host calls', () => {
+    expect(hostFunctionNames()).toEqual(expect.arrayContaining(GLOBAL_FUNCTION_NAMES));
+    expect(GLOBAL_FUNCTION_NAMES).toEqual(expect.arrayContaining([
+      'wxLoginCallback', 'selectPhotoCallback', 'AliCallback', 'clipCallback', 'reward_callback', 'reward_onError',
+      'wx_paySuccess', 'zhifubao_payFall', 'wxIsHave',
+    ]));
+  });
+
+  it('Android WeChat login: the bare code text', () => {
+    const host = installAndroid().answerWith('wxLogin', 'wxLoginCallback', 'CODE-A');
+    device.wxLogin();
+    expect(directorHeard).toEqual([]);
+    host.flush();
+    expect([GameDataCenter.account.code, GameDataCenter.account.loginType]).toEqual(['CODE-A', 'wx']);
+    expect(directorHeard).toEqual([['wxLogin', []]]);
+  });
+
+  it.each<[string, (h: FakeHost) => void, () => void, Record<string, unknown>]>([
+    ['WeChat', (h) => h.answerWith('wxLogin', 'wxLoginCallback', { CODE: 'C-I' }, true), () => device.wxLogin(),
+      { code: 'C-I', appleCode: null, loginType: 'wx' }],
+    ['Apple', (h) => h.answerWith('iphone_login', 'wxLoginCallback', { CODE: 'APL' }, false), () => device.iphoneLogin(),
+      { code: 'old-code', appleCode: 'APL', loginType: 'apple' }],
+    ['Apple, the record as JSON text', (h) => h.answerWith('iphone_login', 'wxLoginCallback', '{"CODE":"APL2"}', false), () => device.iphoneLogin(),
+      { code: 'old-code', appleCode: 'APL2', loginType: 'apple' }],
+  ])('iOS %s login: a record with CODE', (_name, react, run, expected) => {
+    const host = installIos();
+    react(host);
+    run();
+    host.flush();
+    expect(GameDataCenter.account).toMatchObject(expected);
+    expect(directorHeard).toEqual([['wxLogin', []]]);
+  });
+
+  it('ignores a login answer on a system that is neither', () => {
+    installPreview();
+    callWindow('wxLoginCallback', 'X');
+    expect(GameDataCenter.account.code).toBe('old-code');
+    expect(directorHeard).toEqual([]);
+  });
+
+  it.each([[true, [['SelectPhotoCallback', ['/pic/1.jpg']]]], [false, []]])(
+    'a photo choice that succeeded %s', (ok, heard) => {
+      const host = installAndroid().answerWith('selectPhoto', 'selectPhotoCallback', ok, '/pic/1.jpg');
+      device.selectPhoto();
+      host.flush();
+      expect(directorHeard).toEqual(heard);
+    });
+
+  it('passes the Alipay authorisation to the director', () => {
+    const host = installIos().answerWith('openAliPay', 'AliCallback', true, 'auth-code');
+    device.goToAliRealName();
+    host.flush();
+    expect(directorHeard).toEqual([['AliCallback', [{ result: true, code: 'auth-code' }]]]);
+  });
+
+  it.each([
+    ['success refreshes the player record', 'wx_paySuccess', ['user/get'], []],
+    ['failure shows its tip', 'zhifubao_payFall', [], ['支付失败']],
+  ])('payment %s', (_name, fn, paths, tips) => {
+    const host = installAndroid().answerWith('alipay', fn);
+    device.gotoZFBPay('order-text');
+    host.flush();
+    expect(client.httpPaths()).toEqual(paths);
+    expect(client.tips).toEqual(tips);
+  });
+
+  it('a failed video clears the video flag and ends the video on the socket', () => {
+    client.signIn();
+    const host = installAndroid().answerWith('loadAd', 'reward_onError');
+    GameDataCenter.socketModel.guanggaoIng = true;
+    client.http.length = 0;
+    device.chuanshanjia_reward('{}');
+    host.flush();
+    expect(GameDataCenter.socketModel.guanggaoIng).toBe(false);
+    expect(client.sent('endguanggao')).toHaveLength(1);
+    expect(client.httpPaths()).toEqual(['account/getaccount?jwt=jwt-1 coin_name=score&jwt=jwt-1']);
+  });
+
+  it('a watched video goes to the video flow', () => {
+    const calls: string[] = [];
+    const sdk = GameDataCenter.baseSdk as unknown as { videocallBack?: () => void };
+    sdk.videocallBack = () => calls.push('claim');
+    const host = installIos().answerWith('showRewardVideo:', 'reward_callback');
+    device.chuanshanjia_reward('{}');
+    host.flush();
+    expect(calls).toEqual(['claim']);
+    delete sdk.videocallBack;
+  });
+
+  it('hands the Android clipboard back through the stored callback; iOS answers at once', () => {
+    const read: string[] = [];
+    const host = installAndroid().answerWith('getClipContent', 'clipCallback', 'copied');
+    device.getClipContent((t) => read.push(`a:${t}`));
+    expect(read).toEqual([]);
+    host.flush();
+    installIos().answers.set('DeviceModule.getClipContent', 'ios-text');
+    device.getClipContent((t) => read.push(`i:${t}`));
+    expect(read).toEqual(['a:copied', 'i:ios-text']);
+  });
+
+  it('tells the bus when WeChat is installed', () => {
+    callWindow('wxIsHave');
+    expect(client.heardNames()).toEqual([GameEvent.WX_IS_HAVE]);
+  });
+});
+
+describe('the socket sign', () => {
+  it.each([
+    ['tok-1', 'k2op1vyYBsVcBzRV'],
+    ['eyJ0eXAiOiJKV1QifQ.e30.abc', 'O8of6DlBupnjYXJKBKaDp0uLcbjLfCpD0RcPuLIokbk='],
+    ['', ''],
+  ])('of %j under the test key is %j on every build', (token, sign) => {
+    expect(ConfigModule.SOCKET_SIGN_KEY).toBe('tstsig');
+    for (const install of [installAndroid, installIos, installPreview]) {
+      install();
+      expect(device.getXxTea(token)).toBe(sign);
+    }
+  });
+});
+
+describe('the screen capture for the share poster', () => {
+  /** A saver over a map of files; the picture is 2 x 2 pixels, rows bottom first. */
+  function saver(saveOk = true) {
+    const files = new Map<string, Uint8Array>([['/sdcard/share.png', new Uint8Array([9])], [WRITABLE + 'share.png', new Uint8Array([9])]]);
+    const log: string[] = [];
+    const s: ScreenSaver = {
+      render: () => ({ width: 2.7, height: 2.2, pixels: new Uint8Array([1, 1, 1, 1, 2, 2, 2, 2, 3, 3, 3, 3, 4, 4, 4, 4]) }),
+      exists: (p) => files.has(p),
+      remove: (p) => { log.push(`remove ${p}`); files.delete(p); },
+      savePng: (p, pixels, w, h) => {
+        log.push(`save ${p} ${w}x${h}`);
+        if (saveOk) files.set(p, pixels);
+        return saveOk;
+      },
+    };
+    return { s, files, log };
+  }
+
+  it.each([
+    ['Android', installAndroid, '/sdcard/share.png'],
+    ['iOS', installIos, WRITABLE + 'share.png'],
+  ])('on %s saves the picture upside down after removing the old one', (_name, install, path) => {
+    install();
+    const { s, files, log } = saver();
+    DeviceModule.screenSaver = s;
+    expect(device.captureScreen()).toBe(path);
+    expect(log).toEqual([`remove ${path}`, `save ${path} 2x2`]);
+    expect([...files.get(path)!]).toEqual([3, 3, 3, 3, 4, 4, 4, 4, 1, 1, 1, 1, 2, 2, 2, 2]);
+  });
+
+  it('reports a failed save with an empty path and leaves no old picture', () => {
+    installAndroid();
+    const { s, files } = saver(false);
+    DeviceModule.screenSaver = s;
+    expect(device.captureScreen()).toBe('');
+    expect(files.has('/sdcard/share.png')).toBe(false);
+  });
+
+  it('saves nothing in the preview or without image saving', () => {
+    installPreview();
+    const { s, log } = saver();
+    DeviceModule.screenSaver = s;
+    expect(device.captureScreen()).toBe('');
+    installAndroid();
+    DeviceModule.screenSaver = null;
+    expect(device.captureScreen()).toBe('');
+    expect(log).toEqual([]);
+  });
+});

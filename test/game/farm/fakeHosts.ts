@@ -1,0 +1,60 @@
+import { RecordingNativeBridge, type NativeCall } from '../../../src/engine/platform/fakes';
+import { setPlatform, sys } from '../../../src/engine/platform';
+
+type Reaction = (call: NativeCall) => void;
+
+/**
+ * A native host that records every bridge call and, like the real one, answers some of them later by
+ * calling the window functions of the script context. `flush()` delivers the answers.
+ */
+export class FakeHost extends RecordingNativeBridge {
+  private reactions = new Map<string, Reaction>();
+  private pending: Array<() => void> = [];
+
+  /** When `method` is called, the host will later call the window function `fn` with these arguments. */
+  answerWith(method: string, fn: string, ...args: unknown[]): this {
+    this.reactions.set(method, () => this.pending.push(() => callWindow(fn, ...args)));
+    return this;
+  }
+
+  callStaticMethod(className: string, method: string, signature: string | null, ...args: unknown[]): unknown {
+    const result = super.callStaticMethod(className, method, signature, ...args);
+    this.reactions.get(method)?.(this.calls.at(-1)!);
+    return result;
+  }
+
+  flush(): void {
+    while (this.pending.length) this.pending.shift()!();
+  }
+
+  /** The calls as [class, method, signature, args]. */
+  list(): Array<[string, string, string | null, unknown[]]> {
+    return this.calls.map((c) => [c.className, c.method, c.signature, c.args]);
+  }
+}
+
+/** Calls a function of the global object by name, as the native host reaches the script. */
+export function callWindow(name: string, ...args: unknown[]): void {
+  const fn = (globalThis as Record<string, unknown>)[name];
+  if (typeof fn !== 'function') throw new Error(`the script defines no ${name}`);
+  fn(...args);
+}
+
+export const WRITABLE = '/data/app/files/';
+
+export function installAndroid(): FakeHost {
+  const host = new FakeHost();
+  setPlatform({ platform: sys.ANDROID, os: sys.OS_ANDROID, native: host, wx: null, writablePath: WRITABLE });
+  return host;
+}
+
+export function installIos(): FakeHost {
+  const host = new FakeHost();
+  setPlatform({ platform: sys.IPHONE, os: sys.OS_IOS, native: host, wx: null, writablePath: WRITABLE });
+  return host;
+}
+
+/** The browser preview: no host at all. */
+export function installPreview(): void {
+  setPlatform({ platform: sys.DESKTOP_BROWSER, os: sys.OS_WINDOWS, native: null, wx: null, writablePath: '' });
+}
