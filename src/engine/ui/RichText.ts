@@ -169,6 +169,7 @@ export class RichText extends Component {
 
   private changed(): void {
     this.viewVersion++;
-    if (this.node) this.refreshSize();
+    // Before onLoad (a prefab setting its fields) the order of the fields must not matter: size on enable.
+    if (this.node && this._loaded) this.refreshSize();
   }
 }
