@@ -1,3 +1,18 @@
+/**
+ * Prefabs and scenes are data: a module under src/resources/prefab/<path>.ts (or scene/<name>.ts)
+ * whose default export describes the node tree. Component classes are imported and given typed props;
+ * other assets, nodes and components of the same tree are referred to with ref / nodeRef / compRef.
+ *
+ *   export default definePrefab(node('confirmDialog', { size: [750, 1334], components: [comp(UIConfirmDialog)] }, [
+ *     node('model', { size: [750, 1334], components: [comp(BlockInputEvents)] }),
+ *     node('lbl_title', { pos: [0, 200], color: '#6b3f22', components: [comp(Label, { string: '提示' })] }),
+ *     instance('prefab/common/btn_yellow', { name: 'btn_certain', pos: [120, -200] }),
+ *   ]));
+ *
+ * Loading a prefab loads what it refers to first; instantiate() builds a fresh tree: nodes, then every
+ * component (in tree order), then the props (refs resolved), and no hook runs until the tree enters
+ * an active scene.
+ */
 import type { Component, ComponentClass } from '../core/Component';
 import type { Node } from '../core/Node';
 import type { Asset, AssetClass, SpriteFrameInit } from './Asset';
