@@ -1,0 +1,116 @@
+import { director } from '../../engine/core';
+import { Prefab, instantiate, resources } from '../../engine/asset';
+import type UIBase from '../logic/ui/UIBase';
+import type { UIClass } from '../logic/ui/UIBase';
+import { ViewZorder } from '../data/const/ViewZOrder';
+import Log from '../utils/Log';
+
+export type UIProgress = (completed: number, total: number, item: unknown) => void;
+
+/**
+ * The registry of open screens: at most one per class, each under the current scene's root on its
+ * layer. A scene change destroys the screens with their scene; their entries then count as closed.
+ */
+export default class UIMng {
+  private static instance: UIMng | null = null;
+
+  static getInstance(): UIMng {
+    if (!UIMng.instance) UIMng.instance = new UIMng();
+    return UIMng.instance;
+  }
+
+  /** Open screens in the order they were opened. */
+  uiList: UIBase[] = [];
+
+  openUI<T extends UIBase>(
+    uiClass: UIClass<T>,
+    zOrder: number = ViewZorder.UI,
+    callback?: ((ui: T) => void) | null,
+    onProgress?: UIProgress | null,
+    ...args: unknown[]
+  ): void {
+    const name = uiClass.getName();
+    if (this.getUI(uiClass)) {
+      Log.warn(`UIMng OpenUI 1: ui ${name} is already exist, please check`);
+      return;
+    }
+    const url = uiClass.getUrl();
+    resources.load(url, Prefab, onProgress ?? undefined, (err, prefab) => {
+      if (err || !prefab) {
+        Log.error(`UIMng OpenUI: load ui error: ${err}`);
+        return;
+      }
+      // Another open of the class may have finished while this one was loading.
+      if (this.getUI(uiClass)) {
+        Log.warn(`UIMng OpenUI 2: ui ${name} is already exist, please check`);
+        return;
+      }
+      const node = instantiate(prefab);
+      const ui = node.getComponent(uiClass);
+      if (!ui) {
+        Log.error(`${url}没有绑定UI脚本!!!`);
+        node.destroy();
+        return;
+      }
+      ui.init(args);
+      const scene = director.getScene();
+      if (!scene) {
+        Log.error(`UIMng OpenUI: no running scene for ui ${name}`);
+        node.destroy();
+        return;
+      }
+      scene.addChild(node);
+      node.zIndex = zOrder;
+      this.uiList.push(ui);
+      ui.tag = uiClass;
+      callback?.(ui);
+    });
+  }
+
+  /** Destroys the open screen of the class (if its node still exists) and forgets it. */
+  closeUI(uiClass: UIClass): void {
+    const i = this.uiList.findIndex((ui) => ui.tag === uiClass);
+    if (i < 0) return;
+    const [ui] = this.uiList.splice(i, 1);
+    if (ui.node?.isValid) ui.node.destroy();
+  }
+
+  /** The open screen of the class; entries whose node is gone are dropped on the way. */
+  getUI<T extends UIBase>(uiClass: UIClass<T>): T | null {
+    let found: T | null = null;
+    for (let i = 0; i < this.uiList.length; ) {
+      const ui = this.uiList[i];
+      if (ui.tag !== uiClass) { i++; continue; }
+      if (!ui.node?.isValid) { this.uiList.splice(i, 1); continue; }
+      found ??= ui as T;
+      i++;
+    }
+    return found;
+  }
+
+  isShowing(uiClass: UIClass): boolean {
+    const ui = this.getUI(uiClass);
+    return !!ui && ui.node.active;
+  }
+
+  showUI(uiClass: UIClass): void {
+    const ui = this.getUI(uiClass);
+    if (!ui) {
+      Log.warn(`UIMng showUI: ui ${uiClass.getName()} not exist`);
+      return;
+    }
+    ui.node.active = true;
+  }
+
+  hideUI(uiClass: UIClass): void {
+    const ui = this.getUI(uiClass);
+    if (ui) ui.node.active = false;
+  }
+
+  closeAllUI(): void {
+    while (this.uiList.length) {
+      const ui = this.uiList.shift()!;
+      if (ui.node?.isValid) ui.node.destroy();
+    }
+  }
+}
