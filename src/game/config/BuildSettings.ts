@@ -24,3 +24,12 @@ export function buildSetting(name: string, fallback: string, given?: unknown): s
   }
   return fallback;
 }
+
+/** What the build wrote in for a setting; nothing where the code runs unbundled (plain Node). */
+export function given(read: () => unknown): unknown {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
+}

@@ -1,4 +1,4 @@
-import { buildSetting } from './BuildSettings';
+import { buildSetting, given } from './BuildSettings';
 import { VideoEvent } from '../data/const/EventConst';
 
 const API_HOST = buildSetting('GAME_API_HOST', '127.0.0.1');
@@ -6,8 +6,8 @@ const API_PORT = buildSetting('GAME_API_PORT', '9080');
 
 /** Build-time settings of the client. Only KEFU_WX changes at run time (the help reply sets it). */
 export default class ConfigModule {
-  static WS_URL = buildSetting('GAME_WS_URL', `ws://${API_HOST}:${API_PORT}/httpws`, import.meta.env.GAME_WS_URL);
-  static HTTP_URL = buildSetting('GAME_HTTP_URL', `http://${API_HOST}:${API_PORT}`, import.meta.env.GAME_HTTP_URL);
+  static WS_URL = buildSetting('GAME_WS_URL', `ws://${API_HOST}:${API_PORT}/httpws`, given(() => import.meta.env.GAME_WS_URL));
+  static HTTP_URL = buildSetting('GAME_HTTP_URL', `http://${API_HOST}:${API_PORT}`, given(() => import.meta.env.GAME_HTTP_URL));
   static SHARE_URL = buildSetting('GAME_SHARE_URL', 'http://share.alpaca-farm.test/index.html');
   static FIR = buildSetting('GAME_DOWNLOAD_URL', 'http://download.alpaca-farm.test');
   static WX_APPID = buildSetting('GAME_WX_APPID', 'wx0123456789abcdef');

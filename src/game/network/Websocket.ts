@@ -30,17 +30,24 @@ interface ConnectionHandlers {
 }
 
 function standardConnection(socket: SocketLike, on: ConnectionHandlers): Connection {
+  // The server sends binary frames; bytes are decoded here, never a Blob.
+  socket.binaryType = 'arraybuffer';
   socket.onopen = () => on.open();
   socket.onclose = () => on.close();
   socket.onerror = (ev) => on.error(ev);
   socket.onmessage = (ev) => on.message(ev.data);
+  const ignore = (): void => {};
   return {
     isOpen: () => socket.readyState === SOCKET_OPEN,
     send: (text) => socket.send(text),
-    close: () => socket.close(),
+    close: () => {
+      // Some sockets throw when closed before their handshake ends; closed is closed either way.
+      try { socket.close(); } catch { /* dropped anyway */ }
+    },
     detach: () => {
-      socket.onopen = socket.onclose = socket.onerror = null;
-      socket.onmessage = null;
+      // No-ops rather than null: a late error with no hearer would be thrown by some sockets.
+      socket.onopen = socket.onclose = socket.onerror = ignore;
+      socket.onmessage = ignore;
     },
   };
 }
@@ -115,7 +122,7 @@ export default class Websocket {
       const old = this.ws;
       this.ws = null;
       old.detach();
-      try { old.close(); } catch { /* already gone */ }
+      old.close();
     }
     try {
       const box: { conn: Connection | null } = { conn: null };
