@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cutString, fixedTo2, numToStr, numToStr2 } from '../../src/game/utils/NumberFormat';
 import Utils from '../../src/game/utils/Utils';
+import { installNative, resetPlatform, setPlatform } from '../../src/engine/platform';
+import { RecordingNativeBridge } from '../../src/engine/platform/fakes';
 
 describe('numToStr', () => {
   it.each([
@@ -68,5 +70,30 @@ describe('Utils random picks', () => {
     expect(Utils.rnd(1)).toBe(Utils.xing[0] + '伟刚');
     vi.spyOn(Math, 'random').mockReturnValueOnce(0.9999).mockReturnValueOnce(0.9999);
     expect(Utils.rnd(1)).toBe(Utils.xing[Utils.xing.length - 1] + Utils.boy.slice(148, 150));
+  });
+});
+
+describe('Utils page query and pairs', () => {
+  afterEach(() => { resetPlatform(); });
+
+  it.each<[string, string, string | null]>([
+    ['?code=abc&state=1', 'code', 'abc'],
+    ['?CODE=abc', 'code', 'abc'],
+    ['?a=1&code=%E4%BD%A0%20x', 'code', '你 x'],
+    ['?a=1', 'code', null],
+    ['', 'code', null],
+    ['?code=%E4%BD', 'code', '%E4%BD'],
+  ])('getQueryString on the page "%s" for %s is %s', (search, name, value) => {
+    setPlatform({ pageQuery: () => search });
+    expect(Utils.getQueryString(name)).toBe(value);
+  });
+
+  it('reads no page query off the browser', () => {
+    installNative('android', new RecordingNativeBridge(), { pageQuery: () => '?code=abc' });
+    expect(Utils.getQueryString('code')).toBeNull();
+  });
+
+  it('builds pairs in key order with each part encoded, a lone surrogate included', () => {
+    expect(Utils.obj_contact({ 'a b': 'x&y=z', n: 1.5, t: true, '\ud83d': '\udc11' })).toBe('a%20b=x%26y%3Dz&n=1.5&t=true&%EF%BF%BD=%EF%BF%BD');
   });
 });
