@@ -1,6 +1,6 @@
 import type { NativeBridge } from './native';
 import type {
-  WxApi, WxCallbacks, WxLaunchOptions, WxShareInfo, WxSocketTask, WxSystemInfo, WxUserInfoButton, WxVideo,
+  WxApi, WxCallbacks, WxLaunchOptions, WxShareInfo, WxSocketTask, WxSystemInfo, WxUserInfoButton, WxUserInfoResult, WxVideo,
 } from './wx';
 
 export interface NativeCall {
@@ -134,12 +134,16 @@ export class FakeWx implements WxApi {
   login(options: WxCallbacks<{ code?: string; errMsg?: string }>): void { this.record('login', options); }
   getSetting(options: WxCallbacks<{ authSetting: Record<string, boolean> }>): void { this.record('getSetting', options); }
   getUserInfo(options: Parameters<WxApi['getUserInfo']>[0]): void { this.record('getUserInfo', options); }
+  /** The user-info buttons made so far; a test taps one with the answer the player would give. */
+  readonly userInfoButtons: Array<{ tap(res: Partial<WxUserInfoResult>): void; destroyed: boolean }> = [];
   createUserInfoButton(options: Parameters<WxApi['createUserInfoButton']>[0]): WxUserInfoButton {
     this.calls.push({ api: 'createUserInfoButton', options });
-    const taps: Array<(res: unknown) => void> = [];
+    const taps: Array<(res: Partial<WxUserInfoResult>) => void> = [];
+    const handle = { tap: (res: Partial<WxUserInfoResult>) => { for (const t of taps) t(res); }, destroyed: false };
+    this.userInfoButtons.push(handle);
     return {
-      onTap: (cb) => { taps.push(cb as (res: unknown) => void); },
-      destroy: () => { this.calls.push({ api: 'userInfoButton.destroy', options: null }); },
+      onTap: (cb) => { taps.push(cb); },
+      destroy: () => { handle.destroyed = true; },
       show: () => {},
       hide: () => {},
     };
