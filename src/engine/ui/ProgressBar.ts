@@ -23,7 +23,7 @@ export class ProgressBar extends Component {
   get mode(): ProgressBarMode { return this._mode; }
   set mode(v: ProgressBarMode) { this._mode = v; this.updateBar(); }
   get totalLength(): number { return this._totalLength; }
-  set totalLength(v: number) { this._totalLength = this._mode === ProgressBarMode.FILLED ? Math.min(1, Math.max(0, v)) : v; this.updateBar(); }
+  set totalLength(v: number) { this._totalLength = v; this.updateBar(); }
   get reverse(): boolean { return this._reverse; }
   set reverse(v: boolean) { this._reverse = v; this.updateBar(); }
 
@@ -44,7 +44,8 @@ export class ProgressBar extends Component {
     if (!sprite?.node || !this.node) return;
     const length = this._totalLength * this._progress;
     if (this._mode === ProgressBarMode.FILLED) {
-      if (sprite.type === SpriteType.FILLED) sprite.fillRange = this._reverse ? -length : length;
+      const fill = Math.min(1, Math.max(0, length));
+      if (sprite.type === SpriteType.FILLED) sprite.fillRange = this._reverse ? -fill : fill;
       return;
     }
     const bar = sprite.node;
