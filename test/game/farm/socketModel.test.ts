@@ -123,6 +123,16 @@ describe('the board reply', () => {
   });
 });
 
+describe('an empty board', () => {
+  it('counts as loaded when the server lists no animal, so a reconnect reloads it', () => {
+    client.signIn();
+    loadBoard(client, [{ pos: 1, level: 0 }]);
+    expect([pig().hasLoadHall, pig().pigNum]).toEqual([true, 0]);
+    client.push('autologin', { token: 't', jwt: 'jwt-1', user: ACTIVE_USER });
+    expect(client.sent('loadhall')).toHaveLength(1);
+  });
+});
+
 describe('buying and selling', () => {
   it.each([[12, false], [11, true]])('with %i animals the buy button sends: %s', (count, sends) => {
     farmWith(...Array.from({ length: count }, () => 1));
