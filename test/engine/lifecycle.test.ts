@@ -116,3 +116,16 @@ describe('lifecycle order in a running frame', () => {
     expect(log).toEqual(['parent.onLoad', 'parent.onEnable', 'child.onLoad', 'child.onEnable', 'parent.start', 'child.start', 'parent.update', 'child.update']);
   });
 });
+
+describe('long waits on the clock', () => {
+  it.each([1 / 60, 0.1, 0.25])('fires a fifty-minute timer on the frame that reaches it (frame %s s)', (frame) => {
+    director.reset();
+    const scheduler = director.getScheduler();
+    let firedAt = -1;
+    scheduler.setTimeout(() => { firedAt = scheduler.time; }, 3_000_000);
+    const frames = Math.ceil(3000 / frame);
+    for (let i = 0; i < frames + 2 && firedAt < 0; i++) director.tick(frame);
+    expect(firedAt).toBeGreaterThanOrEqual(3000 - 1e-6);
+    expect(firedAt).toBeLessThan(3000 + frame);
+  });
+});

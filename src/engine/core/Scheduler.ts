@@ -92,7 +92,7 @@ export class Scheduler {
     if (!t.started) {
       t.elapsed += dt;
       const first = t.delay > 0 ? t.delay : t.interval;
-      if (t.elapsed + 1e-9 < first) return;
+      if (t.elapsed + slack(first) < first) return;
       t.started = true;
       t.elapsed -= first;
       if (!this.fire(t, first > 0 ? first : dt) || t.interval <= 0) return;
@@ -103,7 +103,7 @@ export class Scheduler {
       t.elapsed += dt;
     }
     // Catch up when one frame spans several intervals, so timing does not depend on frame length.
-    while (t.elapsed + 1e-9 >= t.interval) {
+    while (t.elapsed + slack(t.interval) >= t.interval) {
       t.elapsed -= t.interval;
       if (!this.fire(t, t.interval) || t.paused) return;
     }
@@ -125,4 +125,9 @@ export class Scheduler {
   private find(callback: TimerCallback, target: object): Timer | undefined {
     return this.timers.find((x) => !x.cancelled && x.callback === callback && x.target === target);
   }
+}
+
+/** Summing many frame lengths drifts; allow for it relative to the span waited for. */
+function slack(span: number): number {
+  return 1e-9 * Math.max(1, span);
 }
