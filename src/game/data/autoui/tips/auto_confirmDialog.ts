@@ -12,6 +12,7 @@ export default class auto_confirmDialog extends Component {
   btn_certain!: Node;
   btn_close!: Node;
   lbl_title!: Node;
+  lbl_mark!: Node;
   Label!: Node;
 
   onLoad(): void {
@@ -25,6 +26,7 @@ export default class auto_confirmDialog extends Component {
     this.btn_certain = root.getChildByPath("background/btn_certain")!;
     this.btn_close = root.getChildByPath("background/btn_close")!;
     this.lbl_title = root.getChildByPath("background/bg_title/lbl_title")!;
+    this.lbl_mark = root.getChildByPath("background/ic_dialog_notify/lbl_mark")!;
     this.Label = root.getChildByPath("background/btn_quxiao/Label")!;
   }
 }

@@ -1,9 +1,11 @@
 import { instantiate, type Prefab } from '../../../../engine/asset';
 import UIBase from '../UIBase';
-import auto_tips from '../../../data/autoui/tips/auto_tips';
 import TipsItem from './TipsItem';
 
-/** The tip layer: opened by the first tip of a scene, it stays for the rest of that scene. */
+/**
+ * The tip layer: opened by the first tip of a scene, it stays for the rest of that scene. It has no
+ * named nodes of its own, so it takes no binding.
+ */
 export default class UITips extends UIBase {
   static prefabUrl = 'tips/tips';
   static className = 'UITips';
@@ -12,11 +14,6 @@ export default class UITips extends UIBase {
   tipPrefab: Prefab | null = null;
   /** The items made so far, in order of creation; it only grows. */
   tipPool: TipsItem[] = [];
-  ui!: auto_tips;
-
-  onUILoad(): void {
-    this.ui = this.node.addComponent(auto_tips);
-  }
 
   /** Plays the text on the first free item, making a new one when all are playing. */
   showTip(text: string): void {
