@@ -1,4 +1,13 @@
-import IDataModel from '../IDataModel';
+import IDataModel, { type MessageListeners } from '../IDataModel';
+import GameDataCenter from '../../GameDataCenter';
+import GameController from '../../../GameController';
+import EventMng from '../../../manager/EventMng';
+import { GameEvent } from '../../const/EventConst';
+import UIHelp from '../../../logic/ui/UIHelp';
+import Log from '../../../utils/Log';
+import type { HttpReply } from '../../../network/Network';
+import { dropReply, isRecord, replyData, toNumber } from '../Pig/FarmRecords';
+import { CLOSED_ACCOUNT_TIP } from '../Common/SocketModel';
 
 export type LoginType = 'wx' | 'apple' | 'phone' | 'xcx';
 
@@ -12,6 +21,14 @@ export interface XcxLoginData {
   encryptedData: string;
   pid: number;
 }
+
+/** `data` of the HTTP login replies. */
+export interface LoginReply {
+  user?: { status?: unknown; id?: unknown; uid?: unknown };
+  jwt?: unknown;
+}
+
+export const REGISTERED_TIP = '注册成功';
 
 const TOKEN_KEY = 'jwt';
 
@@ -40,5 +57,106 @@ export default class AccountModel extends IDataModel {
   set jwt(value: string | null) {
     this.Set(TOKEN_KEY, value ?? null);
     this.Save();
+  }
+
+  getMessageListeners(): MessageListeners {
+    return {
+      user_getVersion: (msg: HttpReply) => this.G2C_getVersion(msg),
+      user_testlogin: (msg: HttpReply) => this.G2C_testlogin(msg),
+      user_testregister: () => this.G2C_testRegister(),
+      user_touristlogin: (msg: HttpReply) => this.G2C_LoginSuccess(msg),
+      user_login: (msg: HttpReply) => this.G2C_LoginSuccess(msg),
+    };
+  }
+
+  // ---- requests --------------------------------------------------------------------------------
+
+  getVersion(): void {
+    this.sendHttpMsg('user/getVersion', {});
+  }
+
+  /** The account travels as `phone`, whatever the player typed. */
+  zhLogin(account: string, pwd: string): void {
+    this.sendHttpMsg('user/testlogin', { phone: account, pwd });
+  }
+
+  testregister(account: string, pwd: string): void {
+    this.sendHttpMsg('user/testregister', { phone: account, pwd });
+  }
+
+  tourLogin(token: string): void {
+    this.sendHttpMsg('user/touristlogin', { code: token });
+  }
+
+  phoneLogin(phone: string, code: string): void {
+    this.sendHttpMsg('user/login', { phone, code });
+  }
+
+  /**
+   * Opens the game connection; the socket login follows when it opens. A connection that is open
+   * but not logged in (its last login was refused) gets the login again, so the player's next try
+   * is not lost on a connection that already exists.
+   */
+  Login(): void {
+    const socket = GameController.socket;
+    if (!socket) {
+      Log.warn('Login: no socket client yet');
+      return;
+    }
+    if (!socket.websocket) {
+      socket.connect();
+      return;
+    }
+    if (socket.websocket.isOpen() && !socket.loginSuccess) GameDataCenter.socketModel.login();
+  }
+
+  AutoLogin(): void {}
+
+  // ---- replies ---------------------------------------------------------------------------------
+
+  private G2C_getVersion(msg: HttpReply): void {
+    const data = replyData('user_getVersion', msg);
+    const version = data ? toNumber(data.version) : null;
+    if (version === null) {
+      dropReply('user_getVersion', 'no version', msg);
+      return;
+    }
+    this.version = version;
+    EventMng.emit(GameEvent.GET_VERSION_SUCCESS);
+  }
+
+  private G2C_testlogin(msg: HttpReply): void {
+    this.acceptLogin('user_testlogin', msg);
+  }
+
+  private G2C_LoginSuccess(msg: HttpReply): void {
+    this.acceptLogin('login', msg);
+  }
+
+  private G2C_testRegister(): void {
+    UIHelp.ShowTips(REGISTERED_TIP);
+    EventMng.emit(GameEvent.ZHUCE_SUCCESS);
+  }
+
+  private acceptLogin(name: string, msg: HttpReply): void {
+    const data = replyData(name, msg) as LoginReply | null;
+    if (!data) return;
+    const user = data.user;
+    if (!isRecord(user)) {
+      dropReply(name, 'no user', msg);
+      return;
+    }
+    if (Number(user.status) !== 1) {
+      UIHelp.ShowTips(CLOSED_ACCOUNT_TIP);
+      return;
+    }
+    if (typeof data.jwt !== 'string' || data.jwt === '') {
+      dropReply(name, 'no jwt', msg);
+      return;
+    }
+    this.id = toNumber(user.id);
+    this.uid = toNumber(user.uid);
+    this.jwt = data.jwt;
+    this.Login();
   }
 }
