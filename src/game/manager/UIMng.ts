@@ -1,4 +1,4 @@
-import { director } from '../../engine/core';
+import { director, type Node } from '../../engine/core';
 import { Prefab, instantiate, resources } from '../../engine/asset';
 import type UIBase from '../logic/ui/UIBase';
 import type { UIClass } from '../logic/ui/UIBase';
@@ -40,15 +40,24 @@ export default class UIMng {
         Log.error(`UIMng OpenUI: load ui error: ${err}`);
         return;
       }
-      // Another open of the class may have finished while this one was loading.
-      if (this.getUI(uiClass)) {
-        Log.warn(`UIMng OpenUI 2: ui ${name} is already exist, please check`);
-        return;
-      }
-      const node = instantiate(prefab);
-      const ui = node.getComponent(uiClass);
+      this.place(uiClass, prefab, zOrder, callback, args);
+    });
+  }
+
+  private place<T extends UIBase>(uiClass: UIClass<T>, prefab: Prefab, zOrder: number, callback: ((ui: T) => void) | null | undefined, args: unknown[]): void {
+    const name = uiClass.getName();
+    // Another open of the class may have finished while this one was loading.
+    if (this.getUI(uiClass)) {
+      Log.warn(`UIMng OpenUI 2: ui ${name} is already exist, please check`);
+      return;
+    }
+    let node: Node | null = null;
+    let ui: T | null = null;
+    try {
+      node = instantiate(prefab);
+      ui = node.getComponent(uiClass);
       if (!ui) {
-        Log.error(`${url}没有绑定UI脚本!!!`);
+        Log.error(`${uiClass.getUrl()}没有绑定UI脚本!!!`);
         node.destroy();
         return;
       }
@@ -63,8 +72,13 @@ export default class UIMng {
       node.zIndex = zOrder;
       this.uiList.push(ui);
       ui.tag = uiClass;
-      callback?.(ui);
-    });
+    } catch (e) {
+      // A screen whose own hooks fail is dropped and logged; the failure goes no further.
+      Log.error(`UIMng OpenUI: ui ${name} failed to open:`, e);
+      if (node?.isValid && !(ui && this.uiList.includes(ui))) node.destroy();
+      return;
+    }
+    callback?.(ui);
   }
 
   /** Destroys the open screen of the class (if its node still exists) and forgets it. */

@@ -54,6 +54,12 @@ class UIMissing_pop extends UIBase {
   static className = 'UIMissing_pop';
 }
 
+class UIBroken_pop extends UIBase {
+  static prefabUrl = 'test/broken_pop';
+  static className = 'UIBroken_pop';
+  onShow(): void { throw new Error('boom'); }
+}
+
 class UIBare_pop extends UIBase {
   static prefabUrl = 'test/bare_pop';
   static className = 'UIBare_pop';
@@ -67,6 +73,7 @@ resources.register('prefab/test/probe_pop', prefab(node('probe_pop', { size: [75
 ])));
 resources.register('prefab/test/other_pop', prefab(node('other_pop', { size: [100, 100], components: [comp(UIOther_pop)] })));
 resources.register('prefab/test/bare_pop', prefab(node('bare_pop', { size: [100, 100] })));
+resources.register('prefab/test/broken_pop', prefab(node('broken_pop', { size: [100, 100], components: [comp(UIBroken_pop)] })));
 
 const mng = (): UIMng => UIMng.getInstance();
 
@@ -133,6 +140,7 @@ describe('screen manager', () => {
   it.each([
     [UIMissing_pop, 'UIMng OpenUI: load ui error: Error: no resource at prefab/test/missing_pop'],
     [UIBare_pop, 'prefab/test/bare_pop没有绑定UI脚本!!!'],
+    [UIBroken_pop, 'UIMng OpenUI: ui UIBroken_pop failed to open: Error: boom'],
   ])('logs a screen that cannot open and leaves nothing behind (%o)', async (cls, line) => {
     const scene = boot();
     expect(await open(cls)).toBeNull();
