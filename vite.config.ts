@@ -15,8 +15,8 @@ export default defineConfig(({ mode }) => {
     base: './',
     define: {
       __TEST_HOOK__: JSON.stringify(test),
-      'import.meta.env.GAME_HTTP_URL': endpoint('GAME_HTTP_URL', '__GAME_HTTP_URL__'),
-      'import.meta.env.GAME_WS_URL': endpoint('GAME_WS_URL', '__GAME_WS_URL__'),
+      'import.meta.env.GAME_HTTP_URL': endpoint('GAME_HTTP_URL', 'globalThis.__GAME_HTTP_URL__'),
+      'import.meta.env.GAME_WS_URL': endpoint('GAME_WS_URL', 'globalThis.__GAME_WS_URL__'),
     },
     build: {
       outDir: bench ? 'dist-bench' : test ? 'dist-test' : 'dist',

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, node, openGame, runTestScene, tap, type GamePage } from './helpers';
 
 let browser: Browser;
@@ -33,6 +33,14 @@ describe('the page', () => {
     });
     expect(refused).toBe(true);
     game.problems.length = 0; // the refusal above is logged on purpose
+  });
+
+  it("talks to the server that served the page when the build names none", async () => {
+    const base = inject('baseUrl');
+    await expect(game.page.evaluate(() => (window as any).__game.endpoints())).resolves.toEqual({
+      HTTP_URL: base,
+      WS_URL: `${base.replace(/^http/, 'ws')}/httpws`,
+    });
   });
 
   it('letterboxes the design area into the window', async () => {

@@ -1,6 +1,9 @@
 // The browser entry: boots the engine on the DOM and loads the first scene.
 import './engine/platform/dom/pageEndpoints'; // first: the game's configuration reads the server address
 import './engine/action';
+import './engine/asset/projectResources';
+import './engine/asset/projectArtUrls';
+import { resources } from './engine/asset';
 import { Color, Node, Scene, director, game, GameEvent } from './engine/core';
 import { Label } from './engine/ui/Label';
 import { input } from './engine/input';
@@ -14,8 +17,9 @@ export const FIRST_SCENE = 'loginScene';
 // Every component view registers itself when its module loads.
 import.meta.glob('./engine/render/dom/views/index.ts', { eager: true });
 
-const { audio } = installBrowserPlatform();
-const renderer = new DomRenderer().attach();
+const resolve = (path: string) => resources.resolveArt(path);
+const { audio } = installBrowserPlatform({ audio: { resolveUrl: resolve } });
+const renderer = new DomRenderer({ resolveArt: resolve }).attach();
 new PointerInput({ stage: renderer.stage, toWorld: (x, y) => renderer.clientToWorld(x, y), sink: input });
 installAppVisibility(game);
 game.on(GameEvent.HIDE, () => { input.cancelAll(); audio.suspendAll(); });

@@ -1,6 +1,7 @@
 // Only in the build of the browser tests (vite build --mode test): lets a test reach the engine and open
 // screens that the layout gives no entry. The player's build never imports this file.
 import { director, type Node } from './engine/core';
+import { audioEngine, getPlatform } from './engine/platform';
 import type { DomRenderer } from './engine/render/dom';
 
 const screens = import.meta.glob('./game/logic/ui/**/*.ts');
@@ -29,6 +30,9 @@ function find(path: string): Node | null {
 
 export interface TestHook {
   director: typeof director;
+  audioEngine: typeof audioEngine;
+  /** The platform's audio backend (the Web Audio one in the browser). */
+  audio(): unknown;
   find(path: string): Node | null;
   /** Opens the screen through UIHelp.ShowUI; resolves with the screen once it hangs in the scene. */
   openUI(className: string, ...args: unknown[]): Promise<string>;
@@ -36,11 +40,15 @@ export interface TestHook {
   /** Runs a scene of e2e/scenes/<name>.ts (its default export makes the scene). */
   runTestScene(name: string): Promise<void>;
   elementOf(path: string): HTMLElement | null;
+  /** The server addresses the game's configuration ended up with. */
+  endpoints(): Promise<{ HTTP_URL: string; WS_URL: string }>;
 }
 
 export function installTestHook(renderer: DomRenderer): TestHook {
   const hook: TestHook = {
     director,
+    audioEngine,
+    audio: () => getPlatform().audio,
     find,
     async openUI(className, ...args) {
       const cls = await screenClass(className);
@@ -64,6 +72,10 @@ export function installTestHook(renderer: DomRenderer): TestHook {
     elementOf(path) {
       const node = find(path);
       return node ? renderer.elementOf(node) : null;
+    },
+    async endpoints() {
+      const { default: config } = await import('./game/config/ConfigModule');
+      return { HTTP_URL: config.HTTP_URL, WS_URL: config.WS_URL };
     },
   };
   (window as unknown as { __game: TestHook }).__game = hook;

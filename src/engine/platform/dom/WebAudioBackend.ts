@@ -102,6 +102,11 @@ export class WebAudioBackend implements AudioBackend {
   /** True once the browser lets sound out. */
   get unlocked(): boolean { return this.ctx?.state === 'running'; }
 
+  /** True while a sound of the id is actually coming out (not held, paused or waiting for the gesture). */
+  isSounding(id: number): boolean {
+    return !!this.voices.get(id)?.source && this.ctx?.state === 'running';
+  }
+
   async load(path: string): Promise<AudioClip> {
     return new WebAudioClip(path, await this.fetchBytes(this.resolveUrl(path)));
   }

@@ -1,0 +1,64 @@
+// Gzip size of what the first screen loads (the entry's static graph, and every file the page fetched
+// until the first scene showed its buttons) and of each prefab chunk, for the player's build.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { FIRST_SCREEN_READY, buildAndServe, launch, median } from './support/browser';
+
+interface ManifestChunk { file: string; src?: string; isEntry?: boolean; imports?: string[]; css?: string[] }
+
+const GOAL_KB = 150;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const gz = (data: Buffer) => gzipSync(data, { level: 9 }).length;
+
+const served = await buildAndServe({ build: { manifest: true } });
+try {
+  const manifest = JSON.parse(readFileSync(join(served.dir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const sizeOf = (file: string) => gz(readFileSync(join(served.dir, file)));
+
+  // The entry with everything it imports statically: what the page needs before its first frame.
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)!;
+  const staticFiles = new Set<string>(['index.html']);
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || staticFiles.has(chunk.file)) return;
+    staticFiles.add(chunk.file);
+    for (const css of chunk.css ?? []) staticFiles.add(css);
+    for (const dep of chunk.imports ?? []) visit(dep);
+  };
+  visit(entryKey);
+  const staticBytes = [...staticFiles].reduce((sum, f) => sum + sizeOf(f), 0);
+
+  // What the browser really fetched until the first screen was ready (lazy scene, prefabs, art).
+  const browser = await launch();
+  const fetched = new Map<string, number>();
+  try {
+    const page = await browser.newPage();
+    page.on('response', async (res) => {
+      if (!res.url().startsWith(served.server.url)) return;
+      try { fetched.set(res.url(), gz(await res.body())); } catch { /* redirects have no body */ }
+    });
+    await page.goto(served.server.url + '/');
+    await page.waitForSelector(FIRST_SCREEN_READY, { state: 'attached', timeout: 15000 });
+    await page.waitForLoadState('networkidle');
+  } finally {
+    await browser.close();
+  }
+  const fetchedBytes = [...fetched.values()].reduce((a, b) => a + b, 0);
+
+  const prefabs = Object.values(manifest)
+    .filter((c) => c.src?.startsWith('src/resources/prefab/'))
+    .map((c) => ({ name: c.src!.replace('src/resources/', '').replace(/\.ts$/, ''), bytes: sizeOf(c.file) }))
+    .sort((a, b) => b.bytes - a.bytes);
+
+  console.log(`first load, entry and its static imports: ${kb(staticBytes)} gzip in ${staticFiles.size} files (goal ≤ ${GOAL_KB} KB, ratio ${(staticBytes / 1024 / GOAL_KB).toFixed(2)})`);
+  console.log(`first screen, everything fetched until its buttons show: ${kb(fetchedBytes)} gzip in ${fetched.size} files (ratio to goal ${(fetchedBytes / 1024 / GOAL_KB).toFixed(2)})`);
+  if (prefabs.length) {
+    console.log(`prefab chunks: ${prefabs.length}, median ${kb(median(prefabs.map((p) => p.bytes)))}, largest:`);
+    for (const p of prefabs.slice(0, 10)) console.log(`  ${kb(p.bytes).padStart(9)}  ${p.name}`);
+  } else {
+    console.log('prefab chunks: none in the build yet');
+  }
+} finally {
+  await served.close();
+}
