@@ -29,6 +29,12 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1000,
       rolldownOptions: {
         input: bench ? 'bench/page/index.html' : 'index.html',
+        // Art and sound URLs are both in the eager URL table and lazily loadable by path; that the lazy
+        // road makes no chunk of its own is the point, not a fault.
+        onLog(level, log, handler) {
+          if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('?url')) return;
+          handler(level, log);
+        },
       },
     },
     server: { host: '127.0.0.1' },

@@ -50,10 +50,19 @@ function quote(name: string): string {
   return `"${name.replace(/["\\]/g, (c) => `\\${c}`)}"`;
 }
 
-/** CSS selector of a node by its data-name path from the scene: "loginScene/btn_login". */
+/**
+ * CSS selector of a node by its data-name path from the scene: "loginScene/btn_login". A step of two
+ * stars stands for any depth (loginScene, two stars, btn_queren finds the button anywhere in the scene).
+ */
 export function nodeSelector(path: string): string {
-  const parts = path.split('/').filter(Boolean);
-  return ['#stage', ...parts.map((p) => `[data-name=${quote(p)}]`)].join(' > ');
+  let selector = '#stage';
+  let deep = false;
+  for (const part of path.split('/').filter(Boolean)) {
+    if (part === '**') { deep = true; continue; }
+    selector += `${deep ? ' ' : ' > '}[data-name=${quote(part)}]`;
+    deep = false;
+  }
+  return selector;
 }
 
 export function node(page: Page, path: string): Locator {
