@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, node, openGame, runTestScene, tap, type GamePage } from './helpers';
+import { drag, launchBrowser, node, openGame, runTestScene, tap, type GamePage } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -80,6 +80,36 @@ describe('touches', () => {
     await mouse.up();
     await game.page.waitForFunction(() => (window as any).__game.director.getTotalFrames() > 0);
     await expect(node(game.page, 'buttonScene/btn_tap/count_2').count()).resolves.toBe(1);
+    expect(game.problems).toEqual([]);
+  });
+});
+
+describe('fingers', () => {
+  let game: GamePage;
+  beforeAll(async () => {
+    game = await openGame(browser, { touch: true });
+    await runTestScene(game.page, 'buttonScene');
+  });
+  afterAll(async () => { await game.close(); });
+
+  it('a finger tap on a touch screen clicks the button', async () => {
+    const box = (await node(game.page, 'buttonScene/btn_tap').boundingBox())!;
+    await game.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await node(game.page, 'buttonScene/btn_tap/count_1').waitFor({ state: 'attached' });
+  });
+
+  it('a drag carries the node to the world point under the pointer', async () => {
+    const scale = Math.min(450 / 750, 800 / 1334);
+    const offY = (800 - 1334 * scale) / 2;
+    // World (100, 250) on the page.
+    const to = { x: (100 + 375) * scale, y: offY + (667 - 250) * scale };
+    await drag(game.page, 'buttonScene/drag_me', to);
+    const at = await game.page.evaluate(() => {
+      const n = (window as any).__game.find('buttonScene/drag_me');
+      return { x: n.x, y: n.y };
+    });
+    expect(at.x).toBeCloseTo(100, 0);
+    expect(at.y).toBeCloseTo(250, 0);
     expect(game.problems).toEqual([]);
   });
 });

@@ -25,11 +25,13 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Wait for this node ("loginScene" or deeper) before returning. */
   waitFor?: string;
+  /** A phone: touch events instead of the mouse. */
+  touch?: boolean;
 }
 
 /** Opens the test build in a fresh context and records everything that went wrong on the page. */
 export async function openGame(browser: Browser, options: OpenOptions = {}): Promise<GamePage> {
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 450, height: 800 } });
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 450, height: 800 }, hasTouch: !!options.touch, isMobile: !!options.touch });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (msg) => { if (msg.type() === 'error') problems.push(`console: ${msg.text()}`); });

@@ -1,7 +1,10 @@
-import { Node, Scene } from '../../src/engine/core';
+import { Node, Scene, type EventTouch } from '../../src/engine/core';
 import { Button } from '../../src/engine/ui/Button';
 
-/** One button that counts its clicks into the node name of a child, which the page shows as data-name. */
+/**
+ * One button that counts its clicks into the node name of a child, which the page shows as data-name,
+ * and a token that follows the finger.
+ */
 export default function buttonScene(): Scene {
   const scene = new Scene('buttonScene');
   const button = new Node('btn_tap');
@@ -16,7 +19,13 @@ export default function buttonScene(): Scene {
   const glass = new Node('glass');
   glass.setContentSize(300, 60);
   glass.setPosition(0, 170);
+  // Follows the finger: its centre goes where the touch is, in the scene's own coordinates.
+  const token = new Node('drag_me');
+  token.setContentSize(80, 80);
+  token.setPosition(-200, -300);
+  token.on('touchmove', (e: EventTouch) => token.setPosition(scene.convertToNodeSpaceAR(e.getLocation())));
   scene.addChild(button);
   scene.addChild(glass);
+  scene.addChild(token);
   return scene;
 }
