@@ -14,27 +14,35 @@ export class EventTarget {
   private _listeners = new Map<string, Listener[]>();
 
   on<T extends Handler>(type: string, fn: T, target?: unknown): T {
-    const list = this._listeners.get(type) ?? [];
-    if (!list.some((l) => l.fn === fn && l.target === target)) list.push({ fn, target, once: false });
-    this._listeners.set(type, list);
+    this.add(type, fn, target, false);
     return fn;
   }
 
+  /** Heard by the next emit only; a listener already there keeps its own kind. */
   once<T extends Handler>(type: string, fn: T, target?: unknown): T {
-    this.on(type, fn, target);
-    const list = this._listeners.get(type)!;
-    list[list.length - 1].once = true;
+    this.add(type, fn, target, true);
     return fn;
+  }
+
+  private add(type: string, fn: Handler, target: unknown, once: boolean): void {
+    const list = this._listeners.get(type) ?? [];
+    if (!list.some((l) => l.fn === fn && l.target === target)) list.push({ fn, target, once });
+    this._listeners.set(type, list);
   }
 
   /** Without fn: every listener of the type (of that target when one is given). */
   off(type: string, fn?: Handler, target?: unknown): void {
+    this.remove(type, (l) => (fn === undefined || l.fn === fn) && (target === undefined || l.target === target));
+  }
+
+  private remove(type: string, match: (l: Listener) => boolean): void {
     const list = this._listeners.get(type);
     if (!list) return;
     const kept = list.filter((l) => {
-      const match = (fn === undefined || l.fn === fn) && (target === undefined || l.target === target);
-      if (match) l.fn = noop;
-      return !match;
+      if (!match(l)) return true;
+      // An emit under way holds the old list; the mark makes it skip this one.
+      l.fn = noop;
+      return false;
     });
     if (kept.length) this._listeners.set(type, kept);
     else this._listeners.delete(type);
@@ -59,9 +67,10 @@ export class EventTarget {
     const list = this._listeners.get(type);
     if (!list) return;
     for (const l of [...list]) {
-      if (l.fn === noop) continue;
-      if (l.once) this.off(type, l.fn, l.target);
-      l.fn.apply(l.target, args);
+      const fn = l.fn;
+      if (fn === noop) continue;
+      if (l.once) this.remove(type, (x) => x === l);
+      fn.apply(l.target, args);
     }
   }
 }
