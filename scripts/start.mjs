@@ -6,7 +6,12 @@ const port = process.env.PORT || '9080';
 const host = process.env.HOST || '127.0.0.1';
 
 console.log('Building the game (vite build)...');
-execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+try {
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+} catch {
+  console.error('The build failed (see above); nothing was started.');
+  process.exit(1);
+}
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   stdio: ['ignore', 'pipe', 'inherit'],
