@@ -163,6 +163,19 @@ describe('background and foreground', () => {
     expect(log.texts('warn')).toEqual(['game hide', 'game show']);
   });
 
+  it('opens nothing in the background for a drop just before hiding; the reopen after showing signs in', () => {
+    const s = open();
+    s.drop();
+    game.notifyHide();
+    advance(10000);
+    expect(sockets).toHaveLength(1);
+    game.notifyShow();
+    advance(500);
+    expect(sockets).toHaveLength(2);
+    sockets[1].open();
+    expect(logins(sockets[1])).toBe(1);
+  });
+
   it('keeps the connection while a video plays, and coming back changes nothing', () => {
     const s = open();
     GameDataCenter.socketModel.guanggaoIng = true;

@@ -203,7 +203,8 @@ export default class Websocket {
     director.getScheduler().setTimeout(() => {
       // Cleared first, so a connection that fails at once can schedule the next attempt.
       this.lockReconnect = false;
-      this.createWebSocket();
+      // A close by request meanwhile (the app went to the background) calls the attempt off.
+      if (!this.forbidReconnect) this.createWebSocket();
     }, this.opts.reconnectTimeout);
   }
 
