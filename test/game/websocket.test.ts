@@ -107,6 +107,31 @@ describe('reconnect', () => {
   });
 });
 
+describe('an owner whose reports fail', () => {
+  it('still gets its reconnects and its heartbeat', () => {
+    const ws = new Websocket({ url: 'ws://127.0.0.1:1/httpws', pingTimeout: 1000, pongTimeout: 1000 });
+    const boom = (): void => { throw new Error('owner failed'); };
+    ws.onopen = ws.onclose = ws.onerror = ws.onreconnect = boom;
+    ws.onmessage = boom;
+    try {
+      const first = sockets[0];
+      first.open();
+      advance(900);
+      first.push('{"c":"game","m":"x","data":{}}');
+      advance(900);
+      expect(first.sent).toEqual([]);
+      advance(200);
+      expect(first.sent).toEqual(['heartbeat']);
+      first.drop();
+      advance(2000);
+      expect(sockets).toHaveLength(2);
+      expect(log.texts('error')).toContain('ws report failed Error: owner failed');
+    } finally {
+      ws.destroy();
+    }
+  });
+});
+
 describe('heartbeat', () => {
   it('pings once after fifty minutes of silence, then reconnects when no frame comes back', () => {
     const s = open();

@@ -154,13 +154,13 @@ export default class Websocket {
       close: () => {
         if (!current()) return;
         Log.error(this.onWx ? 'wx --> onClose...' : 'ws --> onclose...');
-        this.onclose();
+        this.tell(() => this.onclose());
         this.reconnect();
       },
       error: (err) => {
         if (!current()) return;
         Log.error(this.onWx ? 'wx --> onError...' : 'ws --> onerror...', err);
-        this.onerror();
+        this.tell(() => this.onerror());
         this.reconnect();
       },
       open: () => {
@@ -173,15 +173,24 @@ export default class Websocket {
           Websocket.listening = this;
         }
         this.repeat = 0;
-        this.onopen();
+        this.tell(() => this.onopen());
         this.heartCheck();
       },
       message: (data) => {
         if (!current()) return;
-        this.onmessage(data);
+        this.tell(() => this.onmessage(data));
         this.heartCheck();
       },
     };
+  }
+
+  /** A report to the owner that fails is logged; the reconnects and the heartbeat go on regardless. */
+  private tell(report: () => void): void {
+    try {
+      report();
+    } catch (err) {
+      Log.error('ws report failed', err);
+    }
   }
 
   send(text: string): void {
@@ -199,7 +208,7 @@ export default class Websocket {
     if ((limit !== null && this.repeat >= limit) || this.lockReconnect || this.forbidReconnect) return;
     this.lockReconnect = true;
     this.repeat++;
-    this.onreconnect();
+    this.tell(() => this.onreconnect());
     director.getScheduler().setTimeout(() => {
       // Cleared first, so a connection that fails at once can schedule the next attempt.
       this.lockReconnect = false;
@@ -218,7 +227,7 @@ export default class Websocket {
         this.pongTimeoutId = null;
         // Not by request: the close handler schedules the reconnect.
         this.ws?.close();
-        this.onreconnect();
+        this.tell(() => this.onreconnect());
       }, this.opts.pongTimeout);
     }, this.opts.pingTimeout);
   }
