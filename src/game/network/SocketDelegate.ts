@@ -18,12 +18,6 @@ export interface SocketFrame {
   data: FrameData;
 }
 
-interface HeldFrame {
-  c: string;
-  m: string;
-  data: FrameData;
-}
-
 export const PING_TIMEOUT = 3_000_000;
 export const PONG_TIMEOUT = 2_000_000;
 export const PING_MSG = '{"c":"game","m":"ping","data":{}}';
@@ -65,7 +59,8 @@ export default class SocketDelegate {
   url = ConfigModule.WS_URL;
   websocket: Websocket | null = null;
   loginSuccess = false;
-  sendList: HeldFrame[] = [];
+  /** Held as the caller gave them; the standard fields are added when they go out. */
+  sendList: SocketFrame[] = [];
 
   connect(): void {
     if (this.websocket) {
