@@ -1,8 +1,39 @@
-import IDataModel from '../IDataModel';
+import IDataModel, { type MessageListeners } from '../IDataModel';
+import EventMng from '../../../manager/EventMng';
+import { GameEvent } from '../../const/EventConst';
+import type { HttpReply } from '../../../network/Network';
+import { isRecord, listField, replyData } from '../Pig/FarmRecords';
+import PutongTujianVo, { type PutongEntry } from './PutongTujianVo';
+import TeshuTujianVo, { type TeshuEntry } from './TeshuTujianVo';
 
-/** The collection book. */
+/** The collection book: keeps nothing, turns the kind lists into records. */
 export default class TujianModel extends IDataModel {
   constructor() {
     super('TujianModel');
+  }
+
+  getMessageListeners(): MessageListeners {
+    return {
+      user_getMap: (msg: HttpReply) => this.G2C_getPutongData(msg),
+    };
+  }
+
+  /** The ordinary kinds; the book asks for them when it opens. */
+  getPutongData(): void {
+    this.sendHttpMsg('user/getMap', { type: 1 });
+  }
+
+  /** One handler for both lists: the reply names its type. */
+  private G2C_getPutongData(msg: HttpReply): void {
+    const data = replyData('user_getMap', msg);
+    if (!data) return;
+    const list = listField('user_getMap', data, 'list');
+    if (!list) return;
+    const entries = list.filter(isRecord);
+    if (String(data.type) === '1') {
+      EventMng.emit(GameEvent.GET_PUTONG_TUJIAN, entries.map((e) => PutongTujianVo.from(e as PutongEntry)));
+    } else {
+      EventMng.emit(GameEvent.GET_TESHU_TUJIAN, entries.map((e) => TeshuTujianVo.from(e as TeshuEntry)));
+    }
   }
 }

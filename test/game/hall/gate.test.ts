@@ -1,0 +1,141 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { game } from '../../../src/engine/core';
+import { sys } from '../../../src/engine/platform';
+import GameDataCenter from '../../../src/game/data/GameDataCenter';
+import UIMng from '../../../src/game/manager/UIMng';
+import UIBottom_menu from '../../../src/game/logic/ui/scene/UIBottom_menu';
+import UIShimingrenzheng_pop from '../../../src/game/logic/ui/shiming/UIShimingrenzheng_pop';
+import { findNode, flush, frames, labelText, tap, typeInto } from '../../harness';
+import { bootClient, openHall, type HallClient } from './support';
+
+let client: HallClient;
+beforeAll(() => { client = bootClient(); });
+afterAll(() => client.log.stop());
+
+const ID = '11010519491231002X';
+const form = () => UIMng.getInstance().getUI(UIShimingrenzheng_pop);
+const menu = () => UIMng.getInstance().getUI(UIBottom_menu);
+const notices = () => findNode('Canvas')!.children.filter((n) => n.name === 'adolescentTip');
+
+async function fillAndConfirm(id: string, name: string): Promise<void> {
+  typeInto('shimingrenzheng_pop/pic_shiming/line_one/pic_shurukuang/idCardEdit', id);
+  typeInto('shimingrenzheng_pop/pic_shiming/line_two/pic_shurukuang1/nameEdit', name);
+  tap('shimingrenzheng_pop/pic_shiming/btn_queren');
+  await flush();
+}
+
+async function passForm(): Promise<void> {
+  await fillAndConfirm(ID, '张三');
+  await client.answer('user/authentication');
+}
+
+describe('the real-name gate', () => {
+  it('opens the form on the hall\'s show, above every layer, with no menu until the notice is confirmed', async () => {
+    await openHall(client);
+    expect(form()).not.toBeNull();
+    frames(1);
+    expect(form()!.node.zIndex).toBe(1500);
+    expect(findNode('shimingrenzheng_pop/btn_close')).toBeNull();
+    expect(labelText('idCardEdit/PLACEHOLDER_LABEL')).toBe('请输入身份证号...');
+    expect(menu()).toBeNull();
+  });
+
+  it.each([
+    ['', '', '请输入身份证号'],
+    ['', '张三', '请输入身份证号'],
+    [ID, '', '请输入真实姓名'],
+  ])('checks the boxes in order: id "%s", name "%s" gives "%s" and no request', async (id, name, tip) => {
+    await openHall(client);
+    await fillAndConfirm(id, name);
+    expect(client.tips).toEqual([tip]);
+    expect(client.paths()).not.toContain('user/authentication');
+  });
+
+  it('sends the name and number as typed, and on success stores the mark, closes the form and shows the notice', async () => {
+    await openHall(client);
+    await fillAndConfirm('abc', '李');
+    const request = client.http.find((r) => r.url.includes('user/authentication'))!;
+    expect(request.method).toBe('GET');
+    expect(decodeURIComponent(request.url)).toContain('realname=李&idcard=abc&jwt=jwt-1');
+    await client.answer('user/authentication');
+    expect(client.tips).toEqual(['实名认证成功']);
+    expect(sys.localStorage.getItem('isShiMing_a')).toBe('1');
+    expect(form()).toBeNull();
+    expect(notices()).toHaveLength(1);
+    frames(1);
+    expect(notices()[0].zIndex).toBe(1000);
+    expect(menu()).toBeNull();
+  });
+
+  it('keeps the form open for another try after a refusal or an unreadable answer', async () => {
+    await openHall(client);
+    await fillAndConfirm(ID, '张三');
+    await client.answer('user/authentication', { errcode: 10001, errmsg: '身份证号码不正确' });
+    expect(form()).not.toBeNull();
+    expect(client.tips).toContain('身份证号码不正确');
+    tap('shimingrenzheng_pop/pic_shiming/btn_queren');
+    await client.answer('user/authentication', '<html>busy</html>');
+    expect(form()).not.toBeNull();
+    tap('shimingrenzheng_pop/pic_shiming/btn_queren');
+    await client.answer('user/authentication');
+    expect(form()).toBeNull();
+    expect(notices()).toHaveLength(1);
+  });
+
+  it('sends one check while one is on its way, so a second confirm never stacks a second notice', async () => {
+    await openHall(client);
+    await fillAndConfirm(ID, '张三');
+    tap('shimingrenzheng_pop/pic_shiming/btn_queren');
+    tap('shimingrenzheng_pop/pic_shiming/btn_queren');
+    expect(client.paths().filter((p) => p === 'user/authentication')).toHaveLength(1);
+    await client.answer('user/authentication');
+    expect(notices()).toHaveLength(1);
+  });
+
+  it('shows at most one notice however many verifications are answered', async () => {
+    await openHall(client);
+    await passForm();
+    // A late answer of another request still emits the success.
+    GameDataCenter.shiming.shiMingReq('张三', ID);
+    await client.answer('user/authentication');
+    expect(notices()).toHaveLength(1);
+  });
+
+  it('"我知道了" opens the bottom menu and removes the notice', async () => {
+    await openHall(client);
+    await passForm();
+    tap('adolescentTip/box_1/btn_close');
+    await flush();
+    expect(notices()).toHaveLength(0);
+    expect(menu()).not.toBeNull();
+    expect(menu()!.node.zIndex).toBe(80);
+  });
+
+  it('"进入青少年模式>" shows the rest reminder, whose "确定" ends the game', async () => {
+    await openHall(client);
+    await passForm();
+    const ended: string[] = [];
+    game.once('game_end', () => ended.push('end'));
+    expect(labelText('adolescentTip/box_1/btn_go/Label')).toBe('进入青少年模式>');
+    tap('adolescentTip/box_1/btn_go');
+    expect(findNode('adolescentTip/box_1')!.active).toBe(false);
+    expect(findNode('adolescentTip/box_2')!.active).toBe(true);
+    expect(labelText('adolescentTip/box_2/lab_ts')).toMatch(/^提示 \[健康系统\]/);
+    tap('adolescentTip/box_2/btn_tanchuang_1');
+    expect(ended).toEqual(['end']);
+    expect(game.ended).toBe(true);
+    expect(menu()).toBeNull();
+  });
+
+  it('asks again at the next show of the hall, whatever was stored', async () => {
+    await openHall(client);
+    await passForm();
+    tap('adolescentTip/box_1/btn_close');
+    await flush();
+    expect(sys.localStorage.getItem('isShiMing_a')).toBe('1');
+    await openHall(client);
+    expect(form()).not.toBeNull();
+    expect(menu()).toBeNull();
+    expect(notices()).toHaveLength(0);
+  });
+});
