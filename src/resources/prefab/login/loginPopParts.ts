@@ -1,0 +1,68 @@
+import { comp, node, type ChildData, type ComponentData, type NodeData, type PrefabData } from '../../../engine/asset';
+import { Button, InputFlag, InputMode } from '../../../engine/ui';
+import { button, label, labelledEditBox, picture, pop, type LabelOptions } from '../builders';
+
+/** One labelled input of a sign-in pop. */
+export interface LoginRow {
+  captionName: string;
+  caption: string;
+  box: string;
+  placeholder: string;
+  password?: boolean;
+  phone?: boolean;
+  /** Narrower, to leave room for a button at the row's end. */
+  width?: number;
+}
+
+const WIDTH = 640;
+const ROW_STEP = 110;
+
+/** A text that takes taps, as the agreement links are. */
+export function link(name: string, text: string, options: LabelOptions = {}): NodeData {
+  const data = label(name, text, { fontSize: 26, color: '#ff8a1f', ...options });
+  return { ...data, components: [...(data.components ?? []), comp(Button)] };
+}
+
+/** The back arrow at the top left of a sign-in pop. */
+export function backButton(pos: readonly [number, number]): NodeData {
+  return node('btn_back', { size: [80, 80], pos, components: [comp(Button, { transition: Button.Transition.SCALE, zoomScale: 0.9 })] }, [
+    picture('pic_back', 'art/login/pic_back', { size: [64, 64] }),
+  ]);
+}
+
+/** The y of the n-th row (0 first) of a pop of that height. */
+export function rowY(height: number, n: number): number {
+  return height / 2 - 170 - n * ROW_STEP;
+}
+
+/**
+ * A sign-in pop: the mask, the frame with its title "font_title", the back arrow, the labelled
+ * inputs in rows, whatever else the pop holds, and the action button "btn_bangding" at the bottom.
+ */
+export function loginPop(options: {
+  name: string;
+  component: ComponentData<any>;
+  title: string;
+  rows: LoginRow[];
+  action: string;
+  extra?: ChildData[];
+  height?: number;
+}): PrefabData {
+  const height = options.height ?? 300 + options.rows.length * ROW_STEP + 80;
+  const rows = options.rows.map((row, i) => labelledEditBox(`row_${row.box}`, row.box, {
+    pos: [row.width ? -(380 - row.width) / 2 : 0, rowY(height, i)],
+    width: row.width ?? 380,
+    caption: row.caption,
+    captionName: row.captionName,
+    placeholder: row.placeholder,
+    inputFlag: row.password ? InputFlag.PASSWORD : InputFlag.DEFAULT,
+    inputMode: row.phone ? InputMode.PHONE_NUMBER : InputMode.SINGLE_LINE,
+    maxLength: row.phone ? 11 : 32,
+  }));
+  return pop({ name: options.name, component: options.component, size: [WIDTH, height], title: options.title, titleName: 'font_title', close: false, maskName: 'mask' }, [
+    backButton([-WIDTH / 2 + 56, height / 2 - 56]),
+    ...rows,
+    ...(options.extra ?? []),
+    button('btn_bangding', { text: options.action, pos: [0, -height / 2 + 90], size: [300, 96] }),
+  ]);
+}
