@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EventTarget, Game, Node, Scene, v2 } from '../../src/engine/core';
+import { Component, EventTarget, Game, Node, Scene, director, v2 } from '../../src/engine/core';
 import { boot } from '../harness';
 
 function tree(): { root: Node; a: Node; b: Node; c: Node } {
@@ -190,5 +190,36 @@ describe('the application', () => {
     const scene = new Scene('s');
     expect([scene.width, scene.height]).toEqual([750, 1334]);
     expect(scene.getBoundingBox()).toEqual(expect.objectContaining({ x: -375, y: -667 }));
+  });
+});
+
+describe('scene change', () => {
+  it('destroys the old scene with its hooks and carries a persistent node over without them', () => {
+    const old = boot();
+    const log: string[] = [];
+    class Probe extends Component {
+      onLoad() { log.push(`${this.node.name} load`); }
+      onEnable() { log.push(`${this.node.name} enable`); }
+      onDisable() { log.push(`${this.node.name} disable`); }
+      onDestroy() { log.push(`${this.node.name} destroy`); }
+    }
+    const [keep, gone] = ['keep', 'gone'].map((name) => {
+      const n = new Node(name);
+      n.addComponent(Probe);
+      old.addChild(n);
+      return n;
+    });
+    director.addPersistRootNode(keep);
+    const next = new Scene('next');
+    const twin = new Node('keep');
+    twin.addComponent(Probe);
+    next.addChild(twin);
+    log.length = 0;
+    director.runSceneImmediate(next);
+    expect(log).toEqual(['gone disable', 'gone destroy']);
+    expect([gone.isValid, twin.isValid, old.isValid]).toEqual([false, false, false]);
+    expect(next.children).toEqual([keep]);
+    expect(keep.activeInHierarchy).toBe(true);
+    expect(director.getScene()).toBe(next);
   });
 });
