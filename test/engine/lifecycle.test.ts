@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, Node, Scene, director } from '../../src/engine/core';
+import { Color, Component, Node, Scene, director } from '../../src/engine/core';
 import { boot } from '../harness';
 
 const log: string[] = [];
@@ -127,5 +127,40 @@ describe('long waits on the clock', () => {
     for (let i = 0; i < frames + 2 && firedAt < 0; i++) director.tick(frame);
     expect(firedAt).toBeGreaterThanOrEqual(3000 - 1e-6);
     expect(firedAt).toBeLessThan(3000 + frame);
+  });
+});
+
+describe('a failing callback', () => {
+  it('does not stop the rest of the frame, and its error is still reported', async () => {
+    director.reset();
+    const scene = new Scene();
+    director.runSceneImmediate(scene);
+    const ran: string[] = [];
+    class Broken extends Component { update() { throw new Error('broken update'); } }
+    class Fine extends Component { update() { ran.push('update'); } }
+    const node = new Node('n');
+    node.addComponent(Broken);
+    node.addComponent(Fine);
+    scene.addChild(node);
+    const scheduler = director.getScheduler();
+    scheduler.setTimeout(() => { throw new Error('broken timer'); }, 0);
+    scheduler.setTimeout(() => ran.push('timer'), 0);
+    const reported: unknown[] = [];
+    const original = globalThis.queueMicrotask;
+    globalThis.queueMicrotask = (fn) => original(() => { try { fn(); } catch (e) { reported.push(e); } });
+    try {
+      director.tick(0.016);
+      director.tick(0.016);
+      await Promise.resolve();
+      await Promise.resolve();
+    } finally {
+      globalThis.queueMicrotask = original;
+    }
+    expect(ran).toEqual(['timer', 'update', 'update']);
+    expect(reported.map((e) => (e as Error).message)).toEqual(['broken timer', 'broken update', 'broken update']);
+  });
+
+  it('keeps colour text valid for fractional channels', () => {
+    expect(new Color(12.6, 300, -4).toHex()).toBe('#0dff00');
   });
 });

@@ -1,5 +1,5 @@
 import { EventTarget } from './EventTarget';
-import { Scheduler } from './Scheduler';
+import { Scheduler, guarded } from './Scheduler';
 import { noActions, type ActionSystem, type FrameSystem } from './ActionSystem';
 import type { Component } from './Component';
 import type { Node } from './Node';
@@ -81,12 +81,12 @@ export class Director extends EventTarget {
       for (const comp of starting) {
         if (comp._started || !comp._enabledInHierarchy) continue;
         comp._started = true;
-        comp.start?.();
+        if (comp.start) guarded(() => comp.start!());
       }
     }
     const list = [...this.updating];
-    for (const comp of list) if (comp._enabledInHierarchy && comp._started) comp.update?.(dt);
-    for (const comp of list) if (comp._enabledInHierarchy && comp._started) comp.lateUpdate?.(dt);
+    for (const comp of list) if (comp.update && comp._enabledInHierarchy && comp._started) guarded(() => comp.update!(dt));
+    for (const comp of list) if (comp.lateUpdate && comp._enabledInHierarchy && comp._started) guarded(() => comp.lateUpdate!(dt));
   }
 
   /** @internal */

@@ -1,3 +1,16 @@
+/**
+ * Runs one callback of the frame. A callback that throws must not stop the others (or freeze a
+ * repeating timer's neighbours), so the error is rethrown on its own, outside the frame, where the
+ * browser console and the test runner still report it.
+ */
+export function guarded(run: () => void): void {
+  try {
+    run();
+  } catch (err) {
+    queueMicrotask(() => { throw err; });
+  }
+}
+
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
 export type TimerCallback = (dt: number) => void;
@@ -114,7 +127,7 @@ export class Scheduler {
     const last = t.repeat === 0;
     if (last) this.cancel(t);
     else if (t.repeat !== REPEAT_FOREVER) t.repeat -= 1;
-    t.callback.call(t.target, dt);
+    guarded(() => t.callback.call(t.target, dt));
     return !last && !t.cancelled;
   }
 

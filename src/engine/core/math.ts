@@ -53,7 +53,7 @@ export class Color {
     return new Color((n >> 16) & 255, (n >> 8) & 255, n & 255, m[2] ? parseInt(m[2], 16) : 255);
   }
   toHex(): string {
-    return '#' + [this.r, this.g, this.b].map((c) => c.toString(16).padStart(2, '0')).join('');
+    return '#' + [this.r, this.g, this.b].map((c) => clampByte(c).toString(16).padStart(2, '0')).join('');
   }
   toCss(opacity = 1): string {
     return `rgba(${this.r},${this.g},${this.b},${((this.a / 255) * opacity).toFixed(3)})`;
@@ -89,4 +89,8 @@ export class Mat23 {
     const a = this.d / det, b = -this.b / det, c = -this.c / det, d = this.a / det;
     return new Mat23(a, b, c, d, -(a * this.tx + c * this.ty), -(b * this.tx + d * this.ty));
   }
+}
+
+function clampByte(c: number): number {
+  return Math.max(0, Math.min(255, Math.round(c)));
 }
