@@ -9,6 +9,9 @@ import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import { GameEvent } from '../../../src/game/data/const/EventConst';
 import EventMng from '../../../src/game/manager/EventMng';
 import UIMng from '../../../src/game/manager/UIMng';
+import { ViewZorder } from '../../../src/game/data/const/ViewZOrder';
+import { setHotUpdateHost } from '../../../src/engine/platform/HotUpdate';
+import { FakeHotUpdateHost } from '../../../src/engine/platform/HotUpdateFake';
 import UILoginScene, { makeTourToken } from '../../../src/game/logic/ui/login/UILoginScene';
 import { picture } from '../../../src/resources/prefab/builders';
 import { find, findNode, flush, labelText, loadScene, resetEngine, tap, typeInto } from '../../harness';
@@ -212,6 +215,36 @@ describe('buttons per target once the preload has finished', () => {
     expect(find('Canvas/Layout_anniu/wx_login').active).toBe(false);
     expect(find('Canvas/Layout_anniu/tourLogin').active).toBe(tourist);
     expect(wx.callsOf('getSetting')).toHaveLength(tourist ? 1 : 0);
+  });
+});
+
+describe('the nodes of the scene', () => {
+  it('holds the overlay, the clock, the ad node and the hot-update layer, which hides itself in a browser', async () => {
+    sys.localStorage.setItem('firstLogin', '1');
+    await openLogin();
+    const scene = director.getScene()!;
+    expect(['loding', 'timerNode', 'node_guanggao', 'Hotupdate', 'Canvas'].every((n) => scene.getChildByName(n))).toBe(true);
+    expect(find('Hotupdate').active).toBe(false);
+    expect(director.isPersistRootNode(find('timerNode'))).toBe(true);
+    expect(director.isPersistRootNode(find('loding'))).toBe(true);
+  });
+
+  it('on a native build the hot-update layer checks above the login screen', async () => {
+    const host = new FakeHotUpdateHost();
+    host.manifests.set('project.manifest', { version: '1.0.0', searchPaths: [] });
+    setHotUpdateHost(host);
+    try {
+      onTarget(Platforms.IPHONE);
+      sys.localStorage.setItem('firstLogin', '1');
+      await openLogin();
+      expect(find('Hotupdate').active).toBe(true);
+      expect(find('Hotupdate').zIndex).toBeGreaterThan(ViewZorder.Dialog);
+      expect(host.manager.calls).toContain('checkUpdate');
+      host.manager.answerCheck('1.0.0');
+      expect(find('Hotupdate').active).toBe(false);
+    } finally {
+      setHotUpdateHost(null);
+    }
   });
 });
 
