@@ -11,9 +11,16 @@ export default defineConfig(({ mode }) => {
     const value = process.env[name];
     return value ? JSON.stringify(value) : fallback;
   };
+  // Keys shared with the game server: the build takes them under the names the server reads.
+  const sharedKeys = Object.fromEntries(
+    ['SMS_KEY', 'SOCKET_SIGN_KEY', 'AD_REWARD_KEY']
+      .filter((name) => process.env[name])
+      .map((name) => [`import.meta.env.VITE_${name}`, JSON.stringify(process.env[name])]),
+  );
   return {
     base: './',
     define: {
+      ...sharedKeys,
       __TEST_HOOK__: JSON.stringify(test),
       'import.meta.env.GAME_HTTP_URL': endpoint('GAME_HTTP_URL', 'globalThis.__GAME_HTTP_URL__'),
       'import.meta.env.GAME_WS_URL': endpoint('GAME_WS_URL', 'globalThis.__GAME_WS_URL__'),
