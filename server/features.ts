@@ -2,6 +2,7 @@ import type { Feature } from './registry';
 import { install as farm } from './game/farm';
 import { install as login } from './game/login';
 import { install as temple } from './game/temple';
+import { install as tombstone } from './game/tombstone';
 import { install as chat } from './http/chat';
 import { install as player } from './http/player';
 import { install as shiming } from './http/shiming';
@@ -14,6 +15,6 @@ import { install as user } from './http/user';
 import { install as wallet } from './http/wallet';
 
 // Every feature module of the server, in one list; each adds its own routes and methods.
-export const features: Feature[] = [user, sms, profile, agent, rank, wallet, player, shiming, chat, login, farm, temple];
+export const features: Feature[] = [user, sms, profile, agent, rank, wallet, player, shiming, chat, login, farm, temple, tombstone];
 
 export const testFeatures: Feature[] = [testing];
