@@ -1081,6 +1081,44 @@ function skinArt(): void {
   car('ic_car_101', '#6c7480', true);
 }
 
+// ---- login scene -------------------------------------------------------------------------------
+
+function login(name: string, w: number, h: number, fr: Frag, defs = ''): void {
+  writeLater(`art/login/${name}.svg`, svgDoc(canvasBox(w, h), fr.body, defs));
+}
+
+function loginArt(): void {
+  const wood = '#8a5a2b';
+  const sky = new Frag().rect(0, 0, 750, 1334, 0, { fill: 'url(#sky)' }).circle(620, 150, 70, { fill: '#fff3b0' });
+  for (const [cx, cy, rx, ry] of [[150, 230, 90, 34], [210, 210, 60, 30], [520, 330, 80, 28]]) sky.ellipse(cx, cy, rx, ry, { fill: '#ffffff', opacity: 0.9 });
+  sky.path('M 0 860 Q 190 770 380 850 T 750 820 V 1334 H 0 Z', { fill: '#8fdc6a' });
+  sky.path('M 0 960 Q 250 880 480 960 T 750 940 V 1334 H 0 Z', { fill: '#6cc24a' });
+  for (const y of [900, 950]) sky.rect(60, y, 630, 14, 7, { fill: '#ffffff', stroke: wood, sw: 6 });
+  for (const x of [90, 300, 510, 660]) sky.rect(x, 880, 16, 110, 6, { fill: '#b5763c' });
+  login('bg_login', 750, 1334, sky, vGradient('sky', '#7fd3ff', '#d9f4ff'));
+
+  const ground = new Frag().path('M 0 80 Q 375 0 750 80 V 300 H 0 Z', { fill: '#4fa83a' }).path('M 0 140 Q 375 70 750 140 V 300 H 0 Z', { fill: '#3d8f2c' });
+  for (const [cx, cy, r] of [[80, 120, 10], [250, 90, 8], [520, 95, 9], [680, 125, 10]]) ground.circle(cx, cy, r, { fill: '#ffe27a' });
+  login('db', 750, 300, ground);
+
+  // The alpaca's face over the game's name.
+  const face = new Frag()
+    .ellipse(202, 58, 18, 34, { fill: '#fff7ea', stroke: wood, sw: 8 }, -18)
+    .ellipse(318, 58, 18, 34, { fill: '#fff7ea', stroke: wood, sw: 8 }, 18)
+    .ellipse(260, 140, 92, 80, { fill: '#fff7ea', stroke: wood, sw: 8 })
+    .circle(228, 128, 10, { fill: '#4a2c14' }).circle(292, 128, 10, { fill: '#4a2c14' })
+    .ellipse(260, 166, 30, 20, { fill: '#ffd9c2' })
+    .path('M 250 166 Q 260 176 270 166', { stroke: wood, sw: 5 })
+    .circle(202, 154, 12, { fill: '#ffb3b3', opacity: 0.7 }).circle(318, 154, 12, { fill: '#ffb3b3', opacity: 0.7 })
+    .raw('<text x="260" y="282" text-anchor="middle" font-family="Arial Rounded MT Bold, Verdana, sans-serif" font-size="76" font-weight="bold" fill="#ff8a1f" stroke="#8a4b12" stroke-width="6" paint-order="stroke">Tollimar</text>');
+  login('logo', 520, 300, face);
+
+  login('pic_back', 64, 64, new Frag().circle(32, 32, 28, { fill: '#ffd166', stroke: '#8a4b12', sw: 5 }).path('M 38 18 L 24 32 L 38 46', { stroke: '#8a4b12', sw: 7 }));
+  login('ic_check_off', 48, 48, new Frag().rect(4, 4, 40, 40, 10, { fill: '#ffffff', stroke: wood, sw: 5 }));
+  login('ic_check_on', 48, 48, new Frag().rect(4, 4, 40, 40, 10, { fill: '#4fbf3a', stroke: '#2f7a22', sw: 5 }).path('M 13 25 L 21 33 L 35 16', { stroke: '#ffffff', sw: 6 }));
+  login('bg_vip_jinduding', 56, 56, new Frag().circle(28, 28, 24, { fill: '#ffd166', stroke: '#8a4b12', sw: 5 }).circle(28, 28, 10, { fill: '#ff8a1f' }));
+}
+
 // ---- run ---------------------------------------------------------------------------------------
 
 /** Every output file, path under src/resources → content. */
@@ -1090,6 +1128,7 @@ export function generateArt(): Map<string, string> {
   uiArt();
   hallArt();
   skinArt();
+  loginArt();
   const looks = allLooks();
   for (const look of looks) alpaca(look);
 
