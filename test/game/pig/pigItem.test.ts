@@ -345,6 +345,9 @@ describe('death and the tombstone', () => {
     const [item] = current.load([animal(1, 5), animal(2, 5)]);
     pig().beiDasi(2);
     const dead = current.item(2);
+    // Tombstones lie behind the living: keep the living one off it.
+    current.standAt(item, 200, 200);
+    current.standAt(dead, -200, 0);
     client.socket().sent.length = 0;
     tap(dead.ui.ic_pig_die);
     expect([dead.ui.ic_pig_die.active, dead.ui.sp_over.active]).toEqual([false, true]);

@@ -145,7 +145,9 @@ export default class UIPig_item extends UIBase {
   pigMove(lowY = this.minY, highY = this.maxY): void {
     this.node.stopAllActions();
     const from = this.node.position;
-    const to = v2(Utils.rand(this.minX, this.maxX), Utils.rand(lowY, highY));
+    // A range narrower than a pixel can draw a point just outside it: keep to the area.
+    const y = Math.min(this.maxY, Math.max(this.minY, Utils.rand(lowY, highY)));
+    const to = v2(Utils.rand(this.minX, this.maxX), y);
     this.turnDirection(from, to);
     const time = from.sub(to).mag() / this.speed;
     this.node.runAction(sequence(moveTo(time, to), callFunc(() => this.pigMove())));
