@@ -11,10 +11,12 @@ import { install as profile } from './http/profile';
 import { install as rank } from './http/rank';
 import { install as sms } from './http/sms';
 import { install as testing } from './http/testing';
+import { install as tujian } from './http/tujian';
+import { install as xiyou } from './http/xiyou';
 import { install as user } from './http/user';
 import { install as wallet } from './http/wallet';
 
 // Every feature module of the server, in one list; each adds its own routes and methods.
-export const features: Feature[] = [user, sms, profile, agent, rank, wallet, player, shiming, chat, login, farm, temple, tombstone];
+export const features: Feature[] = [user, sms, profile, agent, rank, wallet, player, shiming, chat, tujian, xiyou, login, farm, temple, tombstone];
 
 export const testFeatures: Feature[] = [testing];

@@ -8,7 +8,8 @@ import UIHelp from '../../../src/game/logic/ui/UIHelp';
 import UIMng from '../../../src/game/manager/UIMng';
 import TimerNode from '../../../src/game/logic/ui/scene/TimerNode';
 import UIHallScene from '../../../src/game/logic/ui/scene/UIHallScene';
-import { flush, loadScene, resetEngine } from '../../harness';
+import UIShimingrenzheng_pop from '../../../src/game/logic/ui/shiming/UIShimingrenzheng_pop';
+import { flush, loadScene, resetEngine, tap, typeInto } from '../../harness';
 import { installFakeSockets, type FakeSocket } from '../support/fakeSocket';
 import { recordLog } from '../support/log';
 
@@ -113,6 +114,8 @@ export interface HallOptions {
   board?: Array<Record<string, unknown>>;
   /** The buy offer of `game_loadprop`. */
   offer?: { level: number; buy_price: number };
+  /** Takes the real-name form away at once, for tests of what lies under it. */
+  skipForm?: boolean;
 }
 
 /**
@@ -148,6 +151,9 @@ export async function openHall(client: HallClient, options: HallOptions = {}): P
   client.push('loadprop', { pig: options.offer ?? { level: 1, buy_price: 100 } });
   await loadScene('hallScene');
   await flush();
+  // The first frame starts the hall and its screens.
+  director.tick(0);
+  if (options.skipForm) UIHelp.CloseUI(UIShimingrenzheng_pop);
   if (options.board) client.push('loadhall', { props: options.board });
   await flush();
   return UIHallScene.instance!;
@@ -161,4 +167,16 @@ export function animal(pos: number, level: number, extra: Record<string, unknown
 /** Moves the clock in frames of the given length (ms). */
 export function step(ms: number, frame = 100): void {
   for (let left = ms; left > 1e-6; left -= frame) director.tick(Math.min(frame, left) / 1000);
+}
+
+/** Fills and confirms the real-name form, answers it, and confirms the youth-mode notice. */
+export async function passGate(client: HallClient): Promise<void> {
+  typeInto('idCardEdit', '11010519491231002X');
+  typeInto('nameEdit', '张三');
+  tap('shimingrenzheng_pop/pic_shiming/btn_queren');
+  await flush();
+  await client.answer('user/authentication');
+  tap('adolescentTip/box_1/btn_close');
+  await flush();
+  director.tick(0);
 }

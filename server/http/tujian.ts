@@ -1,0 +1,44 @@
+import { int, oneOf } from '../params';
+import type { Registry } from '../registry';
+import type { Player } from '../world';
+import { FIVE_RESULT, MAX_ORDINARY, STEEL_LEVEL, animalRecord, levelName, ratePerSecond } from '../game/animals';
+
+// The collection book: every kind, the ordinary ones unlocked up to the player's highest level.
+
+/** The special kinds the book lists: the draw's results, the five-element summon and the top one. */
+const SPECIAL_LEVELS = Array.from({ length: 21 }, (_, i) => 102 + i);
+/** Coins a small alpaca of the level carries home. */
+const smallPigPrice = (level: number): number => ratePerSecond(Math.min(level, MAX_ORDINARY)) * 5;
+
+function ordinaryList(p: Player) {
+  return Array.from({ length: STEEL_LEVEL }, (_, i) => {
+    const level = i + 1;
+    return {
+      level,
+      name: levelName(level),
+      sale_price: smallPigPrice(level),
+      ball: animalRecord(level).ball,
+      is_unlock: level <= p.maxLevel ? 1 : 0,
+    };
+  });
+}
+
+function specialList() {
+  return SPECIAL_LEVELS.map((level) => {
+    const record = animalRecord(level);
+    return {
+      level,
+      name: record.name,
+      description: `开启后可获得${record.sale_price}元现金红包`,
+      getway: level === FIVE_RESULT ? '集齐金木水火土五行羊驼合成' : '两只37级羊驼合成抽取',
+    };
+  });
+}
+
+export function install(r: Registry): void {
+  r.registerHttp('user/getMap', (ctx) => {
+    const p = ctx.player();
+    const { type } = ctx.read({ type: oneOf([1, 2] as const, int()) });
+    return { type, list: type === 1 ? ordinaryList(p) : specialList() };
+  });
+}
