@@ -1,3 +1,5 @@
+// The host's window-level callbacks exist from the moment the game code loads.
+import './data/model/Sdk/Global';
 import GameDataCenter from './data/GameDataCenter';
 import IDataModel from './data/model/IDataModel';
 import Network from './network/Network';
