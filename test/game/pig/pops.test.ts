@@ -190,6 +190,24 @@ describe('the draw of two level-37 animals', () => {
     refuse('hecheng');
     expect(mng().getUI(UISupercow_pop)).toBeNull();
   });
+
+  it('waiting behind another merge, it closes when its own is dropped unsent because its animals changed', async () => {
+    const pop = await draw();
+    const [, , a, b] = farm.items();
+    farm.standAt(a, -200, 0);
+    farm.standAt(b, 100, 50);
+    pop.node.active = false;
+    drag(a.node, farm.world(100, 50));
+    pop.node.active = true;
+    tap(pop.ui.btn_hecheng);
+    frames(2);
+    expect(mng().getUI(UISupercow_pop)).toBe(pop);
+    GameDataCenter.socketModel.killBigPig(1);
+    client.push('hecheng', { prop: animal(4, 6) });
+    expect(client.sent('hecheng').map((f) => f.data.from)).toEqual([3]);
+    frames(1);
+    expect(mng().getUI(UISupercow_pop)).toBeNull();
+  });
 });
 
 describe('the draw result', () => {

@@ -70,8 +70,12 @@ export default class UISupercow_pop extends UIBase {
   }
 
   onUpdate(): void {
-    // A merge queued behind another goes out when that one is answered; notice when it is ours.
-    if (this.requested && !this.sent) this.sent = this.inFlight();
+    // A merge queued behind another goes out when that one is answered, or is dropped unsent when its
+    // animals changed meanwhile, without a word: then nothing will answer it.
+    if (!this.requested || this.sent) return;
+    const s = GameDataCenter.socketModel;
+    if (this.inFlight()) this.sent = true;
+    else if (!s.slotRequestPending && s.slotRequestsWaiting === 0) this.giveUp('merge dropped unsent');
   }
 
   /** One turn of the wheel every two steps; several cycles share `sprId`. */
