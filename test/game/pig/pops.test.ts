@@ -173,7 +173,8 @@ describe('the draw of two level-37 animals', () => {
     expect(pop.ui.spr_pig.isValid).toBe(false);
   });
 
-  it('waiting behind another merge, it stays when that one is refused, and closes when its own is', async () => {
+  /** The draw's merge asked for while a dragged merge of slots 3 and 4 still waits for its reply. */
+  async function drawBehindAnotherMerge(): Promise<UISupercow_pop> {
     const pop = await draw();
     const [, , a, b] = farm.items();
     farm.standAt(a, -200, 0);
@@ -183,25 +184,24 @@ describe('the draw of two level-37 animals', () => {
     drag(a.node, farm.world(100, 50));
     pop.node.active = true;
     tap(pop.ui.btn_hecheng);
+    frames(2);
     expect(client.sent('hecheng').map((f) => f.data.from)).toEqual([3]);
+    expect(mng().getUI(UISupercow_pop)).toBe(pop);
+    return pop;
+  }
+
+  it('waiting behind another merge, it stays when that one is refused, and closes when its own is', async () => {
+    const pop = await drawBehindAnotherMerge();
     refuse('hecheng');
     expect(client.sent('hecheng').map((f) => f.data.from)).toEqual([3, 1]);
+    frames(2);
     expect(mng().getUI(UISupercow_pop)).toBe(pop);
     refuse('hecheng');
     expect(mng().getUI(UISupercow_pop)).toBeNull();
   });
 
   it('waiting behind another merge, it closes when its own is dropped unsent because its animals changed', async () => {
-    const pop = await draw();
-    const [, , a, b] = farm.items();
-    farm.standAt(a, -200, 0);
-    farm.standAt(b, 100, 50);
-    pop.node.active = false;
-    drag(a.node, farm.world(100, 50));
-    pop.node.active = true;
-    tap(pop.ui.btn_hecheng);
-    frames(2);
-    expect(mng().getUI(UISupercow_pop)).toBe(pop);
+    await drawBehindAnotherMerge();
     GameDataCenter.socketModel.killBigPig(1);
     client.push('hecheng', { prop: animal(4, 6) });
     expect(client.sent('hecheng').map((f) => f.data.from)).toEqual([3]);
