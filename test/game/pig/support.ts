@@ -4,6 +4,7 @@ import { Prefab, instantiate, resources } from '../../../src/engine/asset';
 import { NodePool } from '../../../src/engine/pool';
 import GameController from '../../../src/game/GameController';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
+import type PigVo from '../../../src/game/data/model/Pig/PigVo';
 import { GameEvent } from '../../../src/game/data/const/EventConst';
 import EventMng from '../../../src/game/manager/EventMng';
 import UIMng from '../../../src/game/manager/UIMng';
@@ -11,8 +12,7 @@ import UIPig_item from '../../../src/game/logic/ui/pig_item/UIPig_item';
 import UISmallpig_item from '../../../src/game/logic/ui/pig_item/UISmallpig_item';
 import UISmall_jinbi_ani from '../../../src/game/logic/ui/pig_item/UISmall_jinbi_ani';
 import ScreenLookup from '../../../src/game/logic/ui/scene/ScreenLookup';
-import type { UIClass } from '../../../src/game/logic/ui/UIBase';
-import { boot, flush } from '../../harness';
+import { boot } from '../../harness';
 import { installSound } from '../ui/support';
 import { animal, bootFarm, type FarmClient } from '../farm/farmSupport';
 
@@ -74,7 +74,6 @@ export function bootPigClient(): FarmClient {
  */
 export function buildFarm(client: FarmClient): Farm {
   client.reset();
-  EventMng.off(GameEvent.ADD_PIG, onAddPig, hallOwner);
   UIMng.getInstance().closeAllUI();
   GameDataCenter.player.lastAutoTime = 0;
   GameDataCenter.player.isshenhe = false;
@@ -108,7 +107,7 @@ export function buildFarm(client: FarmClient): Farm {
     made[key]++;
     return instantiate(prefabs[key]);
   };
-  farm = {
+  const f: Farm = {
     scene, tudi, pigNode, smallPigNode, shop, bin, temple, pools, made, lookedUp: [], sounds: installSound(),
     items: () => pigNode.children.map((n) => n.getComponent(UIPig_item)!).filter(Boolean),
     item(pos) {
@@ -127,7 +126,11 @@ export function buildFarm(client: FarmClient): Farm {
     },
     world: (x, y) => pigNode.convertToWorldSpaceAR(v2(x, y)),
   };
-  const f = farm;
+  wire(GameEvent.ADD_PIG, (vo: PigVo, position: Vec2 | null) => {
+    const n = take('pig');
+    f.pigNode.addChild(n);
+    n.getComponent(UIPig_item)!.initUi(vo, position);
+  });
   wire(GameEvent.KILL_BIG_PIG_TO_POLL, (n: Node) => f.pools.pig.put(n));
   wire(GameEvent.CREATE_SMALL_PIG, (position: Vec2, left: boolean, ani: string, balance: unknown) => {
     const n = take('small');
@@ -141,21 +144,11 @@ export function buildFarm(client: FarmClient): Farm {
     n.getComponent(UISmall_jinbi_ani)!.initUi(kind, balance);
   });
   wire(GameEvent.KILL_SMALL_JINBI_ANI, (n: Node) => f.pools.jinbi.put(n));
-  takePig = () => take('pig');
-  EventMng.on(GameEvent.ADD_PIG, onAddPig, hallOwner);
   vi.spyOn(ScreenLookup, 'show').mockImplementation((name: string, ...args: unknown[]) => { f.lookedUp.push([name, args]); });
-  return farm;
+  return f;
 }
 
-let farm: Farm | null = null;
-let takePig: () => Node = () => { throw new Error('no farm'); };
 const wired = new Map<string, (...a: any[]) => void>();
-
-function onAddPig(vo: unknown, position: Vec2 | null): void {
-  const n = takePig();
-  farm!.pigNode.addChild(n);
-  n.getComponent(UIPig_item)!.initUi(vo as never, position);
-}
 
 /** The hall's hearer of the event; the one of an earlier farm goes. */
 function wire(name: string, fn: (...a: any[]) => void): void {
@@ -170,10 +163,4 @@ function sized(name: string, w: number, h: number, x: number, y: number): Node {
   n.setContentSize(w, h);
   n.setPosition(x, y);
   return n;
-}
-
-/** The open screen of the class, after its prefab has loaded. */
-export async function opened<T>(cls: UIClass & (new () => T)): Promise<T | null> {
-  await flush();
-  return UIMng.getInstance().getUI(cls) as T | null;
 }
