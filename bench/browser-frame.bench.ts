@@ -1,32 +1,12 @@
 // The engine frame benchmark's farm drawn through the DOM renderer in chromium. Per frame: the script
 // time measured in the page (finger, director tick, DOM writes) and the renderer main thread's busy
 // time from a trace (script, style, layout, paint), with the longest task of the run.
-import { buildAndServe, launch, median, percentile } from './support/browser';
+import { buildAndServe, launch, mainThread, median, percentile, type TraceEvent } from './support/browser';
 
 const WARMUP = 120;
 const FRAMES = 600;
 const GOAL_MEDIAN_MS = 4;
 const GOAL_TASK_MS = 50;
-
-interface TraceEvent { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string } }
-
-/** Main-thread busy time per animation frame and the longest task, from a devtools timeline trace. */
-function mainThread(trace: TraceEvent[]): { perFrame: number[]; longest: number } {
-  const main = trace.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' &&
-    trace.some((f) => f.pid === e.pid && f.tid === e.tid && f.name === 'FireAnimationFrame'));
-  if (!main) throw new Error('no renderer main thread in the trace');
-  const mine = trace.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
-  const frames = mine.filter((e) => e.name === 'FireAnimationFrame').map((e) => e.ts).sort((a, b) => a - b);
-  const tasks = mine.filter((e) => e.name === 'RunTask').sort((a, b) => a.ts - b.ts);
-  const perFrame = new Array<number>(Math.max(0, frames.length - 1)).fill(0);
-  let k = 0;
-  for (const task of tasks) {
-    while (k < frames.length - 1 && task.ts >= frames[k + 1]) k++;
-    if (task.ts >= frames[0] && k < perFrame.length) perFrame[k] += (task.dur ?? 0) / 1000;
-  }
-  const longest = tasks.reduce((m, t) => Math.max(m, (t.dur ?? 0) / 1000), 0);
-  return { perFrame, longest };
-}
 
 const served = await buildAndServe({ mode: 'bench' });
 const browser = await launch();

@@ -10,7 +10,7 @@ const tappable = () => comp(Button, { transition: Button.Transition.SCALE, zoomS
 function tab(name: string, x: number, caption: [string, string], more: NodeData[] = []): NodeData {
   return node(name, { pos: [x, 0], size: [130, 116], components: [tappable()] }, [
     picture(`${name}_bg`, ART.tabOff, { size: [130, 116] }),
-    label(caption[0], caption[1], { pos: [0, -30], fontSize: 26, color: INK.dark }),
+    label(caption[0], caption[1], { fontSize: 30, color: INK.dark }),
     ...more,
   ]);
 }
@@ -23,13 +23,12 @@ export default prefab(node('bottom_menu', { size: FULL_SCREEN, components: [comp
     ]),
     tab('btn_zhupinzhong', -160, ['font_zhupinzhong', '羊驼品种']),
     node('btn_goumai', { pos: [0, 14], size: [230, 150], components: [sprite(ART.primary), tappable()] }, [
-      picture('spr_pig', 'art/pig/ic_pig_1', { pos: [-62, 18], size: [85, 95] }),
-      picture('lv_bg', ART.redDot, { pos: [-96, 52], size: [44, 44] }, [label('lab_lvl', '1', { fontSize: 22, color: INK.light })]),
-      picture('img_jinbi', ART.coin, { pos: [10, -40], size: [40, 40] }, [
+      picture('spr_pig', 'art/pig/ic_pig_1', { pos: [0, 22], size: [85, 95] }),
+      picture('lv_bg', ART.redDot, { pos: [-70, 48], size: [44, 44] }, [label('lab_lvl', '1', { fontSize: 22, color: INK.light })]),
+      picture('img_jinbi', ART.coin, { pos: [-36, -44], size: [40, 40] }, [
         label('lab_money_cost', '', { pos: [24, 0], anchor: [0, 0.5], fontSize: 28, color: INK.light }),
       ]),
-      label('lab_man', '羊驼场已满', { pos: [10, -40], fontSize: 26, color: INK.light, active: false }),
-      label('font_buy', '购买', { pos: [44, 24], fontSize: 34, color: INK.light }),
+      label('lab_man', '羊驼场已满', { pos: [0, -44], fontSize: 26, color: INK.light, active: false }),
     ]),
     node('btn_yangzhuchang', { pos: [0, 14], size: [230, 150], active: false, components: [sprite(ART.secondary), tappable()] }, [
       picture('ic_tab_main', 'art/pig/ic_pig_1', { pos: [0, 18], size: [68, 76] }),

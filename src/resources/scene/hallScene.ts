@@ -27,28 +27,28 @@ const topBar = node('top_node', { size: FULL_SCREEN }, [
   picture('spr_car', 'art/pifu/ic_car_1', { pos: [200, 455], size: [200, 120], components: [tappable()] }),
   box('bg_jinbidi', [-215, 615], [290, 70], [
     picture('ic_menu_gold', ART.coin, { pos: [-118, 0], size: [56, 56] }),
-    label('lab_money', '0', { pos: [-84, 10], anchor: [0, 0.5], fontSize: 30, color: INK.dark, align: left }),
-    label('lab_money_miao', '0/秒', { pos: [-84, -18], anchor: [0, 0.5], fontSize: 20, color: INK.body, align: left }),
+    label('lab_money', '0', { pos: [-84, 10], anchor: [0, 0.5], fontSize: 30, color: '#ffe27a', align: left }),
+    label('lab_money_miao', '0/秒', { pos: [-84, -18], anchor: [0, 0.5], fontSize: 20, color: INK.light, align: left }),
   ]),
   box('bg_jifen', [55, 615], [220, 70], [
     picture('ic_jifen', 'art/ui/ic_points', { pos: [-82, 0], size: [52, 52] }),
-    label('lab_jifen', '0.00', { pos: [-48, 0], anchor: [0, 0.5], fontSize: 28, color: INK.dark, align: left }),
+    label('lab_jifen', '0.00', { pos: [-48, 0], anchor: [0, 0.5], fontSize: 28, color: INK.light, align: left }),
   ]),
   box('btn_hongbao', [262, 615], [210, 70], [
     picture('ic_menu', 'art/ui/ic_yuan', { pos: [-78, 0], size: [50, 50] }),
     node('layout_yuan', { pos: [-48, 8], anchor: [0, 0.5], size: [120, 30], components: [comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, spacingX: 4 })] }, [
-      label('lab_yuan', '0.00000000', { fontSize: 20, color: INK.dark }),
-      label('font_yuan', '元', { fontSize: 20, color: INK.dark }),
+      label('lab_yuan', '0.00000000', { fontSize: 20, color: INK.light }),
+      label('font_yuan', '元', { fontSize: 20, color: INK.light }),
     ]),
     button('btn_tixian', { text: '提现', size: [80, 30], pos: [40, -18], fontSize: 18 }),
   ], { button: true }),
   node('spr_gonggao', { pos: [0, 545], size: [660, 56], opacity: 0, components: [sprite(ART.tip), comp(Mask)] }, [
     picture('ic_niushen_laba', 'art/ui/ic_hongbao', { pos: [-300, 0], size: [36, 44] }),
     node('layout_gonggao', { pos: [375, 0], anchor: [0, 0.5], size: [400, 40], components: [comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, spacingX: 6 })] }, [
-      label('font_gongxi', '恭喜玩家', { fontSize: 26, color: INK.body }),
-      label('lab_gg_name', '', { fontSize: 26, color: '#e0572b' }),
-      label('font_huode', '成功合成', { fontSize: 26, color: INK.body }),
-      label('lab_gg_des', '', { fontSize: 26, color: '#e0572b' }),
+      label('font_gongxi', '恭喜玩家', { fontSize: 26, color: INK.light }),
+      label('lab_gg_name', '', { fontSize: 26, color: '#ffd75e' }),
+      label('font_huode', '成功合成', { fontSize: 26, color: INK.light }),
+      label('lab_gg_des', '', { fontSize: 26, color: '#ffd75e' }),
     ]),
   ]),
   node('btn_roll', { pos: ROLL_POS, size: [200, 260] }, rollSign({
@@ -64,7 +64,7 @@ const MIDDLE = [
 const middle = node('middle', { pos: [318, 60], size: [100, 760] }, MIDDLE.map(([name, text], i) => button(name, {
   art: ART.secondary, size: [96, 84], pos: [0, 336 - i * 96], text, fontSize: text.length > 3 ? 18 : 22,
 }, name === 'btn_hecheng' ? [
-  picture('spr_daojishi', ART.tip, { pos: [0, -48], size: [96, 30], active: false }, [label('lab_last_auoto_time', '00:00', { fontSize: 20, color: INK.dark })]),
+  picture('spr_daojishi', ART.tip, { pos: [0, -48], size: [96, 30], active: false }, [label('lab_last_auoto_time', '00:00', { fontSize: 20, color: INK.light })]),
 ] : [])));
 
 // Each layer covers the walking area: the ground below the fence.
@@ -86,7 +86,7 @@ const ground = picture('spr_tudi', 'art/pifu/bg_tudi_1', { pos: [0, -167], size:
   middle,
   box('spr_auto', [0, 307], [560, 76], [
     picture('ic_auto_merge', ART.coin, { pos: [-240, 0], size: [50, 50] }),
-    label('font_auto_ing', '自动合成中...', { pos: [-70, 0], fontSize: 28, color: INK.dark }),
+    label('font_auto_ing', '自动合成中...', { pos: [-70, 0], fontSize: 28, color: INK.light }),
     button('btn_stop_auto', { text: '停止合成', size: [150, 56], pos: [190, 0], fontSize: 24 }),
   ], { active: false }),
 ]);

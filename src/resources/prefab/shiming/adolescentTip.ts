@@ -6,7 +6,7 @@ import { ART, FULL_SCREEN, INK, label, picture, prefab, shade, sprite } from '..
 /** A button bound in the layout to a method of the notice. */
 function bound(name: string, text: string, method: string, pos: readonly [number, number], art: string = ART.primary) {
   return node(name, {
-    pos, size: [260, 96],
+    pos, size: [300, 96],
     components: [sprite(art), comp(Button, { transition: Button.Transition.SCALE, zoomScale: 0.92, clickEvents: [handler(adolescentTip, method)] })],
   }, [label('Label', text, { fontSize: 32, color: INK.light })]);
 }
@@ -17,9 +17,8 @@ export default prefab(node('adolescentTip', {
 }, [
   shade('Mask'),
   picture('box_1', ART.frame, { size: [620, 620] }, [
-    label('lab_title', '青少年模式', { pos: [0, 250], fontSize: 38, color: INK.dark }),
     label('lab_msg', '为呵护未成年人健康成长，Brenvik特别推出青少年模式，该模式下部分功能无法正常使用。请监护人主动选择，并设置监护密码。', {
-      pos: [0, 60], size: [520, 260], fontSize: 30, color: INK.body, wrap: true,
+      pos: [0, 110], size: [520, 260], fontSize: 30, color: INK.body, wrap: true,
     }),
     bound('btn_go', '进入青少年模式>', 'onClickQsnBtn', [0, -150], ART.secondary),
     bound('btn_close', '我知道了', 'onClickOkBtn', [0, -255]),

@@ -19,7 +19,6 @@ export default class auto_bottom_menu extends Component {
   lv_bg!: Node;
   img_jinbi!: Node;
   lab_man!: Node;
-  font_buy!: Node;
   ic_tab_main!: Node;
   font_goumai!: Node;
   btn_youyizhu_bg!: Node;
@@ -47,7 +46,6 @@ export default class auto_bottom_menu extends Component {
     this.lv_bg = root.getChildByPath("bottum_node/btn_goumai/lv_bg")!;
     this.img_jinbi = root.getChildByPath("bottum_node/btn_goumai/img_jinbi")!;
     this.lab_man = root.getChildByPath("bottum_node/btn_goumai/lab_man")!;
-    this.font_buy = root.getChildByPath("bottum_node/btn_goumai/font_buy")!;
     this.ic_tab_main = root.getChildByPath("bottum_node/btn_yangzhuchang/ic_tab_main")!;
     this.font_goumai = root.getChildByPath("bottum_node/btn_yangzhuchang/font_goumai")!;
     this.btn_youyizhu_bg = root.getChildByPath("bottum_node/btn_youyizhu/btn_youyizhu_bg")!;

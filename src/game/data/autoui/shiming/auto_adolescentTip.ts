@@ -6,7 +6,6 @@ export default class auto_adolescentTip extends Component {
   Mask!: Node;
   box_1!: Node;
   box_2!: Node;
-  lab_title!: Node;
   lab_msg!: Node;
   btn_go!: Node;
   btn_close!: Node;
@@ -19,7 +18,6 @@ export default class auto_adolescentTip extends Component {
     this.Mask = root.getChildByPath("Mask")!;
     this.box_1 = root.getChildByPath("box_1")!;
     this.box_2 = root.getChildByPath("box_2")!;
-    this.lab_title = root.getChildByPath("box_1/lab_title")!;
     this.lab_msg = root.getChildByPath("box_1/lab_msg")!;
     this.btn_go = root.getChildByPath("box_1/btn_go")!;
     this.btn_close = root.getChildByPath("box_1/btn_close")!;

@@ -1,0 +1,145 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, node, openGame, readText, screenshot, tap, typeInto, type GamePage } from './helpers';
+
+let browser: Browser;
+let game: GamePage;
+const sent: Array<{ m: string; data: Record<string, unknown> }> = [];
+
+const HALL = 'hallScene/Canvas';
+const PIGS = `${HALL}/spr_tudi/pig_node`;
+const FORM = 'hallScene/shimingrenzheng_pop/pic_shiming';
+const MENU = 'hallScene/bottom_menu/bottum_node';
+const inPop = (pop: string, path: string) => `loginScene/${pop}/background/${path}`;
+const field = (pop: string, box: string) => inPop(pop, `row_${box}/${box}`);
+
+/** The socket client logs its connection steps as errors on purpose; anything else is a problem. */
+const problems = () => game.problems.filter((p) => !p.startsWith('console: ws --> '));
+
+/** Slots and levels of the animal items on the ground, read from the engine. */
+function board(page: Page): Promise<Array<{ pos: number; lvl: number }>> {
+  return page.evaluate((path) => {
+    type Item = { vo?: { pos: number; lvl: number } | null };
+    const hook = (window as unknown as { __game: { find(p: string): { children: Array<{ components: Item[] }> } | null } }).__game;
+    const ground = hook.find(path);
+    if (!ground) return [];
+    return ground.children
+      .map((n) => n.components.find((c) => c.vo)?.vo)
+      .filter((vo): vo is { pos: number; lvl: number } => !!vo)
+      .map((vo) => ({ pos: Number(vo.pos), lvl: vo.lvl }));
+  }, PIGS);
+}
+
+async function boardIs(page: Page, check: (b: Array<{ pos: number; lvl: number }>) => boolean, what: string): Promise<Array<{ pos: number; lvl: number }>> {
+  const until = Date.now() + 10_000;
+  for (;;) {
+    const b = await board(page);
+    if (check(b)) return b;
+    if (Date.now() > until) throw new Error(`the board never came to ${what}: ${JSON.stringify(b)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** A page point at the centre of the item of the slot, from the element that draws it. */
+async function itemCentre(page: Page, pos: number): Promise<{ x: number; y: number }> {
+  const centre = await page.evaluate(([path, slot]) => {
+    type Item = { vo?: { pos: unknown } | null };
+    type Drawn = { components: Item[]; renderData?: { el?: HTMLElement } };
+    const hook = (window as unknown as { __game: { find(p: string): { children: Drawn[] } | null } }).__game;
+    const item = hook.find(path as string)?.children.find((n) => n.components.some((c) => c.vo && Number(c.vo.pos) === slot));
+    const box = item?.renderData?.el?.getBoundingClientRect();
+    return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+  }, [PIGS, pos] as const);
+  if (!centre) throw new Error(`slot ${pos} has no item on the page`);
+  return centre;
+}
+
+async function dragItem(page: Page, pos: number, to: { x: number; y: number }): Promise<void> {
+  const from = await itemCentre(page, pos);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 10 });
+  await page.mouse.up();
+}
+
+async function coins(page: Page): Promise<number> {
+  return Number(await readText(page, `${HALL}/top_node/bg_jinbidi/lab_money`));
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  game = await openGame(browser, { waitFor: 'loginScene/Canvas' });
+  game.page.on('websocket', (ws) => ws.on('framesent', (f) => sent.push(JSON.parse(String(f.payload)))));
+});
+afterAll(async () => { await browser?.close(); });
+
+describe('the hall in the browser', () => {
+  it('signs in a new player, passes the gate, buys, merges and sells, and the coins grow', async () => {
+    const { page } = game;
+    const account = `hall${Date.now() % 1_000_000_000}`;
+    await tap(page, inPop('first_pop', 'btn_certain'));
+    await tap(page, 'loginScene/Canvas/Layout_anniu/btn_login');
+    await tap(page, inPop('loginZh_pop', 'font_item3'));
+    await typeInto(page, field('zhuce_pop', 'edit_phone'), account);
+    await typeInto(page, field('zhuce_pop', 'edit_ma'), 'secret123');
+    await typeInto(page, field('zhuce_pop', 'edit_ma1'), 'secret123');
+    await tap(page, inPop('zhuce_pop', 'btn_bangding'));
+    await node(page, 'loginScene/zhuce_pop').waitFor({ state: 'detached' });
+    await typeInto(page, field('loginZh_pop', 'edit_phone'), account);
+    await typeInto(page, field('loginZh_pop', 'edit_ma'), 'secret123');
+    await tap(page, inPop('loginZh_pop', 'btn_bangding'));
+
+    // The gate: the real-name form, then the youth-mode notice, then the menu.
+    await node(page, FORM).waitFor({ state: 'visible', timeout: 15000 });
+    await expect(node(page, 'hallScene/bottom_menu').count()).resolves.toBe(0);
+    await typeInto(page, `${FORM}/line_one/pic_shurukuang/idCardEdit`, '11010519491231002X');
+    await typeInto(page, `${FORM}/line_two/pic_shurukuang1/nameEdit`, '张三');
+    await screenshot(page, 'hall_shiming');
+    await tap(page, `${FORM}/btn_queren`);
+    await node(page, `${HALL}/adolescentTip/box_1/btn_close`).waitFor({ state: 'visible' });
+    await expect(node(page, 'hallScene/shimingrenzheng_pop').count()).resolves.toBe(0);
+    await screenshot(page, 'hall_qsn');
+    await tap(page, `${HALL}/adolescentTip/box_1/btn_close`);
+    await node(page, `${MENU}/btn_goumai`).waitFor({ state: 'visible' });
+    await expect(node(page, `${HALL}/adolescentTip`).count()).resolves.toBe(0);
+
+    // Two animals come with a new farm; buy two more of level 1.
+    await boardIs(page, (b) => b.length === 2, 'two animals');
+    await tap(page, `${MENU}/btn_goumai`);
+    await boardIs(page, (b) => b.length === 3, 'three animals');
+    await tap(page, `${MENU}/btn_goumai`);
+    const four = await boardIs(page, (b) => b.length === 4 && b.every((a) => a.lvl === 1), 'four of level 1');
+    expect(sent.filter((f) => f.m === 'buyprop').map((f) => f.data.level)).toEqual([1, 1]);
+
+    // One dropped onto another of its level: one animal of level 2 in their place.
+    const [a, b] = four.map((x) => x.pos);
+    await dragItem(page, a, await itemCentre(page, b));
+    const merged = await boardIs(page, (x) => x.length === 3 && x.some((y) => y.lvl === 2), 'a level-2 animal');
+    expect(merged.map((x) => x.lvl).sort()).toEqual([1, 1, 2]);
+    expect(sent.filter((f) => f.m === 'hecheng')).toHaveLength(1);
+    // A new highest level: the level-up pop, closed by its button.
+    await tap(page, 'hallScene/uplvl_pop/**/btn_queding');
+    await node(page, 'hallScene/uplvl_pop').waitFor({ state: 'detached' });
+
+    // One dragged to the bin: the sale pop, then it is gone.
+    const bin = await node(page, `${HALL}/spr_tudi/ic_garbage_small`).boundingBox();
+    const sold = merged.find((x) => x.lvl === 1)!.pos;
+    await dragItem(page, sold, { x: bin!.x + bin!.width / 2, y: bin!.y + bin!.height / 2 });
+    await tap(page, 'hallScene/recycle_pop/bg_tanchuang/btn_queding');
+    await boardIs(page, (x) => x.length === 2 && !x.some((y) => y.pos === sold), 'the sold animal gone');
+    expect(sent.filter((f) => f.m === 'sale').map((f) => f.data.pos)).toEqual([sold]);
+
+    // The counter grows every two seconds between the server's records.
+    const before = await coins(page);
+    await page.waitForFunction(
+      ([path, n]) => Number(document.querySelector(path as string)?.textContent) > (n as number),
+      ['#stage [data-name="hallScene"] [data-name="lab_money"]', before],
+      { timeout: 6000 },
+    );
+    expect(await coins(page)).toBeGreaterThan(before);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: '/work/hall.png' });
+    await screenshot(page, 'hall');
+    expect(problems()).toEqual([]);
+  }, 90_000);
+});
