@@ -100,9 +100,10 @@ export default defineScene(node('hallScene', {}, [
   node('Canvas', {
     size: FULL_SCREEN,
     components: [comp(UIHallScene, {
-      bigPig: optional('prefab/pig_item/pig_item'),
-      smallPig: optional('prefab/pig_item/smallpig_item'),
-      smallJinbiAni: optional('prefab/pig_item/small_jinbi_ani'),
+      bigPig: ref(Prefab, 'prefab/pig_item/pig_item'),
+      smallPig: ref(Prefab, 'prefab/pig_item/smallpig_item'),
+      smallJinbiAni: ref(Prefab, 'prefab/pig_item/small_jinbi_ani'),
+      // The raid feature's sign, once it is in the build.
       stealenPaizi: optional('prefab/pig_item/pig_stealen_paizi'),
       pifuAtlas: ref(SpriteAtlas, 'art/atlas/pifu'),
       bgList: Array.from({ length: SKIN_LEVELS }, (_, i) => ref(SpriteFrame, `art/pifu/bg_tudi_${i + 1}`)),
