@@ -13,10 +13,12 @@ const SECRET_KEYS = new Set([
   'jwt', 'token', 'sign', 'signature', 'pwd', 'password', 'passwd', 'repwd', 'oldpwd', 'newpwd', 'mima',
   'code', 'sms', 'smscode', 'sms_code', 'yzm', 'yanzhengma', 'verifycode', 'verify_code', 'authcode',
   'applecode', 'logincode', 'login_code', 'tourtoken', 'secret', 'accesskeysecret',
+  // The real-name check's name and ID-card number.
+  'realname', 'idcard',
 ]);
 const SECRET_SUFFIXES = ['token', 'pwd', 'password', 'mima', 'secret', 'sign'];
 /** Every secret key holds one of these; text without any of them needs no closer look. */
-const SECRET_HINT = /jwt|token|sign|pwd|passw|mima|code|sms|yzm|yanzhengma|secret/i;
+const SECRET_HINT = /jwt|token|sign|pwd|passw|mima|code|sms|yzm|yanzhengma|secret|realname|idcard/i;
 
 const keyCache = new Map<string, boolean>();
 

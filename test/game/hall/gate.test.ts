@@ -82,6 +82,16 @@ describe('the real-name gate', () => {
     expect(notices()).toHaveLength(1);
   });
 
+  it('never logs the name or the number, also when the request is lost', async () => {
+    await openHall(client);
+    await fillAndConfirm(ID, '王小明');
+    await client.lose('user/authentication');
+    const lines = client.log.texts().join('\n');
+    expect(lines).toContain('idcard=***');
+    expect(lines).not.toContain(ID);
+    expect(lines).not.toContain(encodeURIComponent('王小明'));
+  });
+
   it('sends one check while one is on its way, so a second confirm never stacks a second notice', async () => {
     await openHall(client);
     await fillAndConfirm(ID, '张三');
