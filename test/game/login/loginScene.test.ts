@@ -87,12 +87,26 @@ describe('first run and consent', () => {
   it('opens the consent pop at start, sends no version request, and shows the buttons once the hall is preloaded', async () => {
     const fills: number[] = [];
     resetEngine({ freshAssets: true });
-    await loadScene('loginScene');
+    // Look at the buttons while the hall's preload is under way, however fast the loader is.
+    let buttonsDuringPreload: boolean | null = null;
+    const loadHall = () => import('../../../src/resources/scene/hallScene');
+    resources.register('scene/hallScene', async () => {
+      await new Promise<void>((settled) => setImmediate(settled));
+      buttonsDuringPreload = find('Canvas/Layout_anniu').active;
+      return loadHall();
+    });
+    try {
+      await loadScene('loginScene');
+      const bar = find('Canvas/pic_jindu/spr_jindu').getComponent(Sprite)!;
+      const watch = setInterval(() => fills.push(bar.fillRange), 0);
+      await flush(6);
+      clearInterval(watch);
+    } finally {
+      resources.register('scene/hallScene', loadHall);
+    }
+    expect(buttonsDuringPreload).toBe(false);
+    await waitFor(() => find('Canvas/Layout_anniu').active, 'the buttons');
     const bar = find('Canvas/pic_jindu/spr_jindu').getComponent(Sprite)!;
-    const watch = setInterval(() => fills.push(bar.fillRange), 0);
-    expect(find('Canvas/Layout_anniu').active).toBe(false);
-    await flush(6);
-    clearInterval(watch);
     frames(2);
     await opened('first_pop');
     expect(client.httpPaths()).toEqual([]);
