@@ -56,7 +56,7 @@ describe('the page', () => {
 describe('touches', () => {
   let game: GamePage;
   beforeAll(async () => {
-    game = await openGame(browser);
+    game = await openGame(browser, { firstScene: false });
     await runTestScene(game.page, 'buttonScene');
   });
   afterAll(async () => { await game.close(); });
@@ -87,7 +87,7 @@ describe('touches', () => {
 describe('fingers', () => {
   let game: GamePage;
   beforeAll(async () => {
-    game = await openGame(browser, { touch: true });
+    game = await openGame(browser, { touch: true, firstScene: false });
     await runTestScene(game.page, 'buttonScene');
   });
   afterAll(async () => { await game.close(); });

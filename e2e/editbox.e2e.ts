@@ -8,7 +8,7 @@ let page: Page;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  game = await openGame(browser);
+  game = await openGame(browser, { firstScene: false });
   page = game.page;
   await runTestScene(page, 'editScene');
 });

@@ -27,6 +27,11 @@ export interface OpenOptions {
   waitFor?: string;
   /** A phone: touch events instead of the mouse. */
   touch?: boolean;
+  /**
+   * false: the page loads no first scene, for tests that run a scene of their own (the login scene's
+   * pops would otherwise open over it when they finish loading).
+   */
+  firstScene?: boolean;
 }
 
 /** Opens the test build in a fresh context and records everything that went wrong on the page. */
@@ -42,7 +47,9 @@ export async function openGame(browser: Browser, options: OpenOptions = {}): Pro
       console.error(`policy violation: ${e.violatedDirective} ${e.blockedURI}`);
     });
   });
-  await page.goto(inject('baseUrl') + (options.path ?? '/'));
+  const path = options.path ?? '/';
+  const query = options.firstScene === false ? `${path.includes('?') ? '&' : '?'}noFirstScene` : '';
+  await page.goto(inject('baseUrl') + path + query);
   await page.waitForFunction(() => '__game' in window);
   if (options.waitFor) await node(page, options.waitFor).waitFor({ state: 'attached' });
   return { context, page, problems, close: () => context.close() };

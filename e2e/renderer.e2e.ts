@@ -14,7 +14,7 @@ const toPage = (x: number, y: number) => ({ x: offX + (x + 375) * scale, y: offY
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  game = await openGame(browser, { viewport: VIEW });
+  game = await openGame(browser, { viewport: VIEW, firstScene: false });
   page = game.page;
   await runTestScene(page, 'layoutScene');
 });

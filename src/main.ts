@@ -37,11 +37,15 @@ function placeholderScene(): Scene {
   return scene;
 }
 
-director.loadScene(FIRST_SCENE, (err) => {
-  if (!err) return;
-  console.warn(`${FIRST_SCENE}: ${err.message}; showing the placeholder`);
-  director.runSceneImmediate(placeholderScene());
-});
+// Browser tests that run a scene of their own ask the test build to load none.
+const firstScene = !(__TEST_HOOK__ && new URLSearchParams(location.search).has('noFirstScene'));
+if (firstScene) {
+  director.loadScene(FIRST_SCENE, (err) => {
+    if (!err) return;
+    console.warn(`${FIRST_SCENE}: ${err.message}; showing the placeholder`);
+    director.runSceneImmediate(placeholderScene());
+  });
+}
 startFrameLoop(director);
 
 if (__TEST_HOOK__) void import('./testHook').then((m) => m.installTestHook(renderer));
