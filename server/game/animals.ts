@@ -100,8 +100,13 @@ export function salePrice(level: number): number {
   return isSpecial(level) ? SPECIALS[level].cash : Math.floor(buyPrice(Math.min(level, MAX_ORDINARY)) / 2);
 }
 
+/** The client draws a car, fence, house and ground for each of these house (skin) levels. */
+export const HOUSE_LEVELS = 5;
+/** Highest levels per house level: 1-8 give the first house, 33-37 the fifth. */
+export const LEVELS_PER_HOUSE = 8;
+
 export function houseLevel(maxLevel: number): number {
-  return Math.min(6, 1 + Math.floor((Math.min(maxLevel, MAX_ORDINARY) - 1) / 6));
+  return Math.min(HOUSE_LEVELS, 1 + Math.floor((Math.min(maxLevel, MAX_ORDINARY) - 1) / LEVELS_PER_HOUSE));
 }
 
 /** The record of an animal as the client reads it in `prop`, `props` and `pig`. */

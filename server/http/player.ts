@@ -4,12 +4,13 @@ import { int, oneOf, optional, str } from '../params';
 import { loginRecord } from '../records';
 import { Beside, type Registry } from '../registry';
 import type { Player, World } from '../world';
-import { houseLevel, levelName, MAX_ORDINARY, isSpecial, buyPrice } from '../game/animals';
+import { houseLevel, levelName, LEVELS_PER_HOUSE, MAX_ORDINARY, isSpecial, buyPrice } from '../game/animals';
 import { children } from './agent';
 
 // The player record's requests: inbox, inviter, VIP offers and payment orders, notices, adverts.
 
-const FARM_NAMES = ['新手牧场', '青草牧场', '花园牧场', '湖畔牧场', '山谷牧场', '皇家牧场'];
+/** One name for each house level. */
+const FARM_NAMES = ['新手牧场', '青草牧场', '花园牧场', '湖畔牧场', '皇家牧场'];
 /** Price in yuan and days of each VIP kind: 1 ad-free VIP, 2 auto-merge VIP, 3 super roulette VIP. */
 const VIP_OFFERS = { 1: { price: 30, time: 30 }, 2: { price: 1.99, time: 0 }, 3: { price: 12, time: 30 } } as const;
 
@@ -54,7 +55,7 @@ export function install(r: Registry): void {
   r.registerHttp('user/piggarminfo', (ctx) => {
     const p = ctx.player();
     const house = houseLevel(p.maxLevel);
-    const nextLevel = house * 6 + 1;
+    const nextLevel = house * LEVELS_PER_HOUSE + 1;
     const animals = [...p.board.values()];
     return {
       pig_farm: { name: FARM_NAMES[house - 1], level: house },

@@ -226,6 +226,20 @@ describe('auto-merge', () => {
   });
 });
 
+describe('house levels', () => {
+  // The client draws five skins: a house level above them would leave the farm without pictures.
+  it.each([[1, 1], [8, 1], [9, 2], [32, 4], [33, 5], [37, 5]])('highest level %s gives house level %s', async (max, house) => {
+    const { c, p, jwt } = await farmer();
+    p.maxLevel = max;
+    await c.call('auto');
+    expect((await pushesAfter(c)).loaduser.user.house_level).toBe(house);
+    const farm = (await get(s, 'user/piggarminfo', {}, jwt)).body.data;
+    expect(farm.pig_farm.level).toBe(house);
+    expect('next_pig_farm' in farm).toBe(house < 5);
+    c.close();
+  });
+});
+
 describe('temple', () => {
   it('keeps special animals: deposit, list, take out, sell', async () => {
     const { c, p } = await farmer([1, 108, 108, 116]);
