@@ -139,7 +139,9 @@ describe('the socket login on connect', () => {
     await register(name);
     await signIn(name);
     account().Login();
-    await new Promise((r) => setTimeout(r, 50));
+    // The server answers in order: once a later request is answered, anything Login sent has been too.
+    GameDataCenter.socketModel.loadhall();
+    await waitFor(() => client.wire.sockets[0].received.some((t) => t.includes('"m":"loadhall"')), 'the board');
     expect(client.wire.sockets).toHaveLength(1);
     expect(client.sentFrames().filter((f) => f.m.endsWith('login'))).toHaveLength(1);
   });
