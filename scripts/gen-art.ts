@@ -178,9 +178,11 @@ function cloud(frag: Frag, circles: number[][], fill: string, stroke: string, sw
   return frag;
 }
 
-function svgDoc(box: Box, body: string, defs = ''): string {
+/** stretch: the picture fills whatever box it is drawn in (UI furniture), instead of keeping its aspect. */
+function svgDoc(box: Box, body: string, defs = '', stretch = false): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${box.x} ${box.y} ${box.w} ${box.h}" width="${box.w}" height="${box.h}"` +
+    `${stretch ? ' preserveAspectRatio="none"' : ''}` +
     ` stroke-linejoin="round" stroke-linecap="round">${defs ? `<defs>${defs}</defs>` : ''}${body}</svg>\n`
   );
 }
@@ -660,14 +662,24 @@ function writeLater(path: string, content: string): void {
   files.set(path, content);
 }
 
-/** Stores a picture and lists it in its atlas under the file's base name. */
+/**
+ * Stores a picture and lists it in its atlas under the file's base name. A picture with nine-slice
+ * insets also gets a frame module beside it: loaded by the picture's path, the module wins over the
+ * file, so a sprite of "art/ui/bg_tanchuang" knows its insets without going through the atlas.
+ */
 function picture(atlas: string, file: string, svg: string, box: Box, border?: FrameEntry['border']): void {
   writeLater(file, svg);
   const name = file.slice(file.lastIndexOf('/') + 1).replace(/\.svg$/, '');
   const frames = atlases.get(atlas) ?? {};
   if (name in frames) throw new Error(`frame ${name} twice in atlas ${atlas}`);
-  frames[name] = { file, width: box.w, height: box.h, ...(border ? { border } : {}) };
+  const entry: FrameEntry = { file, width: box.w, height: box.h, ...(border ? { border } : {}) };
+  frames[name] = entry;
   atlases.set(atlas, frames);
+  if (border) {
+    writeLater(file.replace(/\.svg$/, '.ts'),
+      `// Made by scripts/gen-art.ts: the frame of ${name}.svg with the insets that keep their size when it stretches.\n` +
+      `export default ${JSON.stringify({ kind: 'frame', ...entry })};\n`);
+  }
 }
 
 function json(value: unknown): string {
@@ -763,16 +775,19 @@ const INK = '#6b3f22';
 const canvasBox = (w: number, h: number): Box => ({ x: 0, y: 0, w, h });
 const gloss = (fr: Frag, x: number, y: number, w: number, h: number): Frag => fr.rect(x, y, w, h, h / 2, { fill: '#ffffff', opacity: 0.35 });
 
+/** A piece with insets is furniture that stretches to its node; one without (icons) keeps its aspect. */
 function ui(name: string, w: number, h: number, fr: Frag, defs = '', border?: FrameEntry['border']): void {
-  picture('ui', `art/ui/${name}.svg`, svgDoc(canvasBox(w, h), fr.body, defs), canvasBox(w, h), border);
+  picture('ui', `art/ui/${name}.svg`, svgDoc(canvasBox(w, h), fr.body, defs, !!border), canvasBox(w, h), border);
 }
+
+const inset = (x: number, y = x): FrameEntry['border'] => ({ left: x, top: y, right: x, bottom: y });
 
 function button(name: string, top: string, bottom: string, outline: string): void {
   const fr = new Frag()
     .rect(4, 12, 232, 80, 40, { fill: outline })
     .rect(4, 4, 232, 80, 40, { fill: `url(#g)`, stroke: outline, sw: 6 });
   gloss(fr, 26, 12, 188, 20);
-  ui(name, 240, 96, fr, vGradient('g', top, bottom), { left: 48, top: 40, right: 48, bottom: 40 });
+  ui(name, 240, 96, fr, vGradient('g', top, bottom), inset(48, 44));
 }
 
 function tab(name: string, fill: string, outline: string, shine: boolean): void {
@@ -809,7 +824,7 @@ function uiArt(): void {
     .rect(6, 6, 548, 620, 48, { fill: '#ffd37a', stroke: INK, sw: 8 })
     .rect(26, 26, 508, 580, 32, { fill: '#fff8ea', stroke: '#f0c27a', sw: 4 });
   gloss(frame, 60, 12, 440, 10);
-  ui('bg_tanchuang', 560, 640, frame, '', { left: 64, top: 64, right: 64, bottom: 64 });
+  ui('bg_tanchuang', 560, 640, frame, '', inset(64));
 
   const title = new Frag()
     .path('M 4 30 L 40 30 L 40 70 L 4 70 L 20 50 Z', { fill: '#e0673a', stroke: INK, sw: 5 })
@@ -830,7 +845,13 @@ function uiArt(): void {
   tab('tab_off', '#eadbbd', '#a08060', false);
 
   ui('red_dot', 30, 30, new Frag().circle(15, 15, 12, { fill: '#ff3b30', stroke: '#ffffff', sw: 3 }));
-  ui('bg_mask', 32, 32, new Frag().rect(0, 0, 32, 32, 0, { fill: '#000000', opacity: 0.6 }), '', { left: 8, top: 8, right: 8, bottom: 8 });
+  ui('bg_mask', 32, 32, new Frag().rect(0, 0, 32, 32, 0, { fill: '#000000', opacity: 0.6 }), '', inset(8));
+
+  // The field of an edit box: a soft well in the pop's cream.
+  const field = new Frag()
+    .rect(3, 3, 194, 66, 20, { fill: '#fffdf7', stroke: '#e3b77c', sw: 4 })
+    .path('M 22 9 L 178 9', { stroke: '#f3e3c8', sw: 4 });
+  ui('bg_input', 200, 72, field, '', inset(24));
 
   ui('ic_coin', 72, 72, coin(new Frag(), 36, 36, 30), COIN_GRADIENT);
   const yuan = new Frag().circle(36, 36, 30, { fill: '#ff5a4e', stroke: '#8a1f1f', sw: 5 });

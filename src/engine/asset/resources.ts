@@ -64,6 +64,7 @@ function inferType(source: Source): AssetClass {
   const kind = kindOf(source.value);
   if (kind === 'prefab') return Prefab;
   if (kind === 'scene') return SceneAsset;
+  if (kind === 'frame') return SpriteFrame;
   if (kind === 'atlas' || (source.ext === 'json' && source.path.includes('atlas/'))) return SpriteAtlas;
   if (IMAGE_EXTS.has(source.ext)) return SpriteFrame;
   if (AUDIO_EXTS.has(source.ext)) return AudioClip;

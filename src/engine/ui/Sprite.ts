@@ -10,7 +10,8 @@ export enum SizeMode { CUSTOM = 0, TRIMMED = 1, RAW = 2 }
  * Shows a sprite frame over the node's box. FILLED shows a part of it: along x (HORIZONTAL, from the
  * left) or y (VERTICAL, from the bottom), from fillStart over fillRange (both fractions; a negative
  * range runs the other way), or a pie slice (RADIAL) around fillCenter, fillStart and fillRange being
- * turns counter-clockwise from the right. SLICED stretches like SIMPLE: our frames carry no insets.
+ * turns counter-clockwise from the right. SLICED keeps the frame's border insets unscaled (nine-slice);
+ * without insets it stretches like SIMPLE.
  */
 export class Sprite extends Component {
   static Type = SpriteType;

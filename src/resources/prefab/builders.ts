@@ -3,13 +3,13 @@
  * list items, tab bars, labelled edit boxes and toggle groups. Every prefab builds on these, so the
  * look of every pop changes here, and a screen's prefab is a short list of its named nodes.
  */
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/core';
+import { Color, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/core';
 import {
   ComponentRef, NodeRef, SpriteFrame, comp, compRef, definePrefab, isInstance, node, ref,
   type ChildData, type ComponentData, type NodeData, type NodeOptions, type PrefabData,
 } from '../../engine/asset';
 import {
-  BlockInputEvents, Button, EditBox, InputFlag, InputMode, Label, Layout, LayoutType, Overflow, ResizeMode, Sprite, SpriteType, Toggle,
+  BlockInputEvents, Button, EditBox, InputFlag, InputMode, Label, LabelOutline, Layout, LayoutType, Overflow, ResizeMode, Sprite, SpriteType, Toggle,
   ToggleContainer, HorizontalTextAlignment, Widget,
 } from '../../engine/ui';
 
@@ -26,6 +26,7 @@ export const ART = {
   tabOn: 'art/ui/tab_on',
   tabOff: 'art/ui/tab_off',
   tip: 'art/ui/bg_tips',
+  input: 'art/ui/bg_input',
   progressBack: 'art/ui/progress_back',
   progressFill: 'art/ui/progress_fill',
   redDot: 'art/ui/red_dot',
@@ -37,8 +38,22 @@ export const INK = {
   dark: '#6b3f22',
   body: '#7a5533',
   light: '#ffffff',
-  muted: '#b08a66',
+  muted: '#9c7653',
+  link: '#e8731a',
 } as const;
+
+/** The dark edge of each button picture: the outline of its white text. */
+export const BUTTON_EDGE: Record<string, string> = {
+  [ART.primary]: '#8a4b12',
+  [ART.secondary]: '#2c6e2f',
+};
+
+/** About how wide a line of text is: CJK characters take a full em, the rest a little over half. */
+export function textWidth(text: string, fontSize: number): number {
+  let em = 0;
+  for (const ch of text) em += ch.codePointAt(0)! >= 0x2e80 ? 1 : 0.56;
+  return Math.ceil(em * fontSize);
+}
 
 export const FULL_SCREEN: Pair = [DESIGN_WIDTH, DESIGN_HEIGHT];
 
@@ -92,22 +107,24 @@ export interface LabelOptions extends Omit<NodeOptions, 'components'> {
   align?: HorizontalTextAlignment;
   /** A fixed box whose text wraps (the node keeps `size`); otherwise the node takes the text's size. */
   wrap?: boolean;
+  /** A fixed box (`size`) whose font shrinks until the text fits: for texts set at run time. */
+  shrink?: boolean;
+  /** "#rrggbb" of a thin outline, for text laid over pictures. */
+  outline?: string;
 }
 
 /** A label node; its colour is the node's colour. */
 export function label(name: string, text: string, options: LabelOptions = {}): NodeData {
-  const { fontSize = 32, lineHeight, align, wrap, ...rest } = options;
-  return node(name, {
-    color: INK.body,
-    ...rest,
-    components: [comp(Label, {
-      string: text,
-      fontSize,
-      lineHeight: lineHeight ?? Math.round(fontSize * 1.25),
-      horizontalAlign: align ?? HorizontalTextAlignment.CENTER,
-      overflow: wrap ? Overflow.RESIZE_HEIGHT : Overflow.NONE,
-    })],
-  });
+  const { fontSize = 32, lineHeight, align, wrap, shrink, outline, ...rest } = options;
+  const components: ComponentData<any>[] = [comp(Label, {
+    string: text,
+    fontSize,
+    lineHeight: lineHeight ?? Math.round(fontSize * 1.25),
+    horizontalAlign: align ?? HorizontalTextAlignment.CENTER,
+    overflow: wrap ? Overflow.RESIZE_HEIGHT : shrink ? Overflow.SHRINK : Overflow.NONE,
+  })];
+  if (outline) components.push(comp(LabelOutline, { color: Color.fromHex(outline), width: Math.max(2, Math.round(fontSize / 14)) }));
+  return node(name, { color: INK.body, ...rest, components });
 }
 
 export interface ButtonOptions extends Omit<NodeOptions, 'components'> {
@@ -123,7 +140,9 @@ export interface ButtonOptions extends Omit<NodeOptions, 'components'> {
 /** A button: a picture that scales when pressed, with an optional text in its child "Label". */
 export function button(name: string, options: ButtonOptions = {}, children: ChildData[] = []): NodeData {
   const { text, art = ART.primary, fontSize = 34, textColor = INK.light, components = [], ...rest } = options;
-  const kids = text === undefined ? children : [label('Label', text, { fontSize, color: textColor }), ...children];
+  // White text takes the picture's dark edge as its outline, so it reads on the bright gradient.
+  const outline = textColor === INK.light ? BUTTON_EDGE[art] : undefined;
+  const kids = text === undefined ? children : [label('Label', text, { fontSize, color: textColor, outline }), ...children];
   return node(name, {
     size: [240, 96],
     ...rest,
@@ -131,9 +150,9 @@ export function button(name: string, options: ButtonOptions = {}, children: Chil
   }, kids);
 }
 
-/** The round close button of a pop, with an optional small caption under it. */
+/** The round close button of a pop, with an optional caption that the cross stands for (not drawn). */
 export function closeButton(name = 'btn_close', pos: Pair = [0, 0], text?: string): NodeData {
-  const caption = text === undefined ? [] : [label('Label', text, { fontSize: 22, color: INK.light, pos: [0, -54] })];
+  const caption = text === undefined ? [] : [label('Label', text, { fontSize: 22, color: INK.dark, opacity: 0 })];
   return button(name, { art: ART.close, size: [80, 84], pos }, caption);
 }
 
@@ -159,6 +178,8 @@ export interface PopOptions {
   /** The title text; none for a pop without a title. */
   title?: string;
   titleName?: string;
+  /** Width of the title ribbon; by default wide enough for the prefab's title. */
+  titleWidth?: number;
   /** The close button's name; false for a pop without one. */
   close?: string | false;
   /** Text under the close button (hidden behind the picture, for readers of the node). */
@@ -178,8 +199,12 @@ export function pop(options: PopOptions, content: ChildData[]): PrefabData {
   const [w, h] = options.size ?? [600, 700];
   const frameChildren: ChildData[] = [];
   if (options.title !== undefined) {
-    frameChildren.push(picture('bg_title', ART.title, { size: [360, 80], pos: [0, h / 2 - 8] }, [
-      label(options.titleName ?? 'lbl_title', options.title, { fontSize: 36, color: INK.dark }),
+    // The ribbon's ends take about 130 of its width; a longer title set later shrinks to fit.
+    const tw = Math.min(w - 40, options.titleWidth ?? Math.max(360, textWidth(options.title, 36) + 150));
+    frameChildren.push(picture('bg_title', ART.title, { size: [tw, 80], pos: [0, h / 2 - 8] }, [
+      label(options.titleName ?? 'lbl_title', options.title, {
+        fontSize: 36, color: INK.light, outline: INK.dark, shrink: true, size: [tw - 130, 56], pos: [0, 4],
+      }),
     ]));
   }
   frameChildren.push(...content);
@@ -297,8 +322,9 @@ export function labelledEditBox(rowName: string, boxName: string, options: EditB
   const { width = 380, height = 72, captionWidth = 150, fontSize = 30 } = options;
   const kids: ChildData[] = [];
   if (options.caption !== undefined) {
+    // Right-aligned against the box, so captions of different lengths line up at the box.
     kids.push(label(options.captionName ?? 'lbl_caption', options.caption, {
-      fontSize, color: INK.dark, pos: [-(width + captionWidth) / 2 + captionWidth / 2, 0], align: HorizontalTextAlignment.LEFT,
+      fontSize, color: INK.dark, anchor: [1, 0.5], pos: [captionWidth / 2 - width / 2 - 16, 0], align: HorizontalTextAlignment.RIGHT,
     }));
   }
   kids.push(editBox(boxName, { ...options, pos: [options.caption !== undefined ? captionWidth / 2 : 0, 0], width, height, fontSize }));
@@ -311,7 +337,7 @@ export function editBox(name: string, options: EditBoxOptions = {}): NodeData {
   return node(name, {
     pos: options.pos,
     size: [width, height],
-    components: [sprite(ART.tabOff), comp(EditBox, {
+    components: [sprite(ART.input), comp(EditBox, {
       placeholder: options.placeholder ?? '',
       maxLength: options.maxLength ?? -1,
       inputMode: options.inputMode ?? InputMode.SINGLE_LINE,

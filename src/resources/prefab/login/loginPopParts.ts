@@ -1,6 +1,6 @@
 import { comp, node, type ChildData, type ComponentData, type NodeData, type PrefabData } from '../../../engine/asset';
 import { Button, InputFlag, InputMode } from '../../../engine/ui';
-import { button, label, labelledEditBox, picture, pop, type LabelOptions } from '../builders';
+import { INK, button, label, labelledEditBox, picture, pop, type LabelOptions } from '../builders';
 
 /** One labelled input of a sign-in pop. */
 export interface LoginRow {
@@ -16,10 +16,13 @@ export interface LoginRow {
 
 const WIDTH = 640;
 const ROW_STEP = 110;
+/** The input box of a full row, and the room its caption takes at its left. */
+export const BOX_WIDTH = 400;
+const CAPTION_WIDTH = 130;
 
 /** A text that takes taps, as the agreement links are. */
 export function link(name: string, text: string, options: LabelOptions = {}): NodeData {
-  const data = label(name, text, { fontSize: 26, color: '#ff8a1f', ...options });
+  const data = label(name, text, { fontSize: 26, color: INK.link, ...options });
   return { ...data, components: [...(data.components ?? []), comp(Button)] };
 }
 
@@ -32,7 +35,7 @@ export function backButton(pos: readonly [number, number]): NodeData {
 
 /** The y of the n-th row (0 first) of a pop of that height. */
 export function rowY(height: number, n: number): number {
-  return height / 2 - 170 - n * ROW_STEP;
+  return height / 2 - 150 - n * ROW_STEP;
 }
 
 /**
@@ -48,10 +51,12 @@ export function loginPop(options: {
   extra?: ChildData[];
   height?: number;
 }): PrefabData {
-  const height = options.height ?? 300 + options.rows.length * ROW_STEP + 80;
+  // The rows start below the title; the action button sits as far below the last row.
+  const height = options.height ?? 390 + (options.rows.length - 1) * ROW_STEP;
   const rows = options.rows.map((row, i) => labelledEditBox(`row_${row.box}`, row.box, {
-    pos: [row.width ? -(380 - row.width) / 2 : 0, rowY(height, i)],
-    width: row.width ?? 380,
+    pos: [row.width ? -(BOX_WIDTH - row.width) / 2 : 0, rowY(height, i)],
+    width: row.width ?? BOX_WIDTH,
+    captionWidth: CAPTION_WIDTH,
     caption: row.caption,
     captionName: row.captionName,
     placeholder: row.placeholder,
@@ -60,7 +65,7 @@ export function loginPop(options: {
     maxLength: row.phone ? 11 : 32,
   }));
   return pop({ name: options.name, component: options.component, size: [WIDTH, height], title: options.title, titleName: 'font_title', close: false, maskName: 'mask' }, [
-    backButton([-WIDTH / 2 + 56, height / 2 - 56]),
+    backButton([-WIDTH / 2 + 72, height / 2 - 72]),
     ...rows,
     ...(options.extra ?? []),
     button('btn_bangding', { text: options.action, pos: [0, -height / 2 + 90], size: [300, 96] }),

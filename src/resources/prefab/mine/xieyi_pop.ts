@@ -6,8 +6,8 @@ import { INK, label, pop } from '../builders';
 import { backButton } from '../login/loginPopParts';
 
 const WIDTH = 660;
-const HEIGHT = 1080;
-const VIEW: readonly [number, number] = [580, 900];
+const HEIGHT = 1000;
+const VIEW: readonly [number, number] = [580, 840];
 
 /** One agreement in its own scrolling content, the text growing the content downwards. */
 function scroll(key: string, text: XieyiText): NodeData {
@@ -26,8 +26,8 @@ function scroll(key: string, text: XieyiText): NodeData {
   ]);
 }
 
-export default pop({ name: 'xieyi_pop', component: comp(UIXieyi_pop), size: [WIDTH, HEIGHT], title: '', close: false }, [
-  backButton([-WIDTH / 2 + 56, HEIGHT / 2 - 56]),
+export default pop({ name: 'xieyi_pop', component: comp(UIXieyi_pop), size: [WIDTH, HEIGHT], title: '', titleWidth: 500, close: false }, [
+  backButton([-WIDTH / 2 + 72, HEIGHT / 2 - 72]),
   scroll('fuwu', FUWU_TIAOKUAN),
   scroll('yinsi', YINSI_XIEYI),
   scroll('vip', VIP_XIEYI),

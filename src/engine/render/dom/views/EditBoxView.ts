@@ -15,6 +15,29 @@ const INPUT_MODE: Partial<Record<InputMode, string>> = {
   [InputMode.URL]: 'url',
 };
 
+// Dark ink and a soft grey that read on the light fields of the UI art; a box's own labels override them.
+export const EDITBOX_TEXT_COLOR = '#6b3f22';
+export const EDITBOX_PLACEHOLDER_COLOR = '#b3a395';
+
+const PLACEHOLDER_STYLE_ID = 'editbox-placeholder';
+
+/** ::placeholder has no inline form: one rule per document reads each input's colour from a variable. */
+function ensurePlaceholderStyle(doc: Document): void {
+  if (doc.getElementById(PLACEHOLDER_STYLE_ID)) return;
+  const style = doc.createElement('style');
+  style.id = PLACEHOLDER_STYLE_ID;
+  style.textContent = 'input[data-editbox]::placeholder{color:var(--placeholder-color);opacity:1}';
+  (doc.head ?? doc.documentElement).appendChild(style);
+}
+
+/** The input's colours: the text label's and the placeholder label's when the box has them. */
+export function editBoxColors(box: EditBox): { text: string; placeholder: string } {
+  return {
+    text: box.textLabel ? cssColor(box.textLabel.node.color) : EDITBOX_TEXT_COLOR,
+    placeholder: box.placeholderLabel ? cssColor(box.placeholderLabel.node.color) : EDITBOX_PLACEHOLDER_COLOR,
+  };
+}
+
 /**
  * A real <input> kept in step with the EditBox both ways. It takes the pointer only while editing (the
  * engine's tap starts the editing and focuses it), so a shade over the box keeps it from being focused.
@@ -28,12 +51,15 @@ class EditBoxView implements ComponentView {
   constructor(private readonly box: EditBox, context: ViewContext) {
     const input = context.document.createElement('input');
     this.input = input;
+    ensurePlaceholderStyle(context.document);
+    input.setAttribute('data-editbox', '');
     input.autocomplete = 'off';
     input.spellcheck = false;
     input.setAttribute('enterkeyhint', 'done');
+    // Above the node's own pictures whichever view came first; its children's elements still come later.
     input.style.cssText =
-      'position:absolute;left:0;top:0;width:100%;height:100%;box-sizing:border-box;margin:0;padding:0 8px;border:0;' +
-      'outline:none;background:transparent;font:inherit;color:inherit';
+      'position:absolute;z-index:1;left:0;top:0;width:100%;height:100%;box-sizing:border-box;margin:0;padding:0 16px;border:0;' +
+      `outline:none;background:transparent;font:inherit;color:${EDITBOX_TEXT_COLOR}`;
     input.addEventListener('compositionstart', this.onCompositionStart);
     input.addEventListener('compositionend', this.onCompositionEnd);
     input.addEventListener('input', this.onInput);
@@ -61,9 +87,11 @@ class EditBoxView implements ComponentView {
     input.style.opacity = !labels || box.editing ? '1' : '0';
     input.style.pointerEvents = box.editing ? 'auto' : 'none';
     const label = box.textLabel;
-    const size = label ? label.fontSize : Math.min(40, Math.max(12, box.node.height * 0.6));
+    const size = label ? label.fontSize : Math.min(36, Math.max(12, box.node.height * 0.42));
     input.style.fontSize = `${num(size)}px`;
-    if (label) input.style.color = cssColor(label.node.color);
+    const colors = editBoxColors(box);
+    input.style.color = colors.text;
+    input.style.setProperty('--placeholder-color', colors.placeholder);
   }
 
   private pass(): void {

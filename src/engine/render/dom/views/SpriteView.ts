@@ -29,13 +29,30 @@ export function fillClipPath(sprite: Sprite): string {
 }
 
 /**
- * A sprite as the background of a box. A new picture replaces the old one only once it has loaded,
- * so a failed remote image leaves the frame that was shown.
+ * The CSS border-image of a SLICED sprite whose frame has nine-slice insets: the corners keep their
+ * size, the edges stretch along, the middle fills. Empty when the sprite simply stretches. The browser
+ * scales all four insets down together when a box is smaller than two of them.
+ */
+export function slicedBorderImage(sprite: Sprite, url: string): string {
+  const frame = sprite.spriteFrame;
+  const border = frame?.border;
+  if (sprite.type !== SpriteType.SLICED || !url || !border || !frame.width || !frame.height) return '';
+  const { top, right, bottom, left } = border;
+  if (top + bottom <= 0 && left + right <= 0) return '';
+  const sides = [top, right, bottom, left].map((v) => num(Math.max(0, v)));
+  return `${cssUrl(url)} ${sides.join(' ')} fill / ${sides.map((v) => `${v}px`).join(' ')} stretch`;
+}
+
+/**
+ * A sprite as the background of a box, or as its border-image when it is nine-sliced. A new picture
+ * replaces the old one only once it has loaded, so a failed remote image leaves the frame that was shown.
  */
 class SpriteView implements ComponentView {
   private readonly el: HTMLElement;
   private version = -1;
   private wanted = '';
+  /** The picture on show, and how it is drawn ("url|border-image"). */
+  private loadedUrl = '';
   private shown = '';
   private loader: HTMLImageElement | null = null;
 
@@ -57,7 +74,8 @@ class SpriteView implements ComponentView {
     this.version = this.sprite.viewVersion;
     this.el.style.clipPath = fillClipPath(this.sprite);
     const url = this.urlOf();
-    if (url === this.wanted) return;
+    // The type may turn slicing on or off for the picture already shown.
+    if (url === this.wanted) { if (url === this.loadedUrl) this.show(url); return; }
     this.wanted = url;
     this.loader = null;
     if (!url) { this.show(''); return; }
@@ -70,9 +88,17 @@ class SpriteView implements ComponentView {
 
   private show(url: string): void {
     this.loader = null;
-    if (url === this.shown) return;
-    this.shown = url;
-    this.el.style.backgroundImage = url ? cssUrl(url) : '';
+    this.loadedUrl = url;
+    const sliced = slicedBorderImage(this.sprite, url);
+    const key = `${url}|${sliced}`;
+    if (key === this.shown) return;
+    this.shown = key;
+    const style = this.el.style;
+    style.backgroundImage = url && !sliced ? cssUrl(url) : '';
+    // A border of no width: the image paints over the padding box by its own widths.
+    style.borderStyle = sliced ? 'solid' : '';
+    style.borderWidth = sliced ? '0' : '';
+    style.borderImage = sliced;
   }
 
   setEnabled(enabled: boolean): void { this.el.style.display = enabled ? '' : 'none'; }

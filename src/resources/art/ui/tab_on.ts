@@ -1,0 +1,2 @@
+// Made by scripts/gen-art.ts: the frame of tab_on.svg with the insets that keep their size when it stretches.
+export default {"kind":"frame","file":"art/ui/tab_on.svg","width":180,"height":76,"border":{"left":32,"top":32,"right":32,"bottom":8}};
