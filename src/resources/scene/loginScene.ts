@@ -10,7 +10,7 @@ import { link } from '../prefab/login/loginPopParts';
 const BAR: readonly [number, number] = [520, 36];
 const LINK_ON_DARK = '#ffd84d';
 
-// The sign-in buttons in a column above the fence; the phone and Apple buttons keep what the layout gives them.
+// The sign-in buttons in a column above the fence, where the loading bar was; the phone and Apple buttons keep what the layout gives them.
 const buttons = node('Layout_anniu', {
   size: [360, 400], pos: [0, -100], active: false,
   components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER, spacingY: 24 })],
@@ -48,7 +48,7 @@ export default defineScene(prefab(node('loginScene', { size: FULL_SCREEN }, [
     picture('db', 'art/login/db', { size: [750, 300], pos: [0, -517] }),
     picture('logo', 'art/login/logo', { size: [520, 300], pos: [0, 330] }),
     label('version', ConfigModule.version, { pos: [320, -645], fontSize: 22, color: INK.light, outline: '#2f6b22' }),
-    picture('pic_jindu', ART.progressBack, { size: BAR, pos: [0, -300] }, [
+    picture('pic_jindu', ART.progressBack, { size: BAR, pos: [0, -100] }, [
       node('spr_jindu', {
         size: BAR,
         components: [comp(Sprite, { ...sprite(ART.progressFill).props, type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillStart: 0, fillRange: 0 })],

@@ -9,9 +9,10 @@ const ITEMS = [
   '3.获取【设备位置信息】，获取原因：判断玩家大概位置，初始化游戏内容',
 ];
 
+// As tall as the consent pop it opens over, so that pop's ribbon stays hidden behind this frame.
 export default pop({ name: 'miaosu_pop', component: comp(UIMiaosu_pop), size: [620, 760], title: '隐私权限描述', close: false }, [
   label('lbl_content1', ITEMS.join('\n'), {
-    size: [540, 440], pos: [0, 60], fontSize: 28, lineHeight: 44, wrap: true, color: INK.body, align: HorizontalTextAlignment.LEFT,
+    size: [540, 400], pos: [0, 50], fontSize: 28, lineHeight: 44, wrap: true, color: INK.body, align: HorizontalTextAlignment.LEFT,
   }),
-  button('btn_certain', { text: '确定', pos: [0, -290] }),
+  button('btn_certain', { text: '确定', size: [220, 92], pos: [0, -270] }),
 ]);
