@@ -42,7 +42,8 @@ export interface Player {
   rouletteVipDays: number;
   /** Alipay account verified. */
   alipay: boolean;
-  realName?: { name: string; idcard: string };
+  /** Passed the real-name check; the name and the number themselves are not kept. */
+  realNameVerified: boolean;
   isTourist: boolean;
   isEmployee: boolean;
   /** The first withdrawal (the small tier) is still available. */
@@ -153,6 +154,7 @@ export class World {
       vipDays: 0,
       rouletteVipDays: 0,
       alipay: false,
+      realNameVerified: false,
       isTourist: false,
       isEmployee: false,
       firstDrawCash: true,

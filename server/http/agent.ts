@@ -38,7 +38,7 @@ function inviteeEntry(world: World, c: Player) {
     nickname: c.nickname,
     avatar: c.avatar,
     create_time: world.timeText(c.createdAt),
-    isshiming: c.realName ? 1 : 0,
+    isshiming: c.realNameVerified ? 1 : 0,
   };
 }
 

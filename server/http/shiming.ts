@@ -17,12 +17,12 @@ export function validIdCard(id: string): boolean {
 export function install(r: Registry): void {
   r.registerHttp('user/authentication', (ctx) => {
     const p = ctx.player();
-    const { realname, idcard } = ctx.read({
+    const { idcard } = ctx.read({
       realname: str({ min: 2, max: 30, pattern: /^[^\d\s!-/:-@[-`{-~]+$/u, msg: '请输入真实姓名' }),
       idcard: str({ max: 18, msg: '请输入身份证号' }),
     });
     if (!validIdCard(idcard)) fail(ErrCode.REAL_NAME, '身份证号码不正确');
-    p.realName = { name: realname, idcard: idcard.toUpperCase() };
+    p.realNameVerified = true;
     return {};
   });
 }

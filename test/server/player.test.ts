@@ -125,4 +125,14 @@ describe('real-name verification', () => {
     const { jwt } = await account();
     expect((await get(s, 'user/authentication', fields, jwt)).body.errcode).toBe(code);
   });
+
+  it('keeps only that the player passed, neither the name nor the number', async () => {
+    const { jwt, p } = await account();
+    expect(p.realNameVerified).toBe(false);
+    expect((await get(s, 'user/authentication', { realname: '张三', idcard: '11010519491231002X' }, jwt)).body.errcode).toBe(0);
+    expect(p.realNameVerified).toBe(true);
+    const kept = JSON.stringify(p, (_k, v) => (v instanceof Map ? [...v] : v));
+    expect(kept).not.toContain('11010519491231002X');
+    expect(kept).not.toContain('张三');
+  });
 });
