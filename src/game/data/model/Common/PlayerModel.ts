@@ -8,7 +8,7 @@ import Log from '../../../utils/Log';
 import { director } from '../../../../engine/core';
 import { sys } from '../../../../engine/platform';
 import type { HttpReply } from '../../../network/Network';
-import { dropReply, isRecord, numberOr, replyData, textOr, toNumber } from '../Pig/FarmRecords';
+import { dropReply, isOn, isRecord, numberOr, replyData, textOr, toNumber } from '../Pig/FarmRecords';
 
 /** The login record (`user` of the login replies and of `user/get`), as far as this model reads it. */
 export interface LoginUser {
@@ -81,10 +81,6 @@ const GONGGAO_KEY = 'gonggaoid';
 /** VIP fields: 0, "0" and the empty text are off; anything else, a missing field included, is on. */
 function vipFlag(value: unknown): boolean {
   return !(value === 0 || value === '0' || value === '');
-}
-
-function truthy(value: unknown): boolean {
-  return !!value && value !== '0' && value !== 'false';
 }
 
 function advertOs(): string {
@@ -198,9 +194,9 @@ export default class PlayerModel extends IDataModel {
     this.qqNum = user.qq;
     this.friend_see = user.friend_see;
     this.invite_see = user.invite_see;
-    this.isFirstDrawCash = truthy(user.first_draw_cash);
-    this.is_employee = truthy(user.is_employee);
-    this.is_tourist = truthy(user.is_tourist);
+    this.isFirstDrawCash = isOn(user.first_draw_cash);
+    this.is_employee = isOn(user.is_employee);
+    this.is_tourist = isOn(user.is_tourist);
     this.phone = user.phone;
     this.isshenhe = true;
     this.isWxshenhe = true;
@@ -227,7 +223,7 @@ export default class PlayerModel extends IDataModel {
     this.robbing = user.robbing;
     this.endTime = numberOr(user.end_time, 0);
     this.isHaveXiyou = user.has38lvl;
-    if (truthy(user.has38lvl)) EventMng.emit(GameEvent.HALL_SHOW_XIYOU);
+    if (isOn(user.has38lvl)) EventMng.emit(GameEvent.HALL_SHOW_XIYOU);
     return true;
   }
 

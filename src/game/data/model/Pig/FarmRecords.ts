@@ -16,6 +16,11 @@ export function toNumber(value: unknown): number | null {
   return null;
 }
 
+/** A server flag: false, 0, "0", "false", empty or missing are off. */
+export function isOn(value: unknown): boolean {
+  return !!value && value !== '0' && value !== 'false';
+}
+
 export function numberOr(value: unknown, fallback: number): number {
   return toNumber(value) ?? fallback;
 }

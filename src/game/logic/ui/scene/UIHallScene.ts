@@ -11,6 +11,7 @@ import GameDataCenter from '../../../data/GameDataCenter';
 import { GameEvent } from '../../../data/const/EventConst';
 import EventMng from '../../../manager/EventMng';
 import type PigVo from '../../../data/model/Pig/PigVo';
+import { isOn } from '../../../data/model/Pig/FarmRecords';
 import Utils from '../../../utils/Utils';
 import Log from '../../../utils/Log';
 import ReviewFlag from './ReviewFlag';
@@ -63,10 +64,6 @@ function itemOf(node: Node): AnimalItem | null {
 
 function isOne(value: unknown): boolean {
   return value === 1 || value === '1' || value === true;
-}
-
-function truthy(value: unknown): boolean {
-  return !!value && value !== '0' && value !== 'false';
 }
 
 /**
@@ -357,7 +354,7 @@ export default class UIHallScene extends UIBase {
 
   private onHasYouyizhu(): void {
     if (ReviewFlag.counts()) return;
-    this.ui.btn_youyizhu.active = truthy(GameDataCenter.player.hasYouyizhu);
+    this.ui.btn_youyizhu.active = isOn(GameDataCenter.player.hasYouyizhu);
   }
 
   private onJinbibuzu(): void {
