@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine/core';
+import { createServer } from 'node:http';
 import { resetPlatform } from '../../src/engine/platform';
+import Http from '../../src/game/network/Http';
 import GameController from '../../src/game/GameController';
 import GameDataCenter from '../../src/game/data/GameDataCenter';
 import DeviceModule from '../../src/game/data/model/Sdk/DeviceModule';
@@ -210,6 +212,29 @@ describe('transport failures and the overlay', () => {
       expect(GameDataCenter.account.jwt).toBe('again');
     } finally {
       network._httpurl = ts.server.url;
+    }
+  });
+
+  it('fails a request that gets no answer in time like a lost one', async () => {
+    // A server that takes requests and never answers them.
+    const silent = createServer(() => {});
+    await new Promise<void>((listening) => silent.listen(0, '127.0.0.1', listening));
+    const { port } = silent.address() as { port: number };
+    const limit = Http.timeoutMs;
+    Http.timeoutMs = 150;
+    network._httpurl = `http://127.0.0.1:${port}`;
+    try {
+      GameDataCenter.account.jwt = 'held';
+      network.httpSend('user/getVersion', {});
+      await waitFor(() => failed.length === 1, 'failure');
+      expect(failed[0]).toMatchObject({ request: 'user/getVersion', status: 0, reason: 'transport' });
+      expect(tips).toEqual(['服务器维护中']);
+      expect(overlay).toEqual(['show', 'hide', 'hide']);
+    } finally {
+      Http.timeoutMs = limit;
+      network._httpurl = ts.server.url;
+      silent.closeAllConnections();
+      await new Promise((closed) => silent.close(closed));
     }
   });
 

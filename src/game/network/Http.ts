@@ -14,8 +14,14 @@ export interface HttpExchange {
 
 export type HttpCallback = (kind: HttpReport, request: HttpExchange) => void;
 
-/** A bare asynchronous HTTP client: GET and form POST through the platform's transport, no time limit. */
+/** A bare asynchronous HTTP client: GET and form POST through the platform's transport. */
 export default class Http {
+  /**
+   * A request that never ends would keep the loading overlay (and any screen waiting on it) up for
+   * good, so one that gets no answer in this many milliseconds fails like one the network lost.
+   */
+  static timeoutMs = 20_000;
+
   static catobj(map: Record<string, unknown>): string {
     return encodePairs(map);
   }
@@ -40,7 +46,7 @@ export default class Http {
     const headers = method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : undefined;
     let transport;
     try {
-      transport = getPlatform().http({ method, url, headers, body, onProgress: () => report('PROGRESS') });
+      transport = getPlatform().http({ method, url, headers, body, timeoutMs: Http.timeoutMs, onProgress: () => report('PROGRESS') });
     } catch (err) {
       transport = Promise.reject(err);
     }
