@@ -1,7 +1,7 @@
 // The browser entry: boots the engine on the DOM and loads the first scene.
 import './engine/platform/dom/pageEndpoints'; // first: the game's configuration reads the server address
 import './engine/action';
-import './engine/asset/projectResources';
+import './engine/asset/projectModules';
 import './engine/asset/projectArtUrls';
 import { resources } from './engine/asset';
 import { Color, Node, Scene, director, game, GameEvent } from './engine/core';
