@@ -1,6 +1,7 @@
 /**
  * Synthesises the game's sound effects and its music loop from simple waves and envelopes, and writes
- * them as small WAV files (22.05 kHz, mono). Deterministic: noise comes from a seeded generator.
+ * them as small WAV files (mono; effects at 22.05 kHz, the music at 11.025 kHz). Deterministic: noise
+ * comes from a seeded generator.
  *
  *   npx tsx scripts/gen-sounds.ts
  */
@@ -10,6 +11,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '../src/resources/sounds');
 export const SAMPLE_RATE = 22050;
+/** The music's rate: its tune and chords sit well below 5 kHz, and the loop is most of the first download. */
+export const MUSIC_RATE = SAMPLE_RATE / 2;
 
 type Wave = 'sine' | 'triangle' | 'square' | 'saw';
 
@@ -92,11 +95,41 @@ class Track {
 
   /** Scales the loudest sample to `peak`. */
   normalise(peak: number): Float32Array {
-    let max = 0;
-    for (const v of this.data) max = Math.max(max, Math.abs(v));
-    if (max > 0) for (let i = 0; i < this.data.length; i++) this.data[i] *= peak / max;
-    return this.data;
+    return scalePeak(this.data, peak);
   }
+}
+
+function scalePeak(data: Float32Array, peak: number): Float32Array {
+  let max = 0;
+  for (const v of data) max = Math.max(max, Math.abs(v));
+  if (max > 0) for (let i = 0; i < data.length; i++) data[i] *= peak / max;
+  return data;
+}
+
+/**
+ * Halves the rate of a loop: a windowed-sinc low-pass below the new Nyquist frequency, so nothing
+ * folds back, then every other sample. The filter wraps around, keeping the seam seamless.
+ */
+export function halveLoop(data: Float32Array): Float32Array {
+  const half = 32;
+  const cutoff = 0.45 / 2; // of the input rate: 0.9 of the output's Nyquist frequency
+  const taps = new Float32Array(2 * half + 1);
+  let sum = 0;
+  for (let k = -half; k <= half; k++) {
+    const sinc = k === 0 ? 2 * cutoff : Math.sin(2 * Math.PI * cutoff * k) / (Math.PI * k);
+    const x = (k + half) / (2 * half);
+    const blackman = 0.42 - 0.5 * Math.cos(2 * Math.PI * x) + 0.08 * Math.cos(4 * Math.PI * x);
+    taps[k + half] = sinc * blackman;
+    sum += taps[k + half];
+  }
+  const n = data.length;
+  const out = new Float32Array(Math.floor(n / 2));
+  for (let i = 0; i < out.length; i++) {
+    let acc = 0;
+    for (let k = -half; k <= half; k++) acc += taps[k + half] * data[(((2 * i + k) % n) + n) % n];
+    out[i] = acc / sum;
+  }
+  return out;
 }
 
 /** Equal-tempered pitch of a note name such as "C5" or "F#4". */
@@ -108,7 +141,7 @@ function hz(name: string): number {
 }
 
 /** PCM WAV, mono; 16-bit signed or 8-bit unsigned samples. */
-export function wav(samples: Float32Array, bits: 8 | 16): Buffer {
+export function wav(samples: Float32Array, bits: 8 | 16, rate = SAMPLE_RATE): Buffer {
   const bytes = bits / 8;
   const dataSize = samples.length * bytes;
   const buf = Buffer.alloc(44 + dataSize);
@@ -119,8 +152,8 @@ export function wav(samples: Float32Array, bits: 8 | 16): Buffer {
   buf.writeUInt32LE(16, 16);
   buf.writeUInt16LE(1, 20);
   buf.writeUInt16LE(1, 22);
-  buf.writeUInt32LE(SAMPLE_RATE, 24);
-  buf.writeUInt32LE(SAMPLE_RATE * bytes, 28);
+  buf.writeUInt32LE(rate, 24);
+  buf.writeUInt32LE(rate * bytes, 28);
   buf.writeUInt16LE(bytes, 32);
   buf.writeUInt16LE(bits, 34);
   buf.write('data', 36, 'ascii');
@@ -218,7 +251,8 @@ function bgm(): Float32Array {
     t.note({ at, dur: 0.7 * beat, freq: hz(note), wave: 'triangle', vol: 0.3, decay: 3, release: 0.08 });
     if (i % 2 === 1) t.note({ at: at + 0.5 * beat, dur: 0.3 * beat, freq: hz(note) * 2, wave: 'sine', vol: 0.08, decay: 6, release: 0.05 });
   });
-  return t.normalise(0.45);
+  // Drawn at the effects' rate, where the waves' own overtones stay clean, then halved.
+  return scalePeak(halveLoop(t.normalise(0.45)), 0.45);
 }
 
 // ---- run ---------------------------------------------------------------------------------------
@@ -228,7 +262,7 @@ export function generateSounds(): Map<string, Buffer> {
   const out = new Map<string, Buffer>();
   for (const [name, make] of Object.entries(EFFECTS)) out.set(`${name}.wav`, wav(make(), 16));
   // The loop is the longest sound by far; 8-bit keeps it small and soft music hides the grain.
-  out.set('bgm.wav', wav(bgm(), 8));
+  out.set('bgm.wav', wav(bgm(), 8, MUSIC_RATE));
   return out;
 }
 

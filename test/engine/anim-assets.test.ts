@@ -6,7 +6,7 @@ import { Skeleton, parseSkeletonJson, type SkeletonJson } from '../../src/engine
 import { AudioClip, SkeletonData, SpriteAtlas, resources } from '../../src/engine/asset';
 import '../../src/engine/asset/projectResources';
 import { ART_OUTPUT_DIRS, generateArt } from '../../scripts/gen-art';
-import { SAMPLE_RATE, generateSounds } from '../../scripts/gen-sounds';
+import { MUSIC_RATE, SAMPLE_RATE, generateSounds, halveLoop } from '../../scripts/gen-sounds';
 
 const RESOURCES = join(__dirname, '../../src/resources');
 const read = (path: string): string => readFileSync(join(RESOURCES, path), 'utf8');
@@ -145,7 +145,7 @@ describe('generated skeletons', () => {
 /** The names the game plays as "sounds/" + name, the music loop last. */
 const SOUNDS = ['ui_click', 'get_gold', 'switch_scene', 'win_energy', 'turntable', 'cloud_open', 'cloud_close', 'island_attack', 'island_steal', 'bgm'];
 
-function readWav(bytes: Buffer): { rate: number; channels: number; bits: number; samples: number[] } {
+function readWav(bytes: Buffer): { rate: number; byteRate: number; channels: number; bits: number; samples: number[] } {
   expect(bytes.toString('ascii', 0, 4) + bytes.toString('ascii', 8, 16)).toBe('RIFFWAVEfmt ');
   expect(bytes.readUInt16LE(20)).toBe(1);
   const bits = bytes.readUInt16LE(34);
@@ -153,13 +153,14 @@ function readWav(bytes: Buffer): { rate: number; channels: number; bits: number;
   expect([bytes.toString('ascii', 36, 40), 44 + size]).toEqual(['data', bytes.length]);
   const samples: number[] = [];
   for (let i = 0; i < size / (bits / 8); i++) samples.push(bits === 16 ? bytes.readInt16LE(44 + i * 2) / 32767 : (bytes.readUInt8(44 + i) - 128) / 127);
-  return { rate: bytes.readUInt32LE(24), channels: bytes.readUInt16LE(22), bits, samples };
+  return { rate: bytes.readUInt32LE(24), byteRate: bytes.readUInt32LE(28), channels: bytes.readUInt16LE(22), bits, samples };
 }
 
 describe('generated sounds', () => {
-  it.each(SOUNDS)('"%s" is a short mono WAV at 22.05 kHz that sounds and ends quietly', (name) => {
+  it.each(SOUNDS)('"%s" is a short mono WAV (effects at 22.05 kHz, music at 11.025 kHz) that sounds and ends quietly', (name) => {
     const wav = readWav(readFileSync(join(RESOURCES, `sounds/${name}.wav`)));
-    expect([wav.rate, wav.channels]).toEqual([SAMPLE_RATE, 1]);
+    expect([wav.rate, wav.channels]).toEqual([name === 'bgm' ? MUSIC_RATE : SAMPLE_RATE, 1]);
+    expect(wav.byteRate).toBe(wav.rate * (wav.bits / 8));
     expect([8, 16]).toContain(wav.bits);
     const seconds = wav.samples.length / wav.rate;
     const peak = Math.max(...wav.samples.map(Math.abs));
@@ -181,6 +182,22 @@ describe('generated sounds', () => {
     expect(filesUnder('sounds').sort()).toEqual([...output.keys()].map((f) => `sounds/${f}`).sort());
     for (const [file, bytes] of output) expect(readFileSync(join(RESOURCES, `sounds/${file}`)).equals(bytes), file).toBe(true);
     expect([...output.keys()].sort()).toEqual(SOUNDS.map((s) => `${s}.wav`).sort());
+  });
+});
+
+describe('halving the music loop to its rate', () => {
+  const tone = (hz: number, rate: number) => Float32Array.from({ length: rate }, (_, i) => Math.sin((2 * Math.PI * hz * i) / rate));
+
+  it.each([
+    [440, 1],
+    [4000, 1],
+    [6000, 0],
+    [9000, 0],
+  ])('passes a %i Hz tone at %i times its level, across the seam too', (hz, gain) => {
+    const out = halveLoop(tone(hz, SAMPLE_RATE));
+    const want = tone(hz, MUSIC_RATE);
+    expect(out).toHaveLength(MUSIC_RATE);
+    expect(Math.max(...out.map((v, i) => Math.abs(v - gain * want[i])))).toBeLessThan(0.001);
   });
 });
 
