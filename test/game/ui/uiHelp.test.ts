@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import jsQR from 'jsqr';
 import { Color, Node, v2 } from '../../../src/engine/core';
 import { SpriteAtlas, SpriteFrame, assetManager, resources } from '../../../src/engine/asset';
 import { Skeleton } from '../../../src/engine/anim';
 import { Button, Graphics, Label, ProgressBar, RichText, Sprite } from '../../../src/engine/ui';
 import UIHelp from '../../../src/game/logic/ui/UIHelp';
+import { loadQrEncoder } from '../../../src/game/logic/ui/qrEncoder';
 import { boot, flush } from '../../harness';
 import { lines, useLogCapture } from './support';
 
@@ -241,6 +242,8 @@ function qrNode(size: number): Node {
 }
 
 describe('QR drawing', () => {
+  beforeAll(() => loadQrEncoder());
+
   it.each([
     ['http://share.alpaca-farm.test/index.html?shangjiid=10086', 230],
     ['邀请码：羊驼农场 🦙', 301],

@@ -1,4 +1,3 @@
-import qrcode from 'qrcode-generator';
 import { Color, Node, Vec2, find, v2 } from '../../../engine/core';
 import { SkeletonData, SpriteAtlas, SpriteFrame, assetManager, resources } from '../../../engine/asset';
 import { Skeleton } from '../../../engine/anim';
@@ -12,6 +11,7 @@ import UIBase, { type UIClass } from './UIBase';
 import UITips from './tips/UITips';
 import UIConfirmDialog, { type DialogOptions } from './tips/UIConfirmDialog';
 import UILoading from './tips/UILoading';
+import { loadQrEncoder, loadedQrEncoder } from './qrEncoder';
 
 export type { DialogOptions };
 
@@ -218,10 +218,19 @@ export default class UIHelp {
 
   /**
    * Draws the text as a QR code (level H, smallest version) over the node's box from its local
-   * origin, row 0 at the top, without a quiet zone. Each call adds a new drawing.
+   * origin, row 0 at the top, without a quiet zone. Each call adds a new drawing. Before the encoder
+   * has loaded, the drawing follows once it has (on a node that still exists).
    */
   static drawErweima(node: Node | null | undefined, text: string): void {
     if (!node) return;
+    const qrcode = loadedQrEncoder();
+    if (!qrcode) {
+      loadQrEncoder().then(
+        () => { if (node.isValid) UIHelp.drawErweima(node, text); },
+        (err: unknown) => Log.warn('资源加载失败', 'qrcode-generator', err instanceof Error ? err.message : String(err)),
+      );
+      return;
+    }
     const qr = qrcode(0, 'H');
     // Byte mode takes one character per byte: hand it the UTF-8 bytes.
     qr.addData(utf8Binary(String(text ?? '')), 'Byte');
