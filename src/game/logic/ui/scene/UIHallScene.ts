@@ -19,6 +19,9 @@ import ScreenLookup from './ScreenLookup';
 import UIBottom_menu from './UIBottom_menu';
 import UIShimingrenzheng_pop from '../shiming/UIShimingrenzheng_pop';
 import UIHallSceneMask_pop from '../xiyou/UIHallSceneMask_pop';
+import UIPig_item from '../pig_item/UIPig_item';
+import UISmallpig_item, { type JinbiKind } from '../pig_item/UISmallpig_item';
+import UISmall_jinbi_ani from '../pig_item/UISmall_jinbi_ani';
 
 export const JINBI_BUZU_TIP = '金币不足';
 const POOL_SIZE = 12;
@@ -39,27 +42,21 @@ interface RobReports {
   robEndList?: unknown[];
 }
 
-/** The first component of the node that offers the method (the item's own screen component). */
-function handlerOf(node: Node, method: string): Record<string, (...args: unknown[]) => void> | null {
+/** The theft sign has no screen class in this build; its prefab, when given, brings its own. */
+interface TheftSign {
+  initUI(record: unknown): void;
+}
+
+function theftSignOf(node: Node): TheftSign | null {
   for (const comp of node.components) {
-    const c = comp as unknown as Record<string, unknown>;
-    if (typeof c[method] === 'function') return c as Record<string, (...args: unknown[]) => void>;
+    const sign = comp as unknown as Partial<TheftSign>;
+    if (typeof sign.initUI === 'function') return sign as TheftSign;
   }
   return null;
 }
 
-function call(node: Node, method: string, ...args: unknown[]): void {
-  const handler = handlerOf(node, method);
-  if (handler) handler[method](...args);
-  else Log.warn(`UIHallScene: ${node.name} has no ${method}`);
-}
-
-function itemOf(node: Node): AnimalItem | null {
-  for (const comp of node.components) {
-    const vo = (comp as unknown as { vo?: PigVo }).vo;
-    if (vo && typeof vo.lvl === 'number') return { node, vo };
-  }
-  return null;
+function missing(node: Node, what: string): void {
+  Log.warn(`UIHallScene: ${node.name} has no ${what}`);
 }
 
 function isOne(value: unknown): boolean {
@@ -213,26 +210,37 @@ export default class UIHallScene extends UIBase {
     const node = this.take(this.pigPool, this.bigPig);
     if (!node) return;
     this.ui.pig_node.addChild(node);
-    call(node, 'initUi', vo, position ?? null);
+    const item = node.getComponent(UIPig_item);
+    if (item) item.initUi(vo, position ?? null);
+    else missing(node, UIPig_item.className);
   }
 
   private onCreateSmallPig(position: Vec2, left: boolean, aniName: string, balance: unknown): void {
     const node = this.take(this.smallPigPool, this.smallPig);
     if (!node) return;
     this.ui.small_pig_node.addChild(node);
-    call(node, 'initUi', position, left, aniName, balance);
+    const item = node.getComponent(UISmallpig_item);
+    if (item) item.initUi(position, left, aniName, balance);
+    else missing(node, UISmallpig_item.className);
   }
 
-  private onAddSmallJinbiAni(kind: number, balance: unknown): void {
+  private onAddSmallJinbiAni(kind: JinbiKind, balance: unknown): void {
     const node = this.take(this.jinbiPool, this.smallJinbiAni);
     if (!node) return;
     this.ui.btn_shop.addChild(node);
-    call(node, 'initUi', kind, balance);
+    const ani = node.getComponent(UISmall_jinbi_ani);
+    if (ani) ani.initUi(kind, balance);
+    else missing(node, UISmall_jinbi_ani.className);
   }
 
   /** The animal items now on the ground. */
   get items(): AnimalItem[] {
-    return this.ui.pig_node.children.map(itemOf).filter((item): item is AnimalItem => item !== null);
+    const items: AnimalItem[] = [];
+    for (const node of this.ui.pig_node.children) {
+      const vo = node.getComponent(UIPig_item)?.vo;
+      if (vo) items.push({ node, vo });
+    }
+    return items;
   }
 
   // ---- auto-merge ----------------------------------------------------------------------------
@@ -453,7 +461,9 @@ export default class UIHallScene extends UIBase {
     }
     const node = instantiate(this.stealenPaizi);
     this.ui.stealen_paizi_node.addChild(node);
-    call(node, 'initUI', record);
+    const sign = theftSignOf(node);
+    if (sign) sign.initUI(record);
+    else missing(node, 'initUI');
   }
 
   // ---- roulette ------------------------------------------------------------------------------
