@@ -147,6 +147,24 @@ describe('the login gate', () => {
     expect(tips).toEqual(['不行']);
   });
 
+  it.each([
+    ['its answer', (s: FakeSocket) => s.push({ c: 'game', m: 'phonelogin', data: { token: 't' } })],
+    ['its refusal', (s: FakeSocket) => s.push({ c: 'game', m: 'phonelogin', data: { errcode: 11003, errmsg: '验证码错误或已过期' } })],
+    ['a drop', (s: FakeSocket) => s.drop()],
+    ['a socket error', (s: FakeSocket) => s.fail()],
+    ['a close by request', () => client.close()],
+  ])('awaits a login from its frame until %s, whatever else comes meanwhile', (_end, end) => {
+    GameDataCenter.account.loginType = 'phone';
+    const s = connectOpen();
+    expect([s.frames().map((f) => f.m), client.loginAwaited]).toEqual([['phonelogin'], true]);
+    client.send('game', 'buyprop', {});
+    s.push({ c: 'game', m: 'buyprop', data: { errcode: 20004 } });
+    s.push({ c: 'game', m: 'loaduser', data: {} });
+    expect(client.loginAwaited).toBe(true);
+    end(s);
+    expect(client.loginAwaited).toBe(false);
+  });
+
   it('opens the gate again only after the next login: a drop closes it', () => {
     const s = connectOpen();
     s.push({ c: 'game', m: 'login', data: {} });

@@ -59,6 +59,11 @@ export default class SocketDelegate {
   url = ConfigModule.WS_URL;
   websocket: Websocket | null = null;
   loginSuccess = false;
+  /**
+   * A login frame is out and its answer has not come: a new sign-in sends no second one (a single-use
+   * SMS code would be refused on it). A lost answer ends with the connection, which clears this.
+   */
+  loginAwaited = false;
   /** Held as the caller gave them; the standard fields are added when they go out. */
   sendList: SocketFrame[] = [];
 
@@ -71,8 +76,8 @@ export default class SocketDelegate {
     ws.onopen = () => this.onOpen();
     ws.onmessage = (data) => this.onMessage(data);
     ws.onreconnect = () => this.onReconnect();
-    ws.onclose = () => { this.loginSuccess = false; };
-    ws.onerror = () => { this.loginSuccess = false; };
+    ws.onclose = () => { this.loginSuccess = this.loginAwaited = false; };
+    ws.onerror = () => { this.loginSuccess = this.loginAwaited = false; };
     this.websocket = ws;
   }
 
@@ -85,6 +90,7 @@ export default class SocketDelegate {
     const frame: SocketFrame = { c, m, data: this.withStandardFields(data) };
     if (this.websocket?.isOpen()) {
       if (m !== 'pong') Log.logTag(LOG_TAG.SOCKET, '%cSOCKET发送-->', SEND_STYLE, frame);
+      if (LOGIN_METHODS.has(m)) this.loginAwaited = true;
       this.websocket.send(JSON.stringify(frame));
       return;
     }
@@ -110,7 +116,7 @@ export default class SocketDelegate {
       ws.close();
       ws.destroy();
     }
-    this.loginSuccess = false;
+    this.loginSuccess = this.loginAwaited = false;
   }
 
   toLoginScene(): void {
@@ -122,12 +128,13 @@ export default class SocketDelegate {
   }
 
   private onOpen(): void {
-    this.loginSuccess = false;
+    this.loginSuccess = this.loginAwaited = false;
     GameDataCenter.socketModel?.login();
   }
 
   private onReconnect(): void {
     Log.error('reconnecting...');
+    this.loginAwaited = false;
     UIHelp.ShowLoding();
   }
 
@@ -144,6 +151,7 @@ export default class SocketDelegate {
       return;
     }
     const code = data.errcode;
+    if (LOGIN_METHODS.has(m)) this.loginAwaited = false;
     if (code !== undefined && code !== null && code !== 0 && code !== '0') {
       this.onError(c, m, Number(code), data.errmsg);
       return;

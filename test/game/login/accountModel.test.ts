@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sys } from '../../../src/engine/platform';
 import GameController from '../../../src/game/GameController';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
@@ -21,6 +21,30 @@ async function register(name: string, pwd = 'secret123'): Promise<void> {
   const before = client.heard(GameEvent.ZHUCE_SUCCESS).length;
   account().testregister(name, pwd);
   await client.waitEvent(GameEvent.ZHUCE_SUCCESS, before + 1);
+}
+
+/** A signed-in player with a bound phone; the connection is closed again and a fresh code sent. */
+async function boundPhone(): Promise<{ name: string; phone: string }> {
+  const name = newAccount();
+  const phone = `139${String(Date.now()).slice(-8)}`;
+  await register(name);
+  await signIn(name);
+  GameDataCenter.shezhi.getCode(phone);
+  await client.waitEvent(GameEvent.GET_CODE_SUCCESS);
+  GameDataCenter.shezhi.bindPhone(phone, client.ts.server.world.sms.get(phone)!.code);
+  await client.waitEvent(GameEvent.BIND_PHONE_SUCCESS);
+  client.reset();
+  account().loginType = 'phone';
+  account().phone = phone;
+  GameDataCenter.shezhi.getCode(phone);
+  await waitFor(() => client.ts.server.world.sms.has(phone) && client.tips.includes('发送成功'), 'second code');
+  return { name, phone };
+}
+
+/** Lets every frame sent so far be answered: the server answers in order. */
+async function answered(): Promise<void> {
+  GameDataCenter.socketModel.loadhall();
+  await waitFor(() => client.wire.sockets[0].received.some((t) => t.includes('"m":"loadhall"')), 'the board');
 }
 
 async function signIn(name: string, pwd = 'secret123'): Promise<void> {
@@ -139,32 +163,18 @@ describe('the socket login on connect', () => {
     await register(name);
     await signIn(name);
     account().Login();
-    // The server answers in order: once a later request is answered, anything Login sent has been too.
-    GameDataCenter.socketModel.loadhall();
-    await waitFor(() => client.wire.sockets[0].received.some((t) => t.includes('"m":"loadhall"')), 'the board');
+    // Once a later request is answered, anything Login sent has been too.
+    await answered();
     expect(client.wire.sockets).toHaveLength(1);
     expect(client.sentFrames().filter((f) => f.m.endsWith('login'))).toHaveLength(1);
   });
 
   it('after a refused phone login on an open connection, the next try logs in again on it', async () => {
-    // A player with a bound phone.
-    const name = newAccount();
-    const phone = `139${String(Date.now()).slice(-8)}`;
-    await register(name);
-    await signIn(name);
-    GameDataCenter.shezhi.getCode(phone);
-    await client.waitEvent(GameEvent.GET_CODE_SUCCESS);
+    const { name, phone } = await boundPhone();
     const world = client.ts.server.world;
-    GameDataCenter.shezhi.bindPhone(phone, world.sms.get(phone)!.code);
-    await client.waitEvent(GameEvent.BIND_PHONE_SUCCESS);
-    client.reset();
 
     // The phone route with a wrong code: refused, the connection stays open and not logged in.
-    account().loginType = 'phone';
-    account().phone = phone;
     account().mima = '999999';
-    GameDataCenter.shezhi.getCode(phone);
-    await waitFor(() => world.sms.has(phone) && client.tips.includes('发送成功'), 'second code');
     account().Login();
     await waitFor(() => client.tips.includes('验证码错误或已过期'), 'refusal');
     const socket = GameController.socket!;
@@ -177,6 +187,23 @@ describe('the socket login on connect', () => {
     expect(client.wire.sockets).toHaveLength(1);
     expect(client.sentFrames('phonelogin').map((f) => f.data.code)).toEqual(['999999', account().mima]);
     expect(client.log.texts('error')).not.toContain('重复connect');
+    expect(account().uid).toBe(world.byAccount.get(name)!.uid);
+  });
+
+  it('a second tap while the phone login awaits its answer sends no second one, and signs in', async () => {
+    const { name, phone } = await boundPhone();
+    const world = client.ts.server.world;
+    account().mima = world.sms.get(phone)!.code;
+    // The second tap lands right after the first login frame went out, before any answer can come.
+    const model = GameDataCenter.socketModel;
+    const login = model.login.bind(model);
+    vi.spyOn(model, 'login').mockImplementationOnce(() => { login(); account().Login(); });
+    account().Login();
+    await client.waitEvent(GameEvent.LOGIN_SUCCESS);
+    await answered();
+    expect(client.sentFrames('phonelogin').map((f) => f.data.code)).toEqual([account().mima]);
+    expect(client.tips).not.toContain('验证码错误或已过期');
+    expect(GameController.socket!.loginSuccess).toBe(true);
     expect(account().uid).toBe(world.byAccount.get(name)!.uid);
   });
 });

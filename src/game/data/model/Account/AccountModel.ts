@@ -95,7 +95,8 @@ export default class AccountModel extends IDataModel {
   /**
    * Opens the game connection; the socket login follows when it opens. A connection that is open
    * but not logged in (its last login was refused) gets the login again, so the player's next try
-   * is not lost on a connection that already exists.
+   * is not lost on a connection that already exists. A login still awaiting its answer is not sent
+   * twice.
    */
   Login(): void {
     const socket = GameController.socket;
@@ -107,7 +108,7 @@ export default class AccountModel extends IDataModel {
       socket.connect();
       return;
     }
-    if (socket.websocket.isOpen() && !socket.loginSuccess) GameDataCenter.socketModel.login();
+    if (socket.websocket.isOpen() && !socket.loginSuccess && !socket.loginAwaited) GameDataCenter.socketModel.login();
   }
 
   AutoLogin(): void {}
