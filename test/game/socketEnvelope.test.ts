@@ -165,6 +165,15 @@ describe('the login gate', () => {
     expect(client.loginAwaited).toBe(false);
   });
 
+  it('stops awaiting a login whose answer never comes on a live connection', () => {
+    GameDataCenter.account.loginType = 'phone';
+    connectOpen();
+    for (let t = 0; t < 19.5; t += 0.5) director.tick(0.5);
+    expect(client.loginAwaited).toBe(true);
+    director.tick(0.5);
+    expect(client.loginAwaited).toBe(false);
+  });
+
   it('opens the gate again only after the next login: a drop closes it', () => {
     const s = connectOpen();
     s.push({ c: 'game', m: 'login', data: {} });

@@ -20,6 +20,8 @@ export interface SocketFrame {
 
 export const PING_TIMEOUT = 3_000_000;
 export const PONG_TIMEOUT = 2_000_000;
+/** How long a login frame's answer is waited for before a new sign-in may send another. */
+export const LOGIN_ANSWER_WAIT_S = 20;
 export const PING_MSG = '{"c":"game","m":"ping","data":{}}';
 
 const LOGIN_METHODS = new Set(['login', 'autologin', 'phonelogin', 'ioslogin', 'xcxlogin']);
@@ -59,11 +61,22 @@ export default class SocketDelegate {
   url = ConfigModule.WS_URL;
   websocket: Websocket | null = null;
   loginSuccess = false;
+  /** Game time (seconds) when the login frame that awaits its answer went out. */
+  private loginSentAt: number | null = null;
+
   /**
    * A login frame is out and its answer has not come: a new sign-in sends no second one (a single-use
-   * SMS code would be refused on it). A lost answer ends with the connection, which clears this.
+   * SMS code would be refused on it). A lost answer usually ends with the connection, which clears
+   * this; one that never comes on a live connection stops counting after LOGIN_ANSWER_WAIT_S, so
+   * the player can always sign in again.
    */
-  loginAwaited = false;
+  get loginAwaited(): boolean {
+    return this.loginSentAt !== null && director.time - this.loginSentAt < LOGIN_ANSWER_WAIT_S;
+  }
+
+  set loginAwaited(awaited: boolean) {
+    this.loginSentAt = awaited ? director.time : null;
+  }
   /** Held as the caller gave them; the standard fields are added when they go out. */
   sendList: SocketFrame[] = [];
 
