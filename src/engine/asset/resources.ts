@@ -16,6 +16,14 @@ export type CompleteCallback<T> = (err: Error | null, asset: T | null) => void;
 
 type Loader = () => Promise<unknown>;
 
+/** A table of file URLs that loads on first need (see registerLazyFileUrls). */
+interface LazyUrls {
+  folder: string;
+  neededBy: string;
+  load: () => Promise<Record<string, string>>;
+  ready?: Promise<void>;
+}
+
 const MODULE_EXTS = new Set(['ts', 'js']);
 const IMAGE_EXTS = new Set(['svg', 'png', 'jpg', 'jpeg', 'webp']);
 const AUDIO_EXTS = new Set(['mp3', 'ogg', 'wav', 'm4a']);
@@ -102,6 +110,7 @@ export class Resources {
   private assets = new Map<string, Promise<Asset>>();
   private loaded = new Map<string, Asset>();
   private urls = new Map<string, string>();
+  private lazyUrls: LazyUrls[] = [];
   private inFlight = 0;
   private idleWaiters: (() => void)[] = [];
 
@@ -140,6 +149,16 @@ export class Resources {
       loaders[file] = async () => url;
     }
     this.registerGlob(loaders, root);
+  }
+
+  /**
+   * A table like registerFileUrls' for the files under `folder` (a path prefix such as
+   * "art/pig/parts/"), loaded when a file under it, or an asset under `neededBy`, is first loaded:
+   * pictures that only some assets show stay out of the first download. Until then has() and
+   * resolveArt do not know those files. A failed table load fails that load and is tried again.
+   */
+  registerLazyFileUrls(folder: string, neededBy: string, load: () => Promise<Record<string, string>>): void {
+    this.lazyUrls.push({ folder, neededBy, load });
   }
 
   /** URL of an art file for the renderer; the path itself when the bundle does not know it. */
@@ -230,14 +249,38 @@ export class Resources {
   private source(path: string): Promise<Source> {
     let promise = this.sources.get(path);
     if (!promise) {
-      const entry = this.loaders.get(path);
-      promise = entry
-        ? entry.load().then((mod) => ({ path, ext: entry.ext, value: (mod as { default?: unknown })?.default ?? mod }))
-        : Promise.reject(new Error(`no resource at ${path}`));
+      const tables = this.urlTablesFor(path);
+      promise = tables ? Promise.all([tables, this.sourceNow(path)]).then(([, source]) => source) : this.sourceNow(path);
       this.sources.set(path, promise);
       promise.catch(() => this.sources.delete(path));
     }
     return promise;
+  }
+
+  private sourceNow(path: string): Promise<Source> {
+    const entry = this.loaders.get(path);
+    if (!entry) {
+      // A file of a lazy table is known once its table has loaded.
+      const tables = this.urlTablesFor(path);
+      return tables ? tables.then(() => this.sourceNow(path)) : Promise.reject(new Error(`no resource at ${path}`));
+    }
+    return entry.load().then((mod) => ({ path, ext: entry.ext, value: (mod as { default?: unknown })?.default ?? mod }));
+  }
+
+  /** Loads the lazy URL tables that the path needs; null when it needs none (or they have loaded). */
+  private urlTablesFor(path: string): Promise<void> | null {
+    const tables = this.lazyUrls.filter((t) => path.startsWith(t.folder) || path.startsWith(t.neededBy));
+    if (!tables.length) return null;
+    return Promise.all(tables.map((t) => (t.ready ??= t.load().then(
+      (files) => {
+        this.registerFileUrls(files);
+        this.lazyUrls = this.lazyUrls.filter((other) => other !== t);
+      },
+      (err: unknown) => {
+        t.ready = undefined;
+        throw err;
+      },
+    )))).then(() => undefined);
   }
 
   private track<T>(promise: Promise<T>): Promise<T> {
