@@ -52,7 +52,10 @@ try {
     .sort((a, b) => b.bytes - a.bytes);
 
   console.log(`first load, entry and its static imports: ${kb(staticBytes)} gzip in ${staticFiles.size} files (goal ≤ ${GOAL_KB} KB, ratio ${(staticBytes / 1024 / GOAL_KB).toFixed(2)})`);
-  console.log(`first screen, everything fetched until its buttons show: ${kb(fetchedBytes)} gzip in ${fetched.size} files (ratio to goal ${(fetchedBytes / 1024 / GOAL_KB).toFixed(2)})`);
+  console.log(`first screen, everything fetched until its buttons show: ${kb(fetchedBytes)} gzip in ${fetched.size} files (ratio to goal ${(fetchedBytes / 1024 / GOAL_KB).toFixed(2)}), largest:`);
+  for (const [url, bytes] of [...fetched].sort((a, b) => b[1] - a[1]).slice(0, 5)) {
+    console.log(`  ${kb(bytes).padStart(9)}  ${new URL(url).pathname.replace(/^\/assets\//, '')}`);
+  }
   if (prefabs.length) {
     console.log(`prefab chunks: ${prefabs.length}, median ${kb(median(prefabs.map((p) => p.bytes)))}, largest:`);
     for (const p of prefabs.slice(0, 10)) console.log(`  ${kb(p.bytes).padStart(9)}  ${p.name}`);
