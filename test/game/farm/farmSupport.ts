@@ -4,9 +4,9 @@ import { resetPlatform, setPlatform, type HttpRequest } from '../../../src/engin
 import GameController from '../../../src/game/GameController';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import UIHelp from '../../../src/game/logic/ui/UIHelp';
-import EventMng from '../../../src/game/manager/EventMng';
 import { installFakeSockets, type FakeSocket } from '../support/fakeSocket';
 import { recordLog } from '../support/log';
+import { recordEvents } from '../support/events';
 
 export type Frame = { c: string; m: string; data: Record<string, unknown> };
 
@@ -46,22 +46,16 @@ export function bootFarm(): FarmClient {
   director.reset();
   GameController.init();
   const log = recordLog();
-  const heard = new Set<string>();
+  const recorded = recordEvents();
   const client: FarmClient = {
     sockets,
     http,
     tips: [],
     log,
-    events: [],
-    hear(...names) {
-      for (const name of names) {
-        if (heard.has(name)) continue;
-        heard.add(name);
-        EventMng.on(name, (...values: unknown[]) => client.events.push([name, values]));
-      }
-    },
+    events: recorded.events,
+    hear: recorded.hear,
     heardNames: () => client.events.map(([n]) => n),
-    valuesOf: (name) => client.events.filter(([n]) => n === name).map(([, v]) => v),
+    valuesOf: recorded.valuesOf,
     socket: () => sockets.at(-1)!,
     sent(m) {
       const frames = client.socket().frames() as Frame[];

@@ -3,7 +3,6 @@ import { Node, Scene, director } from '../../../src/engine/core';
 import { resetPlatform, setPlatform, type HttpRequest, type HttpResponse } from '../../../src/engine/platform';
 import GameController from '../../../src/game/GameController';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
-import EventMng from '../../../src/game/manager/EventMng';
 import UIHelp from '../../../src/game/logic/ui/UIHelp';
 import UIMng from '../../../src/game/manager/UIMng';
 import TimerNode from '../../../src/game/logic/ui/scene/TimerNode';
@@ -12,6 +11,7 @@ import UIShimingrenzheng_pop from '../../../src/game/logic/ui/shiming/UIShimingr
 import { flush, loadScene, resetEngine, tap, typeInto } from '../../harness';
 import { installFakeSockets, type FakeSocket } from '../support/fakeSocket';
 import { recordLog } from '../support/log';
+import { recordEvents } from '../support/events';
 
 export type Frame = { c: string; m: string; data: Record<string, unknown> };
 
@@ -65,7 +65,7 @@ export function bootClient(): HallClient {
   director.reset();
   GameController.init();
   const log = recordLog();
-  const subscribed = new Set<string>();
+  const recorded = recordEvents();
   const take = (path: string): PendingHttp => {
     const i = pending.findIndex((p) => p.path === path);
     if (i < 0) throw new Error(`no request of ${path} waits (waiting: ${pending.map((p) => p.path).join(', ')})`);
@@ -94,15 +94,9 @@ export function bootClient(): HallClient {
     push(m, data) {
       client.socket().push({ c: 'game', m, data });
     },
-    heard: [],
-    hear(...names) {
-      for (const name of names) {
-        if (subscribed.has(name)) continue;
-        subscribed.add(name);
-        EventMng.on(name, (...values: unknown[]) => client.heard.push([name, values]));
-      }
-    },
-    valuesOf: (name) => client.heard.filter(([n]) => n === name).map(([, v]) => v),
+    heard: recorded.events,
+    hear: recorded.hear,
+    valuesOf: recorded.valuesOf,
   };
   return client;
 }

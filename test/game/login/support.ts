@@ -3,9 +3,9 @@ import { resetPlatform } from '../../../src/engine/platform';
 import GameController from '../../../src/game/GameController';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import UIHelp from '../../../src/game/logic/ui/UIHelp';
-import EventMng from '../../../src/game/manager/EventMng';
 import { recordLog } from '../support/log';
 import { installWire, startTestServer, waitFor, type TestServer, type WireRecord } from '../support/net';
+import { recordEvents } from '../support/events';
 
 export type Frame = { c: string; m: string; data: Record<string, unknown> };
 
@@ -39,22 +39,16 @@ export async function bootLoginClient(): Promise<LoginClient> {
   GameController.network!._httpurl = ts.server.url;
   GameController.socket!.url = ts.server.wsUrl;
   const log = recordLog();
-  const heardNames = new Set<string>();
+  const recorded = recordEvents();
   const client: LoginClient = {
     ts,
     wire,
     tips: [],
     log,
-    events: [],
-    hear(...names) {
-      for (const name of names) {
-        if (heardNames.has(name)) continue;
-        heardNames.add(name);
-        EventMng.on(name, (...values: unknown[]) => client.events.push([name, values]));
-      }
-    },
+    events: recorded.events,
+    hear: recorded.hear,
     heard: (name) => client.events.map(([n]) => n).filter((n) => !name || n === name),
-    valuesOf: (name) => client.events.filter(([n]) => n === name).map(([, v]) => v),
+    valuesOf: recorded.valuesOf,
     httpPaths: () => wire.http.map((r) => r.url.replace(ts.server.url + '/', '').replace(/\?.*$/, '')),
     sentFrames: (m) => wire.sockets.flatMap((s) => s.sent.map((t) => JSON.parse(t) as Frame)).filter((f) => !m || f.m === m),
     waitEvent: (name, n = 1) => waitFor(() => client.heard(name).length >= n, name),
