@@ -1,8 +1,9 @@
 // Typed linting of the whole repository: one type-aware pass over every TypeScript file.
 import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 
-export default tseslint.config(
+export default defineConfig(
   { ignores: ['node_modules/', 'dist/', 'dist-test/', 'test-results/', '.vite/'] },
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,
@@ -17,7 +18,18 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       // The engine, the bus and the screens take a method together with its receiver (on(type, fn, target), schedule, initEvent), which this rule cannot see.
       '@typescript-eslint/unbound-method': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // An async function without await is meant: a throw in it becomes a rejection, and fakes keep their interface's shape.
+      '@typescript-eslint/require-await': 'off',
+      // `(...args: any[])` is the one rest type that every constructor and handler signature fits.
+      '@typescript-eslint/no-explicit-any': ['error', { ignoreRestArgs: true }],
+      // A server or host field narrowed from unknown is `{}`; String() of it is the coercion meant at a parse edge.
+      '@typescript-eslint/no-base-to-string': ['error', { ignoredTypeNames: ['Error', 'RegExp', 'URL', 'URLSearchParams', '{}'] }],
+      // A caught error is passed on as it came.
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
+      // A walk of the node tree starts from `this` as its first node, and a getter of a returned object reaches its maker by name.
+      '@typescript-eslint/no-this-alias': 'off',
+      // A leading underscore marks a parameter or value kept on purpose (an override's signature, a destructured rest).
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   {

@@ -20,11 +20,11 @@ try {
     const framesDone = (n: number) => ((window as unknown as { __bench?: { frame: number } }).__bench?.frame ?? 0) >= n;
     await page.waitForFunction(framesDone, WARMUP, { timeout: 30000 });
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-    const from = (await page.evaluate('window.__bench.frame')) as number;
+    const from = await page.evaluate<number>('window.__bench.frame');
     await page.waitForFunction(framesDone, from + FRAMES, { timeout: 60000, polling: 250 });
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-    const script = ((await page.evaluate('window.__bench.script')) as number[]).slice(from, from + FRAMES);
-    const nodes = (await page.evaluate('document.querySelectorAll("#stage *").length')) as number;
+    const script = (await page.evaluate<number[]>('window.__bench.script')).slice(from, from + FRAMES);
+    const nodes = await page.evaluate<number>('document.querySelectorAll("#stage *").length');
     await page.close();
     if (problems.length) throw new Error(`the bench page failed: ${problems.join('; ')}`);
 

@@ -63,7 +63,7 @@ async function fullHall(page: Page, url: string): Promise<void> {
   while ((await count(page, animals)) < FULL_BOARD) {
     const before = await count(page, animals);
     await tap(page, 'hallScene/bottom_menu/bottum_node/btn_goumai');
-    await page.waitForFunction(([s, n]) => document.querySelectorAll(s as string).length > (n as number), [sel(animals), before] as const);
+    await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length > n, [sel(animals), before] as const);
   }
 }
 
@@ -84,7 +84,7 @@ try {
   }
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
   const animals = await count(page, 'hallScene/Canvas/spr_tudi/pig_node/pig_item');
-  const nodes = (await page.evaluate('document.querySelectorAll("#stage *").length')) as number;
+  const nodes = await page.evaluate<number>('document.querySelectorAll("#stage *").length');
   // Closing the page drops the socket, which the client logs; what came before is what counts.
   if (problems.length) throw new Error(`the hall failed in the page: ${problems.join('; ')}`);
   await page.close();

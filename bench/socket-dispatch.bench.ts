@@ -19,7 +19,7 @@ function recordedFrames(): ArrayBuffer[] {
     { c: 'game', m: 'sendmsg', data: { group_id: 3, msg: { type: 'text', content: '大家好，今天合成了一只38级！🎉', nickname: '小明', avatar: '' } } },
     { c: 'game', m: 'loadbalance', data: { balance: '0.12345678' } },
   ];
-  return frames.map((f) => encoder.encode(JSON.stringify(f)).buffer as ArrayBuffer);
+  return frames.map((f) => encoder.encode(JSON.stringify(f)).buffer);
 }
 
 class Sink implements SocketLike {

@@ -46,7 +46,7 @@ async function itemCentre(page: Page, pos: number): Promise<{ x: number; y: numb
     type Item = { vo?: { pos: unknown } | null };
     type Drawn = { components: Item[]; renderData?: { el?: HTMLElement } };
     const hook = (window as unknown as { __game: { find(p: string): { children: Drawn[] } | null } }).__game;
-    const item = hook.find(path as string)?.children.find((n) => n.components.some((c) => c.vo && Number(c.vo.pos) === slot));
+    const item = hook.find(path)?.children.find((n) => n.components.some((c) => c.vo && Number(c.vo.pos) === slot));
     const box = item?.renderData?.el?.getBoundingClientRect();
     return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
   }, [PIGS, pos] as const);

@@ -15,7 +15,7 @@ const inPop = (pop: string, path: string) => `loginScene/${pop}/background/${pat
 const field = (pop: string, box: string) => inPop(pop, `row_${box}/${box}`);
 
 async function open(page: Page, className: string, waitFor: string, ...args: unknown[]): Promise<void> {
-  await page.evaluate(([c, a]) => (window as any).__game.openUI(c, ...(a as unknown[])), [className, args] as const);
+  await page.evaluate(([c, a]) => (window as any).__game.openUI(c, ...a), [className, args] as const);
   await node(page, waitFor).waitFor({ state: 'visible' });
 }
 
@@ -50,7 +50,7 @@ async function strayTexts(page: Page, pop: string): Promise<string[]> {
         }
       }
       if (hidden || right <= left || bottom <= top) continue;
-      const ribbon = box.closest('[data-name="bg_title"]') as HTMLElement | null;
+      const ribbon = box.closest<HTMLElement>('[data-name="bg_title"]');
       const outer = (ribbon ?? frame).getBoundingClientRect();
       const rim = ribbon ? 0 : 8;
       if (left < outer.left + rim || right > outer.right - rim || top < outer.top + rim || bottom > outer.bottom - rim) {

@@ -103,7 +103,7 @@ export function render(binding: Binding, engineImport: string): string {
   const lookups = binding.fields.map((f) => `    this.${f.name} = root.getChildByPath(${JSON.stringify(f.path)})!;`);
   return [
     `${HEADER} from ${binding.source}; do not edit.`,
-    `import { Component, type Node } from '${engineImport}';`,
+    `import { Component${fields.length ? ', type Node' : ''} } from '${engineImport}';`,
     '',
     `/** The named nodes of ${binding.source}. */`,
     `export default class ${binding.className} extends Component {`,

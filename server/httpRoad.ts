@@ -175,7 +175,7 @@ export function createHttpRoad(opts: HttpRoadOptions) {
       } else if (e instanceof GameError) {
         sendJson(res, 200, errorBody(e.errcode, e.errmsg));
       } else {
-        log(`http ${path}: ${(e as Error)?.stack ?? e}`);
+        log(`http ${path}: ${String((e as Error)?.stack ?? e)}`);
         sendJson(res, 500, errorBody(ErrCode.INTERNAL, '服务器内部错误'));
       }
     }

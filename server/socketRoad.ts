@@ -168,7 +168,7 @@ export class SocketRoad {
       if (e instanceof GameError) {
         link.send(c, m, errorData(e));
       } else {
-        this.opts.log(`socket ${c}/${m}: ${(e as Error)?.stack ?? e}`);
+        this.opts.log(`socket ${c}/${m}: ${String((e as Error)?.stack ?? e)}`);
         link.send(c, m, { errcode: ErrCode.INTERNAL, errmsg: '服务器内部错误' });
       }
     }

@@ -273,7 +273,7 @@ interface EditableText extends HasString {
  */
 export function typeInto(target: Node | string, text: string, options: { submit?: boolean } = {}): void {
   const node = find(target);
-  const box = textComponent(node) as EditableText | null;
+  const box: EditableText | null = textComponent(node);
   if (!box) throw new Error(`${node.name} has no edit box`);
   if (box.input) {
     box.focus?.();

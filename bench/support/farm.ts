@@ -125,8 +125,8 @@ export function buildFarm(): { scene: Scene; dragged: Node } {
   scene.addChild(clock);
   const births = clock.addComponent(class Births extends Component {});
   animals.forEach((a, i) => births.schedule(() => birth(a), 1 + (i % 4) * 0.5));
-  let seconds = 0;
-  births.schedule(() => { seconds++; }, 1);
+  let _seconds = 0;
+  births.schedule(() => { _seconds++; }, 1);
 
   for (let i = 0; i < 3; i++) {
     const tip = new Node(`tip_${i}`);

@@ -124,7 +124,7 @@ describe('generated skeletons', () => {
     ['left', 1],
     ['right', -1],
   ])('"%s" swings the legs in pairs and faces with root scaleX %s', (name, facing) => {
-    const skeleton = play(38, name as string);
+    const skeleton = play(38, name);
     const legs = (): number[] => ['leg_nf', 'leg_fb', 'leg_nb', 'leg_ff'].map((p) => Math.round(skeleton.getPart(p)!.angle));
     expect(legs()).toEqual([18, 18, -18, -18]);
     for (let i = 0; i < 4; i++) director.tick(0.1);

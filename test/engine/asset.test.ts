@@ -125,7 +125,7 @@ describe('resources.load', () => {
 
   it('loads what a prefab refers to first and reports progress (completed, total, item) up to the prefab', async () => {
     const seen: string[] = [];
-    const prefab = await resources.loadAsync('prefab/test/screen', Prefab, (c, t, i) => seen.push(`${c}/${t} ${i}`));
+    const prefab = await resources.loadAsync('prefab/test/screen', Prefab, (c, t, i) => seen.push(`${c}/${t} ${String(i)}`));
     expect(prefab.resolved.size).toBe(4);
     expect(seen.at(-1)).toBe('4/4 prefab/test/screen');
     expect(seen.map((s) => s.split(' ')[1]).sort()).toEqual(['art/atlas/test', 'art/x/pic', 'prefab/test/item', 'prefab/test/screen']);
@@ -211,7 +211,7 @@ describe('scenes by name', () => {
 
   async function loadScene(name: string): Promise<Scene | null> {
     let scene: Scene | null = null;
-    let error: Error | null = null;
+    let error = null as Error | null;
     director.loadScene(name, (err, s) => { scene = s; error = err; });
     await resources.whenIdle();
     await new Promise((r) => setTimeout(r, 0));
@@ -237,7 +237,7 @@ describe('scenes by name', () => {
   it('preloads with progress and completes also on failure', async () => {
     const seen: string[] = [];
     const done: Record<string, Error | null> = {};
-    director.preloadScene('hallScene', (c, t, i) => seen.push(`${c}/${t} ${i}`), (e) => (done.hall = e));
+    director.preloadScene('hallScene', (c, t, i) => seen.push(`${c}/${t} ${String(i)}`), (e) => (done.hall = e));
     director.preloadScene('missing', undefined, (e) => (done.missing = e));
     await resources.whenIdle();
     await new Promise((r) => setTimeout(r, 0));

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, EventTouch, Node, Scene, director, v2, type Vec2 } from '../../src/engine/core';
+import { Component, EventTouch, Node, Scene, v2, type Vec2 } from '../../src/engine/core';
 import { input } from '../../src/engine/input';
 import { boot } from '../harness';
 
@@ -14,7 +14,7 @@ function node(name: string, parent: Node, opts: { x?: number; y?: number; w?: nu
   parent.addChild(n);
   if (opts.listen !== false) {
     for (const type of ['touchstart', 'touchmove', 'touchend', 'touchcancel']) {
-      n.on(type, (e: EventTouch) => log.push(`${n.name}:${type.slice(5)}`), n);
+      n.on(type, () => log.push(`${n.name}:${type.slice(5)}`), n);
     }
   }
   return n;

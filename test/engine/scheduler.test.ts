@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, Node, Scene, director } from '../../src/engine/core';
+import { Component, Node, director } from '../../src/engine/core';
 import { boot } from '../harness';
 
 class Host extends Component {}

@@ -242,9 +242,9 @@ describe('Label', () => {
 
   it('writes numbers and nothing as text', () => {
     const label = on(Label);
-    label.string = 0 as unknown as string;
+    label.string = 0;
     expect(label.string).toBe('0');
-    label.string = undefined as unknown as string;
+    label.string = undefined;
     expect(label.string).toBe('');
   });
 });

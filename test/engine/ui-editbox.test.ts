@@ -45,8 +45,8 @@ describe('EditBox', () => {
     ['no limit when negative', -1, 'x'.repeat(50), 'x'.repeat(50)],
     ['default limit of 20', undefined, '1'.repeat(25), '1'.repeat(20)],
   ])('%s', (_name, max, typed, kept) => {
-    const { box } = editBox({ maxLength: max as number | undefined });
-    expect(box.input(typed as string)).toBe(kept);
+    const { box } = editBox({ maxLength: max });
+    expect(box.input(typed)).toBe(kept);
     expect(box.string).toBe(kept);
   });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { boot } from '../harness';
-import { Node, Scene, director } from '../../src/engine/core';
+import { Node, Scene } from '../../src/engine/core';
 import { RichText, escapeRichText, parseRichText, richTextPlain, type RichTextRun } from '../../src/engine/ui';
 
 describe('rich text parsing', () => {
@@ -73,9 +73,9 @@ describe('RichText component', () => {
 
   it('takes numbers and empties as text', () => {
     const rich = new Node('r').addComponent(RichText);
-    rich.string = 12 as unknown as string;
+    rich.string = 12;
     expect(rich.plainText).toBe('12');
-    rich.string = null as unknown as string;
+    rich.string = null;
     expect(rich.runs).toEqual([]);
   });
 });

@@ -33,7 +33,7 @@ describe('fixedTo2 and cutString', () => {
     ['abc', 4, true, 'abc'], ['abcd', 4, true, 'ab...'], ['你好', 4, true, '你好'], ['你好世界', 4, true, '你...'],
     ['a你好', 4, true, 'a你...'], ['Player123', 8, true, 'Player...'], ['Player123', 8, false, 'Player'],
   ])('cutString(%s, %s, %s) is %s', (text, width, dots, out) => {
-    expect(cutString(text as string, width as number, dots as boolean)).toBe(out);
+    expect(cutString(text, width, dots)).toBe(out);
   });
 });
 

@@ -199,7 +199,7 @@ describe('incoming frames', () => {
     const s = connectOpen();
     s.push({ c: 'test', m: 'echo', data: { name: '🐑羊驼', n: 1 } });
     s.push('{"c":"test","m":"echo","data":{"name":"text frame"}}');
-    s.push(new Uint8Array([0x7b, 0xff, 0x7d]).buffer as never);
+    s.push(new Uint8Array([0x7b, 0xff, 0x7d]).buffer);
     s.push('{"c":"test"}');
     expect(heard).toEqual([['test_echo', { name: '🐑羊驼', n: 1 }], ['test_echo', { name: 'text frame' }]]);
     expect(log.texts('error').filter((t) => t.startsWith('socket frame dropped'))).toHaveLength(2);

@@ -93,7 +93,7 @@ export class Client {
     answerPings: boolean,
   ) {
     ws.on('message', (raw, isBinary) => {
-      const frame = { ...JSON.parse(raw.toString('utf8')), binary: isBinary };
+      const frame = { ...JSON.parse(frameText(raw)), binary: isBinary };
       // Like the game client, answer the server's ping at once.
       if (answerPings && frame.m === 'ping') this.send('game', 'pong');
       else this.frames.push(frame);
@@ -172,4 +172,10 @@ export async function passTime(s: TestServer, ms: number, clients: Client[]): Pr
     s.clock.advance(Math.min(30_000, left));
     for (const c of clients) if (!c.closed) await c.drain().then((frames) => c.frames.push(...frames));
   }
+}
+
+/** The text of a received frame, whichever of its three shapes the socket hands over. */
+function frameText(raw: WebSocket.RawData): string {
+  const bytes = Array.isArray(raw) ? Buffer.concat(raw) : Buffer.isBuffer(raw) ? raw : Buffer.from(raw);
+  return bytes.toString('utf8');
 }

@@ -23,7 +23,7 @@ function flatten(props: TweenProps): [NumericProp, number][] {
   const { position, scale, ...rest } = props;
   if (position) out.push(['x', position.x], ['y', position.y]);
   if (scale !== undefined) out.push(['scaleX', scale], ['scaleY', scale]);
-  for (const [k, v] of Object.entries(rest)) if (v !== undefined) out.push([k as NumericProp, v as number]);
+  for (const [k, v] of Object.entries(rest)) if (v !== undefined) out.push([k as NumericProp, v]);
   return out;
 }
 

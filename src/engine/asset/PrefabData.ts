@@ -43,7 +43,7 @@ type RefFor<V> = V extends Asset ? AssetRef<V>
   : never;
 export type PropValue<V> = V | RefFor<V>;
 
-type Fields<T> = { [K in keyof T]-?: T[K] extends (...args: any[]) => any ? never : K extends `_${string}` ? never : K }[keyof T];
+type Fields<T> = { [K in keyof T]-?: T[K] extends (...args: any[]) => unknown ? never : K extends `_${string}` ? never : K }[keyof T];
 type BaseKeys = Exclude<keyof Component, 'enabled'>;
 
 /** The settable fields of a component, each as its value or a reference. */
@@ -52,6 +52,12 @@ export type ComponentProps<T extends Component> = { [K in Exclude<Fields<T>, Bas
 export interface ComponentData<T extends Component = Component> {
   type: new () => T;
   props?: ComponentProps<T>;
+}
+
+/** The data of a component of any class: a node's list mixes classes, each checked by comp(). */
+export interface AnyComponentData {
+  type: new () => Component;
+  props?: object;
 }
 
 type Pair = readonly [number, number];
@@ -67,7 +73,7 @@ export interface NodeOptions {
   zIndex?: number;
   /** "#rrggbb". */
   color?: string;
-  components?: ComponentData<any>[];
+  components?: AnyComponentData[];
 }
 
 export interface NodeData extends NodeOptions {
@@ -129,7 +135,7 @@ export function dependenciesOf(root: NodeData): { instances: InstanceData[]; ref
   const instances: InstanceData[] = [];
   const refs: AssetRef[] = [];
   const scan = (value: unknown): void => {
-    if (value instanceof AssetRef) refs.push(value);
+    if (value instanceof AssetRef) refs.push(value as AssetRef);
     else if (Array.isArray(value)) value.forEach(scan);
   };
   const walk = (data: NodeData): void => {

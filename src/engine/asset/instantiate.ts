@@ -4,7 +4,7 @@ import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { Asset } from './Asset';
 import {
-  AssetRef, ComponentRef, NodeRef, isInstance, type ChildData, type InstanceData, type NodeData, type NodeOptions, type PrefabData, type SceneData,
+  AssetRef, ComponentRef, NodeRef, isInstance, type ChildData, type NodeData, type NodeOptions, type PrefabData, type SceneData,
 } from './PrefabData';
 
 /** What a tree's references resolved to when it was loaded. */
@@ -68,7 +68,7 @@ class Builder {
     if (!(prefab instanceof Prefab)) throw new Error(`${this.where}: prefab ${data.prefab} was not loaded with it`);
     const node = instantiate(prefab);
     if (data.name !== undefined) node.name = data.name;
-    applyOptions(node, data as InstanceData);
+    applyOptions(node, data);
     return node;
   }
 
@@ -148,7 +148,7 @@ function copyValue(value: unknown, map: Map<object, object>): unknown {
   if (mapped) return mapped;
   if (Array.isArray(value)) return value.map((v) => copyValue(v, map));
   if (value instanceof Node || value instanceof Asset) return value;
-  const proto = Object.getPrototypeOf(value);
+  const proto: unknown = Object.getPrototypeOf(value);
   if (proto === Object.prototype) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, copyValue(v, map)]));
   const cloneable = value as { clone?: () => unknown };
   return typeof cloneable.clone === 'function' ? cloneable.clone() : value;

@@ -7,6 +7,6 @@
 import { resources } from './resources';
 
 resources.registerFileUrls(
-  import.meta.glob(['/src/resources/**/*.{svg,png,jpg,jpeg,webp,mp3,ogg,wav,m4a}', '!/src/resources/art/pig/parts/**'], { query: '?url', import: 'default', eager: true }) as Record<string, string>,
+  import.meta.glob<string>(['/src/resources/**/*.{svg,png,jpg,jpeg,webp,mp3,ogg,wav,m4a}', '!/src/resources/art/pig/parts/**'], { query: '?url', import: 'default', eager: true }),
 );
 resources.registerLazyFileUrls('art/pig/parts/', 'animation/', () => import('./projectPartUrls').then((m) => m.default));

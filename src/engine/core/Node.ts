@@ -222,7 +222,7 @@ export class Node extends EventTarget {
   }
 
   getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
-    for (const c of this._components) if (c instanceof cls && !c._destroyed) return c as T;
+    for (const c of this._components) if (c instanceof cls && !c._destroyed) return c;
     return null;
   }
 

@@ -73,6 +73,7 @@ export class FakeWx implements WxApi {
   private showHandlers: Array<(res: { query?: Record<string, string> }) => void> = [];
   private hideHandlers: Array<() => void> = [];
   /** Answer of the next call by API name; a function receives the options. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each API has its own option bag, which the test that answers it knows
   readonly responders = new Map<string, (options: any) => void>();
 
   private record(api: string, options: unknown): boolean {

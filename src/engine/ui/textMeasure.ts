@@ -40,7 +40,7 @@ export function measureText(text: string, style: TextStyle): number {
 
 /** Words of Latin text stay whole; wide characters and spaces are break points. */
 function tokens(paragraph: string): string[] {
-  return paragraph.match(/[A-Za-z0-9_.,!?'"%:;()\-]+|\s|./gsu) ?? [];
+  return paragraph.match(/[A-Za-z0-9_.,!?'"%:;()-]+|\s|./gsu) ?? [];
 }
 
 /** Lines of the text wrapped to maxWidth (hard breaks at "\n"); maxWidth <= 0 wraps nothing. */

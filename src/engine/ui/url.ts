@@ -24,6 +24,7 @@ export const IMAGE_SCHEMES: readonly UrlScheme[] = ['http:', 'https:', 'data:', 
 export function acceptWebUrl(url: unknown): string | null { return acceptUrl(url, WEB_SCHEMES); }
 /** Pictures: http, https, blob and data:image, or a path of our own origin (a bundled file). */
 export function acceptImageUrl(url: unknown): string | null {
+  // eslint-disable-next-line no-control-regex -- control characters are what this test rejects
   if (typeof url === 'string' && url && !/^[a-z][a-z0-9+.-]*:/i.test(url) && !url.startsWith('//') && !/[\u0000-\u001f\\]/.test(url)) return url;
   return acceptUrl(url, IMAGE_SCHEMES);
 }

@@ -74,7 +74,7 @@ export function payloadText(data: unknown): string | null {
   if (ArrayBuffer.isView(data)) return decodeUtf8(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
   // Node's ws may hand fragmented messages over as a list of buffers.
   if (Array.isArray(data) && data.every((d) => ArrayBuffer.isView(d))) {
-    const parts = data as ArrayBufferView[];
+    const parts = data;
     const total = parts.reduce((n, p) => n + p.byteLength, 0);
     const joined = new Uint8Array(total);
     let at = 0;

@@ -84,13 +84,12 @@ export default class Utils {
 
   /** Days, hours and minutes ("1天1小时"), seconds dropped, zero parts left out. */
   static formatSeconds2(seconds: number): string {
-    let secs = Math.floor(Number(seconds) || 0);
+    const secs = Math.floor(Number(seconds) || 0);
     let minutes = 0;
     let hours = 0;
     let days = 0;
     if (secs >= 60) {
       minutes = Math.floor(secs / 60);
-      secs %= 60;
       if (minutes > 60) {
         hours = Math.floor(minutes / 60);
         minutes %= 60;

@@ -6,7 +6,7 @@
 import { Color, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/core';
 import {
   ComponentRef, NodeRef, SpriteFrame, comp, compRef, definePrefab, isInstance, node, ref,
-  type ChildData, type ComponentData, type NodeData, type NodeOptions, type PrefabData,
+  type AnyComponentData, type ChildData, type ComponentData, type NodeData, type NodeOptions, type PrefabData,
 } from '../../engine/asset';
 import {
   BlockInputEvents, Button, EditBox, InputFlag, InputMode, Label, LabelOutline, Layout, LayoutType, Overflow, ResizeMode, Sprite, SpriteType, Toggle,
@@ -116,7 +116,7 @@ export interface LabelOptions extends Omit<NodeOptions, 'components'> {
 /** A label node; its colour is the node's colour. */
 export function label(name: string, text: string, options: LabelOptions = {}): NodeData {
   const { fontSize = 32, lineHeight, align, wrap, shrink, outline, ...rest } = options;
-  const components: ComponentData<any>[] = [comp(Label, {
+  const components: AnyComponentData[] = [comp(Label, {
     string: text,
     fontSize,
     lineHeight: lineHeight ?? Math.round(fontSize * 1.25),
@@ -134,7 +134,7 @@ export interface ButtonOptions extends Omit<NodeOptions, 'components'> {
   fontSize?: number;
   textColor?: string;
   /** More components of the button's node. */
-  components?: ComponentData<any>[];
+  components?: AnyComponentData[];
 }
 
 /** A button: a picture that scales when pressed, with an optional text in its child "Label". */
@@ -170,7 +170,7 @@ export interface PopOptions {
   /** Name of the root node (the prefab's file name). */
   name: string;
   /** The screen component of the root, with its properties. */
-  component: ComponentData<any>;
+  component: AnyComponentData;
   /** The frame's size. */
   size?: Pair;
   /** The frame's place. */
@@ -217,13 +217,13 @@ export function pop(options: PopOptions, content: ChildData[]): PrefabData {
 }
 
 /** A full-screen page (tab pages, scenes opened as screens): the root and its children. */
-export function page(name: string, component: ComponentData<any>, children: ChildData[], options: { background?: string } = {}): PrefabData {
+export function page(name: string, component: AnyComponentData, children: ChildData[], options: { background?: string } = {}): PrefabData {
   const kids = options.background ? [picture('bg', options.background, { size: FULL_SCREEN }), ...children] : children;
   return prefab(node(name, { size: FULL_SCREEN, components: [component, comp(BlockInputEvents)] }, kids));
 }
 
 /** An entry of a list: its background picture and its named children; its component on the root. */
-export function listItem(name: string, options: { size: Pair; component?: ComponentData<any>; art?: string }, children: ChildData[]): PrefabData {
+export function listItem(name: string, options: { size: Pair; component?: AnyComponentData; art?: string }, children: ChildData[]): PrefabData {
   const components = [sprite(options.art ?? ART.frame), ...(options.component ? [options.component] : [])];
   return prefab(node(name, { size: options.size, components }, children));
 }

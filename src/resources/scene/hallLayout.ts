@@ -1,5 +1,5 @@
 /** Pieces of the hall's layout that its guide repeats, so the two stay in one place. */
-import { comp, node, type NodeData } from '../../engine/asset';
+import { comp, type NodeData } from '../../engine/asset';
 import { Button } from '../../engine/ui';
 import { ART, INK, label, picture } from '../prefab/builders';
 

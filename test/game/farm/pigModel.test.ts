@@ -72,7 +72,7 @@ describe('the board', () => {
     pig.initBuyData({ level: 6, buy_price: '100' });
     pig.initBuyData({ level: 6, buy_price: 200 });
     expect(client.heardNames()).toEqual([GameEvent.BUY_LVL_CHANGE, GameEvent.BUY_COST_CHANGE, GameEvent.BUY_COST_CHANGE]);
-    pig.initBuyData({ level: 'x' } as never);
+    pig.initBuyData({ level: 'x' });
     expect([pig.buyLvl, pig.buyCost]).toEqual([6, 200]);
   });
 

@@ -204,7 +204,7 @@ describe('updating', () => {
     tap('Hotupdate/update_tip_start/tip_frame/btn_confirm');
     const files = host.files as FakeHotUpdateFiles;
     files.searchPaths = ['/assets/', '/res/'];
-    audioEngine.playMusic({ path: 'sounds/bgm' } as never, true, 1);
+    audioEngine.playMusic({ path: 'sounds/bgm' }, true, 1);
     host.manager.download([
       file('src/main.js', 'console.log(1)'),
       file('res/pack.zip', 'PK zipped', { compressed: true }),

@@ -85,7 +85,7 @@ describe('requests as they leave the client', () => {
   it('the SMS request carries the phone enciphered under the SMS key, which the server reads', async () => {
     const phone = '13712345678';
     await ask(() => shezhi().getCode(phone), GameEvent.GET_CODE_SUCCESS);
-    const body = new URLSearchParams(client.wire.http[0].body!);
+    const body = new URLSearchParams(client.wire.http[0].body);
     expect(body.get('validtime')).toBe('60');
     expect(Xxtea.decryptFromHex(body.get('token')!, ConfigModule.SMS_KEY)).toBe(phone);
     expect(world().sms.has(phone)).toBe(true);

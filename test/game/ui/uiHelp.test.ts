@@ -103,7 +103,7 @@ describe('pictures', () => {
     sprite.spriteFrame = new SpriteFrame({ url: 'before' });
     UIHelp.SetSpriteFrame(node, source);
     await flush();
-    expect(sprite.spriteFrame!.url).toBe(url);
+    expect(sprite.spriteFrame.url).toBe(url);
     expect(logged0()).toEqual(logs);
   });
 

@@ -6,7 +6,7 @@ import { MemoryStorage, type StorageBackend } from '../storage';
  * into the game.
  */
 export function browserStorage(source: () => Storage | null): StorageBackend {
-  let store: Storage | null = null;
+  let store: Storage | null;
   try {
     store = source();
     const probe = '__storage_probe__';

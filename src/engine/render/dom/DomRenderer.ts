@@ -62,7 +62,7 @@ export class DomRenderer {
   private readonly context: Omit<ViewContext, 'element'>;
   private scene: Scene | null = null;
   private fit: StageFit = { scale: 1, offsetX: 0, offsetY: 0 };
-  private factoryCache = new Map<Function, ViewFactory | null>();
+  private factoryCache = new Map<unknown, ViewFactory | null>();
   private factoryCacheVersion = -1;
   private readonly onResize = () => this.layout();
   private readonly onDraw = () => this.render();

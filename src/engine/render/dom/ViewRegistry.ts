@@ -25,11 +25,12 @@ export interface ViewContext {
 
 export type ViewFactory<T extends Component = Component> = (component: T, context: ViewContext) => ComponentView;
 
-const factories = new Map<ComponentClass, ViewFactory<any>>();
+// Keyed by class, so a factory only ever receives components of its own class.
+const factories = new Map<ComponentClass, ViewFactory>();
 let version = 0;
 
 export function registerComponentView<T extends Component>(cls: ComponentClass<T>, factory: ViewFactory<T>): void {
-  factories.set(cls, factory);
+  factories.set(cls, factory as ViewFactory);
   version++;
 }
 
@@ -40,8 +41,8 @@ export function registryVersion(): number {
 
 /** The factory for the component's class, or for its nearest registered base class. */
 export function viewFactoryFor(component: Component): ViewFactory | undefined {
-  for (let proto = Object.getPrototypeOf(component); proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
-    const factory = factories.get(proto.constructor);
+  for (let proto = Object.getPrototypeOf(component) as object | null; proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto) as object | null) {
+    const factory = factories.get(proto.constructor as ComponentClass);
     if (factory) return factory;
   }
   return undefined;

@@ -6,6 +6,7 @@ export type JsonValue = string | number | boolean | null | JsonValue[] | { [key:
 export type JsonMap = { [key: string]: JsonValue };
 
 /** A handler of the listener table: the whole HTTP reply, or the data of a socket frame. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each handler names the record it reads; the bus carries replies untyped
 export type MessageHandler = (value: any) => void;
 export type MessageListeners = Record<string, MessageHandler>;
 

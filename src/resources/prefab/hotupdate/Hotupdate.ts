@@ -4,7 +4,7 @@ import UIHotUpdate from '../../../game/logic/ui/hotupdate/UIHotUpdate';
 import { ART, FULL_SCREEN, INK, button, label, picture, prefab, shade, sprite } from '../builders';
 
 /** A button whose click the layout binds to a method of the layer. */
-function bound(data: NodeData, method: keyof UIHotUpdate & string): NodeData {
+function bound(data: NodeData, method: Extract<keyof UIHotUpdate, string>): NodeData {
   return {
     ...data,
     components: data.components?.map((c) => (c.type === Button ? { ...c, props: { ...c.props, clickEvents: [handler(UIHotUpdate, method)] } } : c)),

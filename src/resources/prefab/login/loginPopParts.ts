@@ -1,4 +1,4 @@
-import { comp, node, type ChildData, type ComponentData, type NodeData, type PrefabData } from '../../../engine/asset';
+import { comp, node, type ChildData, type AnyComponentData, type NodeData, type PrefabData } from '../../../engine/asset';
 import { Button, InputFlag, InputMode } from '../../../engine/ui';
 import { INK, button, label, labelledEditBox, picture, pop, type LabelOptions } from '../builders';
 
@@ -44,7 +44,7 @@ export function rowY(height: number, n: number): number {
  */
 export function loginPop(options: {
   name: string;
-  component: ComponentData<any>;
+  component: AnyComponentData;
   title: string;
   rows: LoginRow[];
   action: string;

@@ -319,7 +319,7 @@ export default class PlayerModel extends IDataModel {
     if (!data) return;
     this.parentChildrenCount = numberOr(data.count, 0);
     const parents = data.parents;
-    if (Array.isArray(parents) && parents.length > 0 && isRecord(parents[0])) this.parents = parents[0] as ParentEntry;
+    if (Array.isArray(parents) && parents.length > 0 && isRecord(parents[0])) this.parents = parents[0];
     EventMng.emit(GameEvent.GET_MY_PARENTS);
   }
 
@@ -367,14 +367,14 @@ export default class PlayerModel extends IDataModel {
       dropReply('user_get', 'no user', msg);
       return;
     }
-    this.initData(data.user as LoginUser);
+    this.initData(data.user);
     EventMng.emit(GameEvent.GET_USER_INFO);
   }
 
   private G2C_getGonggao(msg: HttpReply): void {
     const data = replyData('user_noticeinfo', msg);
     if (!data) return;
-    const first = Array.isArray(data.notice) ? data.notice[0] : undefined;
+    const first: unknown = Array.isArray(data.notice) ? data.notice[0] : undefined;
     if (!isRecord(first) || first.version === undefined || first.version === null) {
       dropReply('user_noticeinfo', 'no notice', msg);
       return;
@@ -389,7 +389,7 @@ export default class PlayerModel extends IDataModel {
   private G2C_shuoming(msg: HttpReply): void {
     const data = replyData('user_invitationRankExplain', msg);
     if (!data) return;
-    const first = Array.isArray(data.rank_explain) ? data.rank_explain[0] : undefined;
+    const first: unknown = Array.isArray(data.rank_explain) ? data.rank_explain[0] : undefined;
     if (!isRecord(first)) {
       dropReply('user_invitationRankExplain', 'no rank_explain', msg);
       return;

@@ -8,10 +8,10 @@ import UIHelp from '../../../logic/ui/UIHelp';
 import Log from '../../../utils/Log';
 import { director } from '../../../../engine/core';
 import DeviceModule from '../Sdk/DeviceModule';
-import PigVo, { isSlotId, type PigRecord, type SlotId } from '../Pig/PigVo';
+import PigVo, { isSlotId, type SlotId } from '../Pig/PigVo';
 import type { FarmPoint } from '../Pig/PigModel';
 import { dropReply, isRecord, listField, textOr, toNumber } from '../Pig/FarmRecords';
-import type { LoginUser, SocketUser } from './PlayerModel';
+import type { LoginUser } from './PlayerModel';
 
 export const FULL_FARM_TIP = '羊驼场已满，请先合成或者回收';
 export const LAST_PIG_TIP = '最后一只羊驼不能卖哦';
@@ -200,7 +200,7 @@ export default class SocketModel extends IDataModel {
       dropReply('game_loaduser', 'no user', data);
       return;
     }
-    GameDataCenter.player.initDataBySocket(data.user as SocketUser);
+    GameDataCenter.player.initDataBySocket(data.user);
   }
 
   private Socket_loadprop(data: unknown): void {
@@ -232,7 +232,7 @@ export default class SocketModel extends IDataModel {
       dropReply('game_buyprop', 'no prop', data);
       return;
     }
-    GameDataCenter.pig.addPigToUI(data.prop as PigRecord);
+    GameDataCenter.pig.addPigToUI(data.prop);
   }
 
   /** position: where the moving item is now; the draw gives none. */
@@ -254,9 +254,9 @@ export default class SocketModel extends IDataModel {
       pig.autoIng = false;
       this.killBigPig(this._pos1);
       this.killBigPig(this._pos2);
-      const vo = pig.addPigToUI(prop as PigRecord, this._position);
+      const vo = pig.addPigToUI(prop, this._position);
       GameDataCenter.hongbaoqun.getaccount();
-      if (vo && (vo.lvl > 100 || vo.lvl === 38)) EventMng.emit(GameEvent.HECHENG_TESGU, PigVo.from(prop as PigRecord));
+      if (vo && (vo.lvl > 100 || vo.lvl === 38)) EventMng.emit(GameEvent.HECHENG_TESGU, PigVo.from(prop));
     });
   }
 
@@ -311,7 +311,7 @@ export default class SocketModel extends IDataModel {
         return;
       }
       for (const pos of this._posList) this.killBigPig(pos);
-      GameDataCenter.pig.addPigToUI(prop as PigRecord);
+      GameDataCenter.pig.addPigToUI(prop);
       EventMng.emit(GameEvent.FIVE_HECHENG_SUCCESS);
     });
   }
@@ -338,7 +338,7 @@ export default class SocketModel extends IDataModel {
       dropReply('game_loadnew', 'no pig level', data);
       return;
     }
-    if (level < 100) EventMng.emit(GameEvent.SHOW_LEVEL_UP, PigVo.from(pig as PigRecord));
+    if (level < 100) EventMng.emit(GameEvent.SHOW_LEVEL_UP, PigVo.from(pig));
   }
 
   private Socket_calofflinerevenue(data: unknown): void {
@@ -400,7 +400,7 @@ export default class SocketModel extends IDataModel {
   private Socket_loadroom(data: unknown): void {
     const props = listField('game_loadroom', data, 'props');
     if (!props) return;
-    EventMng.emit(GameEvent.LOAD_SHENDIAN_SUCCESS, props.filter(isRecord).map((p) => PigVo.from(p as PigRecord)));
+    EventMng.emit(GameEvent.LOAD_SHENDIAN_SUCCESS, props.filter(isRecord).map((p) => PigVo.from(p)));
   }
 
   inRoom(pos: SlotId): void {
@@ -417,7 +417,7 @@ export default class SocketModel extends IDataModel {
       dropReply('game_outroom', 'no prop', data);
       return;
     }
-    GameDataCenter.pig.addPigToUI(data.prop as PigRecord);
+    GameDataCenter.pig.addPigToUI(data.prop);
   }
 
   /** The board does not change: the animal sold is one of the temple's. */

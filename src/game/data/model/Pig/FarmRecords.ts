@@ -55,7 +55,7 @@ export function listField(name: string, value: unknown, field: string): unknown[
     dropReply(name, `no ${field} list`, value);
     return null;
   }
-  return list;
+  return list as unknown[];
 }
 
 /** `data` of an HTTP reply as a record, or null when missing. */

@@ -78,7 +78,7 @@ export default class PigModel extends IDataModel {
       dropReply('addPigToUI', 'no slot or level', record);
       return null;
     }
-    const vo = PigVo.from(one as PigRecord);
+    const vo = PigVo.from(one);
     const key = slotKey(vo.pos);
     if (this.pigDict.has(key)) {
       this.pigDict.delete(key);
@@ -106,7 +106,7 @@ export default class PigModel extends IDataModel {
     }
     this.hasLoadHall = true;
     for (const record of list) {
-      if (isRecord(record) && (toNumber(record.level) ?? 0) > 0) this.addPigToUI(record as PigRecord);
+      if (isRecord(record) && (toNumber(record.level) ?? 0) > 0) this.addPigToUI(record);
     }
   }
 

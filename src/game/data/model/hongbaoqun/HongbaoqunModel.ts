@@ -3,7 +3,7 @@ import EventMng from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
 import type { HttpReply } from '../../../network/Network';
 import { dropReply, isRecord, replyData, toNumber } from '../Pig/FarmRecords';
-import QunVo, { sameGroup, type QunEntry, type QunMessage } from './QunVo';
+import QunVo, { sameGroup, type QunMessage } from './QunVo';
 
 /** Chat groups, points and red packets. */
 export default class HongbaoqunModel extends IDataModel {
@@ -69,7 +69,7 @@ export default class HongbaoqunModel extends IDataModel {
   private G2C_getaccount(msg: HttpReply): void {
     const data = replyData('account_getaccount', msg);
     const coins = data && isRecord(data.account) ? data.account.coins : undefined;
-    const first = Array.isArray(coins) ? coins[0] : undefined;
+    const first: unknown = Array.isArray(coins) ? coins[0] : undefined;
     const balance = isRecord(first) ? toNumber(first.balance) : null;
     if (balance === null) {
       dropReply('account_getaccount', 'no balance', msg);
@@ -85,7 +85,7 @@ export default class HongbaoqunModel extends IDataModel {
       dropReply('user_getselfgroupsids', 'no group_ids', msg);
       return;
     }
-    this.idList = [...data.group_ids];
+    this.idList = [...(data.group_ids as unknown[])];
   }
 
   private G2C_robRedPacket(msg: HttpReply): void {
@@ -111,7 +111,7 @@ export default class HongbaoqunModel extends IDataModel {
     for (const entry of data.groups) {
       if (!isRecord(entry)) continue;
       const vo = new QunVo();
-      vo.initData(entry as QunEntry, this.curGroupId);
+      vo.initData(entry, this.curGroupId);
       this.qunList.push(vo);
       this._qunDict.set(String(vo.groupId), vo);
     }

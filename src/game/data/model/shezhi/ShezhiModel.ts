@@ -19,13 +19,12 @@ export const CODE_WAIT_MS = 60_000;
 export const POINTS_PER_YUAN = 10_000;
 
 const MISSING = Symbol('missing');
-type Found = unknown;
 
 /**
  * The value at the path below the reply, or MISSING (logged) when a step is not there. Replies are
  * read only through this, so a reply without the field changes nothing and emits nothing.
  */
-function at(name: string, msg: unknown, ...path: string[]): Found | typeof MISSING {
+function at(name: string, msg: unknown, ...path: string[]): unknown {
   let value: unknown = msg;
   for (const key of path) {
     if (!isRecord(value) || value[key] === undefined || value[key] === null) {
@@ -44,7 +43,7 @@ function listAt(name: string, msg: unknown, ...path: string[]): unknown[] | null
     dropReply(name, `${path.join('.')} is not a list`, msg);
     return null;
   }
-  return value;
+  return value as unknown[];
 }
 
 function records<T>(list: unknown[]): T[] {

@@ -3,8 +3,8 @@ import EventMng from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
 import type { HttpReply } from '../../../network/Network';
 import { isRecord, listField, replyData } from '../Pig/FarmRecords';
-import PutongTujianVo, { type PutongEntry } from './PutongTujianVo';
-import TeshuTujianVo, { type TeshuEntry } from './TeshuTujianVo';
+import PutongTujianVo from './PutongTujianVo';
+import TeshuTujianVo from './TeshuTujianVo';
 
 /** The collection book: keeps nothing, turns the kind lists into records. */
 export default class TujianModel extends IDataModel {
@@ -31,9 +31,9 @@ export default class TujianModel extends IDataModel {
     if (!list) return;
     const entries = list.filter(isRecord);
     if (String(data.type) === '1') {
-      EventMng.emit(GameEvent.GET_PUTONG_TUJIAN, entries.map((e) => PutongTujianVo.from(e as PutongEntry)));
+      EventMng.emit(GameEvent.GET_PUTONG_TUJIAN, entries.map((e) => PutongTujianVo.from(e)));
     } else {
-      EventMng.emit(GameEvent.GET_TESHU_TUJIAN, entries.map((e) => TeshuTujianVo.from(e as TeshuEntry)));
+      EventMng.emit(GameEvent.GET_TESHU_TUJIAN, entries.map((e) => TeshuTujianVo.from(e)));
     }
   }
 }

@@ -25,7 +25,7 @@ export default class UIGetSupercow_pop extends UIBase {
 
   onInit(args: unknown[]): void {
     this.kind = args[0] === 2 ? 2 : 1;
-    this.result = (args[1] ?? null) as SupercowResult | null;
+    this.result = args[1] ?? null;
   }
 
   onUILoad(): void {

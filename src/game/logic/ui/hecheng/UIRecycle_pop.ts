@@ -21,11 +21,11 @@ export default class UIRecycle_pop extends UIBase {
 
   ui!: auto_recycle_pop;
   vo: PigVo | null = null;
-  origin: RecycleOrigin | string = 'zhuchang';
+  origin: RecycleOrigin = 'zhuchang';
 
   onInit(args: unknown[]): void {
     this.vo = (args[0] ?? null) as PigVo | null;
-    this.origin = typeof args[1] === 'string' ? args[1] : 'zhuchang';
+    this.origin = args[1] === 'shendian' ? 'shendian' : 'zhuchang';
   }
 
   onUILoad(): void {

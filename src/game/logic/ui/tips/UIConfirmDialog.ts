@@ -22,7 +22,7 @@ export default class UIConfirmDialog extends UIBase {
 
   onInit(args: unknown[]): void {
     const options = args[0];
-    this.options = options && typeof options === 'object' ? (options as DialogOptions) : {};
+    this.options = options && typeof options === 'object' ? options : {};
   }
 
   onUILoad(): void {
