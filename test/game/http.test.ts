@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine/core';
-import { createServer } from 'node:http';
+import { createServer, type ServerResponse } from 'node:http';
 import { resetPlatform } from '../../src/engine/platform';
 import Http from '../../src/game/network/Http';
 import GameController from '../../src/game/GameController';
@@ -11,7 +11,7 @@ import EventMng from '../../src/game/manager/EventMng';
 import RequestEvents, { type RequestFailure, type RequestRefusal } from '../../src/game/network/RequestEvents';
 import type Network from '../../src/game/network/Network';
 import { recordLog } from './support/log';
-import { installWire, runScene, startTestServer, waitFor, type TestServer, type WireRecord } from './support/net';
+import { advance, installWire, runScene, startTestServer, waitFor, type TestServer, type WireRecord } from './support/net';
 
 let ts: TestServer;
 let wire: WireRecord;
@@ -215,29 +215,6 @@ describe('transport failures and the overlay', () => {
     }
   });
 
-  it('fails a request that gets no answer in time like a lost one', async () => {
-    // A server that takes requests and never answers them.
-    const silent = createServer(() => {});
-    await new Promise<void>((listening) => silent.listen(0, '127.0.0.1', listening));
-    const { port } = silent.address() as { port: number };
-    const limit = Http.timeoutMs;
-    Http.timeoutMs = 150;
-    network._httpurl = `http://127.0.0.1:${port}`;
-    try {
-      GameDataCenter.account.jwt = 'held';
-      network.httpSend('user/getVersion', {});
-      await waitFor(() => failed.length === 1, 'failure');
-      expect(failed[0]).toMatchObject({ request: 'user/getVersion', status: 0, reason: 'transport' });
-      expect(tips).toEqual(['服务器维护中']);
-      expect(overlay).toEqual(['show', 'hide', 'hide']);
-    } finally {
-      Http.timeoutMs = limit;
-      network._httpurl = ts.server.url;
-      silent.closeAllConnections();
-      await new Promise((closed) => silent.close(closed));
-    }
-  });
-
   it('keeps no count: the first report of either of two requests hides the overlay', async () => {
     network.httpSend('test/echo', { a: 1 });
     network.httpSend('test/echo', { a: 2 });
@@ -261,5 +238,79 @@ describe('transport failures and the overlay', () => {
     const all = log.lines.map((l) => l.text).join('\n');
     expect(all).toContain('13800000000');
     expect(all).not.toMatch(/SECRET-TOKEN|hunter2|654321/);
+  });
+});
+
+describe('the time limit', () => {
+  let held: ServerResponse[];
+  let slow: ReturnType<typeof createServer>;
+
+  beforeAll(async () => {
+    // Takes requests and answers only when the test says so.
+    slow = createServer((_req, res) => { held.push(res); });
+    await new Promise<void>((listening) => slow.listen(0, '127.0.0.1', listening));
+  });
+  afterAll(async () => {
+    slow.closeAllConnections();
+    await new Promise((closed) => slow.close(closed));
+  });
+  beforeEach(() => {
+    held = [];
+    network._httpurl = `http://127.0.0.1:${(slow.address() as { port: number }).port}`;
+  });
+  afterEach(() => { network._httpurl = ts.server.url; });
+
+  const send = {
+    GET: () => network.httpSend('test/echo', {}),
+    POST: () => network.httpConnect_post_async('test/echo', {}, true),
+  };
+
+  it.each(['GET', 'POST'] as const)('a %s with no answer in game time ends quietly and drops its late answer', async (method) => {
+    runScene('hallScene');
+    GameDataCenter.account.jwt = 'held';
+    send[method]();
+    await waitFor(() => held.length === 1, 'request at the server');
+    advance(Http.timeoutMs - 100);
+    expect(failed).toEqual([]);
+    expect(overlay).toEqual(['show']);
+
+    advance(100);
+    expect(failed).toEqual([{ road: 'http', request: 'test/echo', status: 0, reason: 'timeout' }]);
+    expect(overlay).toEqual(['show', 'hide']);
+    // A slow network is no lost server: token, board, socket and scene stay, and no tip.
+    expect(tips).toEqual([]);
+    expect(returns).toEqual([]);
+    expect(GameDataCenter.account.jwt).toBe('held');
+    expect(director.getScene()?.name).toBe('hallScene');
+
+    held[0].end(JSON.stringify({ errcode: 0, data: {} }));
+    await waitFor(() => log.texts('warn').some((t) => t.startsWith('http answer after the time limit dropped')), 'late answer');
+    expect(heard).toEqual([]);
+    expect(failed).toHaveLength(1);
+    expect(overlay).toEqual(['show', 'hide']);
+  });
+
+  it('lets an answer in time through and never fires the limit after it', async () => {
+    network.httpSend('test/echo', {});
+    await waitFor(() => held.length === 1, 'request at the server');
+    advance(Http.timeoutMs - 100);
+    held[0].end(JSON.stringify({ errcode: 0, data: { late: false } }));
+    await waitFor(() => heard.length === 1, 'reply');
+    advance(Http.timeoutMs);
+    expect(failed).toEqual([]);
+    expect(tips).toEqual([]);
+  });
+
+  it('keeps the road for a real failure: a bad status after a long wait still goes back to login', async () => {
+    runScene('hallScene');
+    GameDataCenter.account.jwt = 'held';
+    network.httpSend('test/echo', {});
+    await waitFor(() => held.length === 1, 'request at the server');
+    advance(Http.timeoutMs - 100);
+    held[0].writeHead(502).end();
+    await waitFor(() => failed.length === 1, 'failure');
+    expect(failed[0]).toMatchObject({ status: 502, reason: 'status' });
+    expect(tips).toEqual(['服务器维护中']);
+    expect(GameDataCenter.account.jwt).toBeNull();
   });
 });

@@ -3,8 +3,6 @@ export interface HttpRequest {
   url: string;
   headers?: Record<string, string>;
   body?: string;
-  /** Milliseconds; none means the request may take as long as it takes. */
-  timeoutMs?: number;
   /** Called once when the answer starts to arrive. */
   onProgress?: () => void;
 }
@@ -14,7 +12,7 @@ export interface HttpResponse {
   text: string;
 }
 
-/** Sends one request; rejects when no answer could be had (refused, timed out, offline). */
+/** Sends one request; rejects when no answer could be had (refused, offline). */
 export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
 
 /** The part of the standard WebSocket that the game uses. */
@@ -36,20 +34,13 @@ export type SocketFactory = (url: string) => SocketLike;
 /** HTTP through the standard fetch, in the browser and in Node alike. */
 export function fetchTransport(fetchFn: typeof fetch = globalThis.fetch.bind(globalThis)): HttpTransport {
   return async (request) => {
-    const controller = request.timeoutMs ? new AbortController() : null;
-    const timer = controller ? setTimeout(() => controller.abort(), request.timeoutMs) : null;
-    try {
-      const res = await fetchFn(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.method === 'POST' ? request.body : undefined,
-        signal: controller?.signal,
-      });
-      request.onProgress?.();
-      return { status: res.status, text: await res.text() };
-    } finally {
-      if (timer) clearTimeout(timer);
-    }
+    const res = await fetchFn(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.method === 'POST' ? request.body : undefined,
+    });
+    request.onProgress?.();
+    return { status: res.status, text: await res.text() };
   };
 }
 

@@ -1,8 +1,10 @@
+import { director } from '../../engine/core';
 import { getPlatform } from '../../engine/platform';
 import { encodePairs } from '../utils/Utils';
 import Log from '../utils/Log';
 
-export type HttpReport = 'PROGRESS' | 'ERROR' | 'COMPLETE';
+/** TIMEOUT ends a request that got no answer within `Http.timeoutMs`; nothing follows it. */
+export type HttpReport = 'PROGRESS' | 'ERROR' | 'COMPLETE' | 'TIMEOUT';
 
 /** What a report carries: the status (0 when no answer came) and the body text. */
 export interface HttpExchange {
@@ -18,7 +20,8 @@ export type HttpCallback = (kind: HttpReport, request: HttpExchange) => void;
 export default class Http {
   /**
    * A request that never ends would keep the loading overlay (and any screen waiting on it) up for
-   * good, so one that gets no answer in this many milliseconds fails like one the network lost.
+   * good, so one that gets no answer in this many milliseconds of game time ends as TIMEOUT. Its
+   * answer, if it still comes, is logged and dropped: the caller has already moved on.
    */
   static timeoutMs = 20_000;
 
@@ -36,6 +39,7 @@ export default class Http {
 
   private static send(method: 'GET' | 'POST', url: string, body: string | undefined, callback: HttpCallback, owner: unknown): void {
     const exchange: HttpExchange = { url, status: 0, responseText: '' };
+    let ended = false;
     const report = (kind: HttpReport): void => {
       try {
         callback.call(owner, kind, exchange);
@@ -43,10 +47,23 @@ export default class Http {
         Log.error('http callback', url, err);
       }
     };
+    const limit = director.getScheduler().setTimeout(() => {
+      ended = true;
+      report('TIMEOUT');
+    }, Http.timeoutMs);
+    const end = (finish: () => void): void => {
+      if (ended) {
+        Log.warn('http answer after the time limit dropped', url, exchange.status);
+        return;
+      }
+      ended = true;
+      limit.cancel();
+      finish();
+    };
     const headers = method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : undefined;
     let transport;
     try {
-      transport = getPlatform().http({ method, url, headers, body, timeoutMs: Http.timeoutMs, onProgress: () => report('PROGRESS') });
+      transport = getPlatform().http({ method, url, headers, body, onProgress: () => { if (!ended) report('PROGRESS'); } });
     } catch (err) {
       transport = Promise.reject(err);
     }
@@ -54,12 +71,14 @@ export default class Http {
       (res) => {
         exchange.status = res.status;
         exchange.responseText = res.text;
-        report('COMPLETE');
+        end(() => report('COMPLETE'));
       },
       (err: unknown) => {
         exchange.error = err;
-        report('ERROR');
-        report('COMPLETE');
+        end(() => {
+          report('ERROR');
+          report('COMPLETE');
+        });
       },
     );
   }

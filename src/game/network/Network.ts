@@ -82,6 +82,12 @@ export default class Network {
     // The overlay keeps no count: the first report of any request hides it.
     if (flag) UIHelp.CloseLoding();
     if (kind === 'PROGRESS') return;
+    if (kind === 'TIMEOUT') {
+      // A slow network is not a lost server: the player keeps the token and the scene.
+      Log.warn('http request timed out', path);
+      RequestEvents.emit('failed', { road: 'http', request: path, status: 0, reason: 'timeout' });
+      return;
+    }
     if (kind === 'ERROR') {
       Log.error(GATEWAY_ERROR, req.url, req.error);
       return;

@@ -9,13 +9,13 @@ export interface RequestRefusal {
   errmsg: string;
 }
 
-/** The request got no usable answer: transport error, bad status, unreadable body, or not sent. */
+/** The request got no usable answer: transport error, bad status, unreadable body, no answer in time, or not sent. */
 export interface RequestFailure {
   road: 'http' | 'socket';
   request: string;
   /** The HTTP status (0 when none came); absent on the socket. */
   status?: number;
-  reason: 'transport' | 'status' | 'unreadable' | 'not-sent';
+  reason: 'transport' | 'status' | 'unreadable' | 'timeout' | 'not-sent';
 }
 
 interface RequestEventMap {

@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { game } from '../../../src/engine/core';
+import { director, game } from '../../../src/engine/core';
 import { sys } from '../../../src/engine/platform';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import UIMng from '../../../src/game/manager/UIMng';
 import UIBottom_menu from '../../../src/game/logic/ui/scene/UIBottom_menu';
 import UIShimingrenzheng_pop from '../../../src/game/logic/ui/shiming/UIShimingrenzheng_pop';
+import Http from '../../../src/game/network/Http';
 import { findNode, flush, frames, labelText, tap, typeInto } from '../../harness';
-import { bootClient, openHall, type HallClient } from './support';
+import { bootClient, openHall, step, type HallClient } from './support';
 
 let client: HallClient;
 beforeAll(() => { client = bootClient(); });
@@ -90,6 +91,24 @@ describe('the real-name gate', () => {
     expect(lines).toContain('idcard=***');
     expect(lines).not.toContain(ID);
     expect(lines).not.toContain(encodeURIComponent('王小明'));
+  });
+
+  it('unlocks the form when its check gets no answer in time, and the player stays signed in on the hall', async () => {
+    await openHall(client);
+    await fillAndConfirm(ID, '张三');
+    step(Http.timeoutMs);
+    await flush();
+    expect(client.tips).toEqual([]);
+    expect(GameDataCenter.account.jwt).toBe('jwt-1');
+    expect(director.getScene()!.name).toBe('hallScene');
+    tap('shimingrenzheng_pop/pic_shiming/btn_queren');
+    expect(client.paths().filter((p) => p === 'user/authentication')).toHaveLength(2);
+    // The first check's late answer is dropped; the second one's passes the gate.
+    await client.answer('user/authentication');
+    expect(form()).not.toBeNull();
+    await client.answer('user/authentication');
+    expect(form()).toBeNull();
+    expect(notices()).toHaveLength(1);
   });
 
   it('sends one check while one is on its way, so a second confirm never stacks a second notice', async () => {
