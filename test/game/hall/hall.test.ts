@@ -12,7 +12,8 @@ import UIHallScene from '../../../src/game/logic/ui/scene/UIHallScene';
 import ScreenLookup from '../../../src/game/logic/ui/scene/ScreenLookup';
 import UIConfirmDialog from '../../../src/game/logic/ui/tips/UIConfirmDialog';
 import UIHallSceneMask_pop from '../../../src/game/logic/ui/xiyou/UIHallSceneMask_pop';
-import { flush, labelText, loadScene, tap } from '../../harness';
+import UIGetSupercow_pop from '../../../src/game/logic/ui/hecheng/UIGetSupercow_pop';
+import { flush, frames, labelText, loadScene, tap } from '../../harness';
 import { animal, bootClient, openHall, step, type HallClient } from './support';
 
 let client: HallClient;
@@ -233,22 +234,27 @@ describe('the hall\'s pops', () => {
     expect(show.mock.calls[1][1]).toBe('今晚维护');
   });
 
-  it('opens the first-steel-animal guide for the first draw only', async () => {
-    await openHall(client);
+  it('opens the first-steel-animal guide at every draw result closed after the first steel animal of the run', async () => {
+    await openHall(client, { skipForm: true });
     const socketModel = GameDataCenter.socketModel;
     socketModel.isFirst38Hecheng = false;
-    EventMng.emit(GameEvent.FIRST_HECHENG_SUCCESS);
-    await flush();
-    expect(UIMng.getInstance().getUI(UIHallSceneMask_pop)).toBeNull();
+    const guide = () => UIMng.getInstance().getUI(UIHallSceneMask_pop);
+    const closeDrawResult = async (): Promise<void> => {
+      UIHelp.ShowUI(UIGetSupercow_pop, null, 2, { prop: '钢铁羊驼' });
+      await flush();
+      frames(1);
+      tap('getSupercow_pop/bg_tanchuang/btn_queding');
+      await flush();
+    };
+    await closeDrawResult();
+    expect(guide()).toBeNull();
     client.push('first38hecheng', {});
+    for (let draw = 0; draw < 2; draw++) {
+      await closeDrawResult();
+      expect(guide()).not.toBeNull();
+      UIHelp.CloseUI(UIHallSceneMask_pop);
+    }
     expect(socketModel.isFirst38Hecheng).toBe(true);
-    EventMng.emit(GameEvent.FIRST_HECHENG_SUCCESS);
-    await flush();
-    expect(UIMng.getInstance().getUI(UIHallSceneMask_pop)).not.toBeNull();
-    UIHelp.CloseUI(UIHallSceneMask_pop);
-    EventMng.emit(GameEvent.FIRST_HECHENG_SUCCESS);
-    await flush();
-    expect(UIMng.getInstance().getUI(UIHallSceneMask_pop)).toBeNull();
   });
 
   it('asks before it stops auto-merge, and stops it only while it still runs', async () => {

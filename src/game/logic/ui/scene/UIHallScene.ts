@@ -374,14 +374,7 @@ export default class UIHallScene extends UIBase {
     if (!ReviewFlag.counts()) ScreenLookup.show('UILixian_pop', data);
   }
 
-  /**
-   * The guide follows the first level-38 push only: the socket model never clears its mark, so the
-   * hall clears it once the guide is on its way, and later draws raise no guide.
-   */
   private firstHecheng(): void {
-    const socketModel = GameDataCenter.socketModel;
-    if (!socketModel.isFirst38Hecheng) return;
-    socketModel.isFirst38Hecheng = false;
     UIHelp.ShowUI(UIHallSceneMask_pop);
   }
 
