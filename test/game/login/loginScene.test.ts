@@ -607,15 +607,44 @@ describe('the WeChat mini-game', () => {
     expect(wx.callsOf('getUserInfo')[0].options).toMatchObject({ withCredentials: true });
   });
 
-  it('a platform login without a code logs and stops', async () => {
-    wx.responders.set('login', (o) => o.success({ errMsg: 'login:fail' }));
+  it.each([
+    ['a platform login without a code', { code: undefined, errMsg: 'login:fail' }, null, 'login:fail', 0],
+    ['a platform login that fails', null, null, 'login:fail timeout', 0],
+    ['a refused user-info request', { code: 'wx-code-1' }, 'getUserInfo:fail auth deny', 'getUserInfo:fail auth deny', 1],
+  ])('%s says "登录失败！" with the reason and sends nothing', async (_case, login, infoError, reason, infoAsks) => {
+    wx.responders.set('login', (o) => (login ? o.success(login) : o.fail({ errMsg: reason })));
+    wx.responders.set('getUserInfo', (o) => o.fail({ errMsg: infoError }));
     await openLogin();
     const got: unknown[] = [];
     UILoginScene.instance!.wechatLogin((data) => got.push(data));
     wx.flush();
     expect(got).toEqual([]);
-    expect(client.log.texts('error')).toContain('登录失败！login:fail');
-    expect(wx.callsOf('getUserInfo')).toHaveLength(0);
+    expect(client.log.texts('error')).toContain(`登录失败！${reason}`);
+    expect(client.tips).toEqual([`登录失败！${reason}`]);
+    expect(wx.callsOf('getUserInfo')).toHaveLength(infoAsks);
+  });
+
+  it('after a refused user-info request the next sign-in on the same connection gathers again and logs in', async () => {
+    wx.responders.set('login', (o) => o.success({ code: 'wx-code-1' }));
+    wx.responders.set('getUserInfo', (o) => o.fail({ errMsg: 'getUserInfo:fail auth deny' }));
+    await openLogin();
+    GameDataCenter.account.loginType = 'xcx';
+    const signIn = (): void => {
+      director.emit('wxLogin');
+      frames(1);
+      wx.flush();
+    };
+    signIn();
+    const socket = wx.sockets.at(-1)!;
+    socket.open();
+    wx.flush();
+    expect(client.tips).toEqual(['登录失败！getUserInfo:fail auth deny']);
+    expect(socket.sent).toEqual([]);
+
+    wx.responders.set('getUserInfo', (o) => o.success({ userInfo: {}, rawData: 'raw', signature: 'sig', encryptedData: 'enc', iv: 'iv1' }));
+    signIn();
+    expect(wx.sockets).toHaveLength(1);
+    expect(socket.sent.map((t) => JSON.parse(t) as { m: string; data: { code: string } })).toMatchObject([{ m: 'xcxlogin', data: { code: 'wx-code-1' } }]);
   });
 });
 

@@ -23,6 +23,7 @@ import { QUANXIAN_KEY, requestPermissions } from './Permissions';
 export const TOUR_TOKEN_KEY = 'tourToken';
 export const CONSENT_TIP = '请先同意用户协议，隐私政策';
 export const NO_TOURIST_TIP = '游客登录暂不可用';
+export const LOGIN_FAILED = '登录失败！';
 const HALL_SCENE = 'hallScene';
 /** The preload fills the bar to 40 %. */
 const PRELOAD_SHARE = 0.4;
@@ -218,7 +219,12 @@ export default class UILoginScene extends UIBase {
   wechatLogin(callback: (data: XcxLoginData) => void): void {
     const wx = getPlatform().wx;
     if (!wx) return;
-    const failed = (message: unknown) => Log.error('登录失败！' + String(message ?? ''));
+    // The player sees why no sign-in follows; the next try runs the whole login again.
+    const failed = (message: unknown): void => {
+      const text = LOGIN_FAILED + String(message ?? '');
+      Log.error(text);
+      UIHelp.ShowTips(text);
+    };
     wx.login({
       success: (res) => {
         if (!res?.code) {
@@ -241,6 +247,7 @@ export default class UILoginScene extends UIBase {
             GameDataCenter.account.xcxData = data;
             callback(data);
           },
+          fail: (err) => failed(err?.errMsg),
         });
       },
       fail: (err) => failed(err?.errMsg),
