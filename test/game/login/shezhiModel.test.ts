@@ -247,19 +247,22 @@ describe('replies that lack what their handler reads change nothing, emit nothin
     ['user_special_getbalancelog', { data: {} }],
     ['user_special_getscorelog', 'not even a record'],
   ];
+  /** Everything a reply handler of the model writes. */
+  const written = () => ({
+    name: player().playerName, avatar: player().avatar, wx: player().wxNum, qq: player().qqNum,
+    zhiyao: player().zhiyaoNum, kuosan: player().kuosanNum, phone: player().phone, isbang: player().isbang,
+    kefu: ConfigModule.KEFU_WX, helps: shezhi().helplist, jifen: GameDataCenter.hongbaoqun.jifen,
+  });
+
   it.each(cases)('%s %j', (name, reply) => {
-    const before = {
-      name: player().playerName, avatar: player().avatar, wx: player().wxNum, zhiyao: player().zhiyaoNum,
-      kefu: ConfigModule.KEFU_WX, helps: shezhi().helplist, jifen: GameDataCenter.hongbaoqun.jifen,
-    };
+    const before = written();
     client.events.length = 0;
-    expect(() => EventMng.emit(name, reply)).not.toThrow();
+    EventMng.emit(name, reply);
     expect(client.heard()).toEqual([]);
     expect(client.tips).toEqual([]);
-    expect({
-      name: player().playerName, avatar: player().avatar, wx: player().wxNum, zhiyao: player().zhiyaoNum,
-      kefu: ConfigModule.KEFU_WX, helps: shezhi().helplist, jifen: GameDataCenter.hongbaoqun.jifen,
-    }).toEqual(before);
+    expect(written()).toEqual(before);
+    // The bus logs a handler that throws as an error; a dropped reply is a warning.
+    expect(client.log.texts('error')).toEqual([]);
     expect(client.log.texts('warn').some((t) => t.startsWith('reply dropped'))).toBe(true);
   });
 
