@@ -221,6 +221,45 @@ describe('merging', () => {
     expect(client.heardNames()).toContain(GameEvent.FIVE_HECHENG_SUCCESS);
   });
 
+  // The server has merged the slots however little its reply says: they are freed, the rest is
+  // applied where the reply allows.
+  const merge = () => socketModel().hecheng(1, 2, { x: 1, y: 2 });
+  const love = () => socketModel().loveHecheng(1, 2);
+  const five = () => socketModel().fiveHecheng({ 116: 1, 117: 2, 118: 3, 119: 4, 120: 5 });
+  it.each<[string, () => void, string, unknown, number[], string[]]>([
+    ['a merge without prop', merge, 'hecheng', {}, [], []],
+    ['a merge whose prop is no record', merge, 'hecheng', { prop: 'x' }, [], []],
+    ['a merge whose prop has no slot', merge, 'hecheng', { prop: { level: 4 } }, [], []],
+    ['a merge whose prop has no level', merge, 'hecheng', { prop: { pos: 2 } }, [], []],
+    ['a special merge whose prop has no slot', merge, 'hecheng', { prop: { level: 104, name: '福' } }, [], [GameEvent.HECHENG_TESGU]],
+    ['a couple merge without amount', love, 'lovehecheng', {}, [], []],
+    ['a couple merge with a null amount', love, 'lovehecheng', { amount: null }, [], []],
+    ['a five-element merge without prop', five, 'fivehecheng', {}, [], [GameEvent.FIVE_HECHENG_SUCCESS]],
+    ['a five-element merge whose prop has no slot', five, 'fivehecheng', { prop: { level: 121 } }, [], [GameEvent.FIVE_HECHENG_SUCCESS]],
+    ['a five-element merge with its animal', five, 'fivehecheng', { prop: animal(1, 121) }, [1], [GameEvent.ADD_PIG, GameEvent.FIVE_HECHENG_SUCCESS]],
+  ])('%s frees the merged slots and applies what it can', (_case, send, m, data, added, events) => {
+    const merged = m === 'fivehecheng' ? [1, 2, 3, 4, 5] : [1, 2];
+    farmWith(...(m === 'fivehecheng' ? [116, 117, 118, 119, 120] : m === 'lovehecheng' ? [110, 111] : [3, 3]), 9);
+    const other = merged.length + 1;
+    pig().autoIng = true;
+    send();
+    client.events.length = 0;
+    client.log.lines.length = 0;
+    client.push(m, data);
+    expect(slots()).toEqual([...added, other]);
+    expect(pig().pigNum).toBe(added.length + 1);
+    expect(client.valuesOf(GameEvent.KILL_BIG_PIG).map(([pos]) => pos)).toEqual(merged);
+    expect(client.heardNames().filter((n) => n !== GameEvent.KILL_BIG_PIG && n !== GameEvent.PIG_NUMBER_CHANGE)).toEqual(events);
+    expect(client.tips).toEqual([]);
+    expect(socketModel().slotRequestPending).toBe(false);
+    if (m === 'hecheng') {
+      expect(pig().autoIng).toBe(false);
+      expect(client.httpPaths().filter((p) => p.startsWith('account/getaccount'))).toHaveLength(1);
+    }
+    expect(client.log.texts('warn').some((t) => t.startsWith('reply dropped'))).toBe(added.length === 0);
+    expect(client.log.texts('error')).toEqual([]);
+  });
+
   it('sends no five-element merge with an element missing', () => {
     farmWith(116, 117);
     socketModel().fiveHecheng({ 116: 1, 117: 2 });
@@ -246,14 +285,14 @@ describe('one slot-changing request at a time', () => {
   });
 
   it.each([
-    ['an error frame for its method', () => client.push('hecheng', { errcode: 30001, errmsg: '等级不同' })],
-    ['a reply without the field it needs', () => client.push('hecheng', {})],
-  ])('counts %s as the answer and sends the next', (_name, answer) => {
-    farmWith(3, 4, 5);
+    ['an error frame for its method', () => client.push('hecheng', { errcode: 30001, errmsg: '等级不同' }), [1, 2, 3, 4]],
+    ['a reply without the field it needs', () => client.push('hecheng', {}), [3, 4]],
+  ])('counts %s as the answer and sends the next', (_name, answer, left) => {
+    farmWith(3, 3, 5, 6);
     socketModel().hecheng(1, 2);
     socketModel().sale(3);
     answer();
-    expect(slots()).toEqual([1, 2, 3]);
+    expect(slots()).toEqual(left);
     expect(client.sent().map((f) => f.m)).toEqual(['hecheng', 'sale']);
   });
 

@@ -158,6 +158,20 @@ describe('the draw of two level-37 animals', () => {
     expect(farm.items().map((i) => i.vo!.pos)).toEqual([1, 2, 3, 4]);
   });
 
+  it.each([
+    ['no animal', {}, [3, 4]],
+    ['an animal of no special kind', { prop: animal(2, 37) }, [2, 3, 4]],
+  ])('a merge answered with %s has nothing to reveal: the wheel stops and it closes', async (_c, data, left) => {
+    const pop = await draw();
+    tap(pop.ui.btn_hecheng);
+    frames(1);
+    client.push('hecheng', data);
+    frames(1);
+    expect(mng().getUI(UISupercow_pop)).toBeNull();
+    expect(pop.ui.spr_pig.isValid).toBe(false);
+    expect(farm.items().map((i) => Number(i.vo!.pos)).sort()).toEqual(left);
+  });
+
   it('a merge that cannot go out (the connection is down) closes it as well', async () => {
     const pop = await draw();
     GameController.socket!.close();

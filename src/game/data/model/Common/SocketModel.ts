@@ -49,6 +49,14 @@ function slotOf(value: SlotSource | undefined): SlotId | undefined {
   return undefined;
 }
 
+/** The animal record of a merge reply, or null (logged) when the reply carries none. */
+function mergedAnimal(name: string, data: unknown): Record<string, unknown> | null {
+  const prop = isRecord(data) ? data.prop : undefined;
+  if (isRecord(prop)) return prop;
+  dropReply(name, 'no prop: the merged slots are freed, no animal is shown', data);
+  return null;
+}
+
 /** The game socket protocol: sender and first receiver of the "game" messages. */
 export default class SocketModel extends IDataModel {
   /** The mini-game login of the login scene: gathers the account's xcxData, then calls back. */
@@ -243,20 +251,21 @@ export default class SocketModel extends IDataModel {
     });
   }
 
+  /**
+   * The server has merged both slots whatever else its reply lacks, so they are freed first; the
+   * merged animal shows only with its slot and level.
+   */
   private Socket_hecheng(data: unknown): void {
     this.onSlotReply('game_hecheng', () => {
-      const prop = isRecord(data) ? data.prop : undefined;
-      if (!isRecord(prop) || !isSlotId(prop.pos)) {
-        dropReply('game_hecheng', 'no prop', data);
-        return;
-      }
       const pig = GameDataCenter.pig;
       pig.autoIng = false;
       this.killBigPig(this._pos1);
       this.killBigPig(this._pos2);
-      const vo = pig.addPigToUI(prop, this._position);
+      const prop = mergedAnimal('game_hecheng', data);
+      if (prop) pig.addPigToUI(prop, this._position);
       GameDataCenter.hongbaoqun.getaccount();
-      if (vo && (vo.lvl > 100 || vo.lvl === 38)) EventMng.emit(GameEvent.HECHENG_TESGU, PigVo.from(prop));
+      const level = prop ? toNumber(prop.level) : null;
+      if (prop && level !== null && (level > 100 || level === 38)) EventMng.emit(GameEvent.HECHENG_TESGU, PigVo.from(prop));
     });
   }
 
@@ -279,14 +288,11 @@ export default class SocketModel extends IDataModel {
 
   private Socket_lovehecheng(data: unknown): void {
     this.onSlotReply('game_lovehecheng', () => {
-      const amount = isRecord(data) ? data.amount : undefined;
-      if (amount === undefined || amount === null) {
-        dropReply('game_lovehecheng', 'no amount', data);
-        return;
-      }
       this.killBigPig(this._pos1);
       this.killBigPig(this._pos2);
-      UIHelp.ShowTips('恭喜获得' + textOr(amount) + '元红包');
+      const amount = isRecord(data) ? data.amount : undefined;
+      if (amount === undefined || amount === null) dropReply('game_lovehecheng', 'no amount: no red-envelope tip', data);
+      else UIHelp.ShowTips('恭喜获得' + textOr(amount) + '元红包');
     });
   }
 
@@ -305,13 +311,9 @@ export default class SocketModel extends IDataModel {
 
   private Socket_fivehecheng(data: unknown): void {
     this.onSlotReply('game_fivehecheng', () => {
-      const prop = isRecord(data) ? data.prop : undefined;
-      if (!isRecord(prop) || !isSlotId(prop.pos)) {
-        dropReply('game_fivehecheng', 'no prop', data);
-        return;
-      }
       for (const pos of this._posList) this.killBigPig(pos);
-      GameDataCenter.pig.addPigToUI(prop);
+      const prop = mergedAnimal('game_fivehecheng', data);
+      if (prop) GameDataCenter.pig.addPigToUI(prop);
       EventMng.emit(GameEvent.FIVE_HECHENG_SUCCESS);
     });
   }

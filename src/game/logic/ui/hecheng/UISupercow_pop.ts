@@ -21,7 +21,7 @@ const MERGE_REQUEST = 'game/hecheng';
 /**
  * The draw of two level-37 animals: a wheel of the special alpacas turns until the server answers
  * the merge, then faster for five seconds, and stops on the result. It has no close control, so a
- * merge that is refused or never goes out stops the wheel and closes it.
+ * merge that is refused, never goes out, or is answered without a result stops the wheel and closes it.
  */
 export default class UISupercow_pop extends UIBase {
   static prefabUrl = 'supercow/supercow_pop';
@@ -70,9 +70,15 @@ export default class UISupercow_pop extends UIBase {
   }
 
   onUpdate(): void {
+    if (!this.requested) return;
+    // A result ends the wait before the reply leaves the line: a merge off the line without one was
+    // answered by a reply that lacked it.
+    if (this.sent) {
+      if (!this.inFlight()) this.giveUp('merge answered without a result');
+      return;
+    }
     // A merge queued behind another goes out when that one is answered, or is dropped unsent when its
     // animals changed meanwhile, without a word: then nothing will answer it.
-    if (!this.requested || this.sent) return;
     const s = GameDataCenter.socketModel;
     if (this.inFlight()) this.sent = true;
     else if (!s.slotRequestPending && s.slotRequestsWaiting === 0) this.giveUp('merge dropped unsent');
