@@ -7,6 +7,17 @@ import Log from '../utils/Log';
 
 export type UIProgress = (completed: number, total: number, item: unknown) => void;
 
+export interface OpenOptions<T extends UIBase> {
+  /** The layer; the pop-up layer when none is given. */
+  zOrder?: number;
+  onOpen?: ((ui: T) => void) | null;
+  /** The screen could not be opened: its prefab failed to load, it has no script, or its hooks threw. */
+  onFail?: (() => void) | null;
+  onProgress?: UIProgress | null;
+  /** What the screen's onInit receives. */
+  args?: unknown[];
+}
+
 /**
  * The registry of open screens: at most one per class, each under the current scene's root on its
  * layer. A scene change destroys the screens with their scene; their entries then count as closed.
@@ -29,22 +40,28 @@ export default class UIMng {
     onProgress?: UIProgress | null,
     ...args: unknown[]
   ): void {
+    this.open(uiClass, { zOrder, onOpen: callback, onProgress, args });
+  }
+
+  /** openUI with its options named, and a word back when the screen cannot be opened. */
+  open<T extends UIBase>(uiClass: UIClass<T>, options: OpenOptions<T> = {}): void {
     const name = uiClass.getName();
     if (this.getUI(uiClass)) {
       Log.warn(`UIMng OpenUI 1: ui ${name} is already exist, please check`);
       return;
     }
     const url = uiClass.getUrl();
-    resources.load(url, Prefab, onProgress ?? undefined, (err, prefab) => {
+    resources.load(url, Prefab, options.onProgress ?? undefined, (err, prefab) => {
       if (err || !prefab) {
         Log.error(`UIMng OpenUI: load ui error: ${err}`);
+        options.onFail?.();
         return;
       }
-      this.place(uiClass, prefab, zOrder, callback, args);
+      this.place(uiClass, prefab, options);
     });
   }
 
-  private place<T extends UIBase>(uiClass: UIClass<T>, prefab: Prefab, zOrder: number, callback: ((ui: T) => void) | null | undefined, args: unknown[]): void {
+  private place<T extends UIBase>(uiClass: UIClass<T>, prefab: Prefab, options: OpenOptions<T>): void {
     const name = uiClass.getName();
     // Another open of the class may have finished while this one was loading.
     if (this.getUI(uiClass)) {
@@ -53,32 +70,34 @@ export default class UIMng {
     }
     let node: Node | null = null;
     let ui: T | null = null;
+    const fail = (...why: unknown[]): void => {
+      Log.error(...why);
+      if (node?.isValid && !(ui && this.uiList.includes(ui))) node.destroy();
+      options.onFail?.();
+    };
     try {
       node = instantiate(prefab);
       ui = node.getComponent(uiClass);
       if (!ui) {
-        Log.error(`${uiClass.getUrl()}没有绑定UI脚本!!!`);
-        node.destroy();
+        fail(`${uiClass.getUrl()}没有绑定UI脚本!!!`);
         return;
       }
-      ui.init(args);
+      ui.init(options.args ?? []);
       const scene = director.getScene();
       if (!scene) {
-        Log.error(`UIMng OpenUI: no running scene for ui ${name}`);
-        node.destroy();
+        fail(`UIMng OpenUI: no running scene for ui ${name}`);
         return;
       }
       scene.addChild(node);
-      node.zIndex = zOrder;
+      node.zIndex = options.zOrder ?? ViewZorder.UI;
       this.uiList.push(ui);
       ui.tag = uiClass;
     } catch (e) {
       // A screen whose own hooks fail is dropped and logged; the failure goes no further.
-      Log.error(`UIMng OpenUI: ui ${name} failed to open:`, e);
-      if (node?.isValid && !(ui && this.uiList.includes(ui))) node.destroy();
+      fail(`UIMng OpenUI: ui ${name} failed to open:`, e);
       return;
     }
-    callback?.(ui);
+    options.onOpen?.(ui);
   }
 
   /** Destroys the open screen of the class (if its node still exists) and forgets it. */

@@ -3,6 +3,7 @@ import { Node, Scene, director } from '../../../src/engine/core';
 import { RecordingNativeBridge } from '../../../src/engine/platform/fakes';
 import { OperatingSystems, Platforms, getPlatform, setPlatform } from '../../../src/engine/platform';
 import { Button, Sprite } from '../../../src/engine/ui';
+import type { UIClass } from '../../../src/game/logic/ui/UIBase';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import { GameEvent } from '../../../src/game/data/const/EventConst';
 import EventMng from '../../../src/game/manager/EventMng';
@@ -14,7 +15,7 @@ import UIConfirmDialog from '../../../src/game/logic/ui/tips/UIConfirmDialog';
 import UIHallSceneMask_pop from '../../../src/game/logic/ui/xiyou/UIHallSceneMask_pop';
 import UIGetSupercow_pop from '../../../src/game/logic/ui/hecheng/UIGetSupercow_pop';
 import { flush, frames, labelText, loadScene, tap } from '../../harness';
-import { animal, bootClient, openHall, step, type HallClient } from './support';
+import { animal, bootClient, openHall, step, stubScreen, type HallClient } from './support';
 
 let client: HallClient;
 beforeAll(() => { client = bootClient(); });
@@ -275,22 +276,65 @@ describe('the hall\'s pops', () => {
     expect([hall.ui.spr_auto.active, hall.ui.spr_daojishi.active, clickable(hall.ui.btn_hecheng)]).toEqual([false, false, true]);
   });
 
-  it('closes the clouds before the roulette and parts them when it closes', async () => {
+});
+
+describe('the roulette clouds', () => {
+  const UIRoll_pop = stubScreen('UIRoll_pop', 'roll_pop');
+  const UIRollMissingPrefab_pop = stubScreen('UIRoll_pop', 'no_such_roll_pop', { withPrefab: false });
+  const UIRollBroken_pop = stubScreen('UIRoll_pop', 'broken_roll_pop', { onShow: () => { throw new Error('roulette broke'); } });
+
+  const cloudsAt = (hall: UIHallScene) => [Math.round(hall.ui.bg_zhuan1.x) || 0, Math.round(hall.ui.bg_zhuan2.x) || 0];
+
+  /** Taps the roulette sign with the roulette the lookup finds; the clouds have closed 1 s later. */
+  async function tapRoulette(roulette: UIClass | null | 'real lookup'): Promise<UIHallScene> {
     const hall = await openHall(client, { skipForm: true });
-    const show = vi.spyOn(ScreenLookup, 'show').mockImplementation(() => {});
+    if (roulette !== 'real lookup') vi.spyOn(ScreenLookup, 'find').mockImplementation(async () => roulette);
     hall.ui.btn_roll.active = true;
     tap(hall.ui.pic_heng);
-    const { bg_zhuan1, bg_zhuan2 } = hall.ui;
     step(900);
-    expect(show).not.toHaveBeenCalled();
-    step(200);
-    expect(bg_zhuan1.x).toBeCloseTo(0);
-    expect(bg_zhuan2.x).toBeCloseTo(0);
-    expect(show).toHaveBeenCalledWith('UIRoll_pop');
+    expect(UIMng.getInstance().uiList.map((ui) => ui.node.name)).not.toContain('roll_pop');
+    step(100);
+    expect(cloudsAt(hall)).toEqual([0, 0]);
+    await flush();
+    return hall;
+  }
+
+  it('close before the roulette, stay closed while it is open, and part when it closes', async () => {
+    const hall = await tapRoulette(UIRoll_pop);
+    expect(UIMng.getInstance().getUI(UIRoll_pop)).not.toBeNull();
+    step(5000);
+    expect(cloudsAt(hall)).toEqual([0, 0]);
     EventMng.emit(GameEvent.CLOSE_ROLL);
     step(1000);
-    expect(bg_zhuan1.x).toBeCloseTo(-780);
-    expect(bg_zhuan2.x).toBeCloseTo(780);
+    expect(cloudsAt(hall)).toEqual([-780, 780]);
+  });
+
+  it.each<[string, UIClass | null | 'real lookup']>([
+    ['not in this build', 'real lookup'],
+    ['found by no class', null],
+    ['without its prefab', UIRollMissingPrefab_pop],
+    ['throwing while it opens', UIRollBroken_pop],
+  ])('part again at once when the roulette cannot open: %s', async (_case, roulette) => {
+    const hall = await tapRoulette(roulette);
+    step(1000);
+    expect(cloudsAt(hall)).toEqual([-780, 780]);
+    expect(UIMng.getInstance().uiList.map((ui) => ui.node.name)).not.toContain('roll_pop');
+  });
+
+  it('part when the roulette fails even if it fails while they are still closing', async () => {
+    const hall = await openHall(client, { skipForm: true });
+    vi.spyOn(ScreenLookup, 'find').mockImplementation(async () => UIRollMissingPrefab_pop);
+    hall.ui.btn_roll.active = true;
+    tap(hall.ui.pic_heng);
+    step(600);
+    // A second tap restarts the closing; the first one's failure comes in the middle of it.
+    tap(hall.ui.pic_heng);
+    step(400);
+    await flush();
+    step(1000);
+    await flush();
+    step(1000);
+    expect(cloudsAt(hall)).toEqual([-780, 780]);
   });
 });
 

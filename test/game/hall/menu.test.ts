@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../src/engine/core';
-import { comp, node, resources } from '../../../src/engine/asset';
 import { Button, Sprite } from '../../../src/engine/ui';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import { GameEvent } from '../../../src/game/data/const/EventConst';
@@ -8,12 +7,11 @@ import QunVo from '../../../src/game/data/model/hongbaoqun/QunVo';
 import EventMng from '../../../src/game/manager/EventMng';
 import UIMng from '../../../src/game/manager/UIMng';
 import UIHelp from '../../../src/game/logic/ui/UIHelp';
-import UIBase, { type UIClass } from '../../../src/game/logic/ui/UIBase';
+import type { UIClass } from '../../../src/game/logic/ui/UIBase';
 import ScreenLookup from '../../../src/game/logic/ui/scene/ScreenLookup';
 import UIBottom_menu, { SCENE_LIST } from '../../../src/game/logic/ui/scene/UIBottom_menu';
-import { FULL_SCREEN, prefab } from '../../../src/resources/prefab/builders';
 import { flush, labelText, tap } from '../../harness';
-import { animal, bootClient, openHall, passGate, step, type HallClient } from './support';
+import { animal, bootClient, openHall, passGate, step, stubScreen, type HallClient } from './support';
 
 let client: HallClient;
 const pages: Record<string, UIClass> = {};
@@ -21,12 +19,7 @@ const pages: Record<string, UIClass> = {};
 /** Stand-ins of the four pages, findable by their names as the real ones will be. */
 function stubPages(): void {
   for (const name of SCENE_LIST) {
-    if (!pages[name]) {
-      const cls = class extends UIBase {} as unknown as UIClass;
-      Object.assign(cls, { prefabUrl: `test/${name}`, className: name });
-      resources.register(`prefab/test/${name}`, prefab(node(name, { size: FULL_SCREEN, components: [comp(cls)] })));
-      pages[name] = cls;
-    }
+    pages[name] ??= stubScreen(name, name);
   }
   vi.spyOn(ScreenLookup, 'find').mockImplementation(async (name) => pages[name] ?? null);
   vi.spyOn(ScreenLookup, 'known').mockImplementation((name) => pages[name] ?? null);

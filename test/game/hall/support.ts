@@ -8,6 +8,9 @@ import UIMng from '../../../src/game/manager/UIMng';
 import TimerNode from '../../../src/game/logic/ui/scene/TimerNode';
 import UIHallScene from '../../../src/game/logic/ui/scene/UIHallScene';
 import UIShimingrenzheng_pop from '../../../src/game/logic/ui/shiming/UIShimingrenzheng_pop';
+import { comp, node, resources } from '../../../src/engine/asset';
+import UIBase, { type UIClass } from '../../../src/game/logic/ui/UIBase';
+import { FULL_SCREEN, prefab } from '../../../src/resources/prefab/builders';
 import { flush, loadScene, resetEngine, tap, typeInto } from '../../harness';
 import { installFakeSockets, type FakeSocket } from '../support/fakeSocket';
 import { recordLog } from '../support/log';
@@ -173,4 +176,19 @@ export async function passGate(client: HallClient): Promise<void> {
   tap('adolescentTip/box_1/btn_close');
   await flush();
   director.tick(0);
+}
+
+/**
+ * A stand-in of a screen that this build does not hold, findable by its class name: a full-screen
+ * prefab under "prefab/test/<prefabName>" (none when `withPrefab` is false), and an onShow of its own.
+ */
+export function stubScreen(className: string, prefabName: string, options: { withPrefab?: boolean; onShow?: () => void } = {}): UIClass {
+  const cls = class extends UIBase {
+    onShow(): void { options.onShow?.(); }
+  } as unknown as UIClass;
+  Object.assign(cls, { prefabUrl: `test/${prefabName}`, className });
+  if (options.withPrefab !== false) {
+    resources.register(`prefab/test/${prefabName}`, prefab(node(prefabName, { size: FULL_SCREEN, components: [comp(cls)] })));
+  }
+  return cls;
 }

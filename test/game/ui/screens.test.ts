@@ -141,12 +141,27 @@ describe('screen manager', () => {
     [UIMissing_pop, 'UIMng OpenUI: load ui error: Error: no resource at prefab/test/missing_pop'],
     [UIBare_pop, 'prefab/test/bare_pop没有绑定UI脚本!!!'],
     [UIBroken_pop, 'UIMng OpenUI: ui UIBroken_pop failed to open: Error: boom'],
-  ])('logs a screen that cannot open and leaves nothing behind (%o)', async (cls, line) => {
+  ])('logs a screen that cannot open, leaves nothing behind and says so to the opener (%o)', async (cls, line) => {
     const scene = boot();
-    expect(await open(cls)).toBeNull();
+    const outcome: string[] = [];
+    mng().open(cls, { onOpen: () => outcome.push('open'), onFail: () => outcome.push('fail') });
+    await flush();
+    expect(outcome).toEqual(['fail']);
     expect(lines()).toEqual([line]);
     expect(scene.childrenCount).toBe(0);
     expect(mng().getUI(cls)).toBeNull();
+  });
+
+  it('a second open of a screen that is open, or opening, is no failure', async () => {
+    boot();
+    const outcome: string[] = [];
+    const opts = { onOpen: () => outcome.push('open'), onFail: () => outcome.push('fail') };
+    mng().open(UIOther_pop, opts);
+    mng().open(UIOther_pop, opts);
+    await flush();
+    mng().open(UIOther_pop, opts);
+    await flush();
+    expect(outcome).toEqual(['open']);
   });
 
   it('closes by class: the node is destroyed after onHide and onUIDestroy; closing what is not open does nothing', async () => {

@@ -1,6 +1,8 @@
 import type UIBase from '../UIBase';
 import type { UIClass } from '../UIBase';
 import UIHelp from '../UIHelp';
+import UIMng from '../../../manager/UIMng';
+import { ViewZorder } from '../../../data/const/ViewZOrder';
 import Log from '../../../utils/Log';
 
 // Every screen module, loaded only when its screen is first asked for.
@@ -43,7 +45,15 @@ export default class ScreenLookup {
 
   /** ShowUI by class name; arguments as ShowUI takes them. */
   static show(className: string, ...args: unknown[]): void {
-    void ScreenLookup.find(className).then((cls) => { if (cls) UIHelp.ShowUI(cls, null, ...args); });
+    ScreenLookup.open(className, { args });
+  }
+
+  /** The same on the pop-up layer, and onFail when the screen is not in this build or cannot open. */
+  static open(className: string, options: { args?: unknown[]; onFail?: () => void }): void {
+    void ScreenLookup.find(className).then((cls) => {
+      if (cls) UIMng.getInstance().open(cls, { zOrder: ViewZorder.UI, args: options.args, onFail: options.onFail });
+      else options.onFail?.();
+    });
   }
 
   /** ShowScene by class name, with the callback once the page is open. */

@@ -470,13 +470,18 @@ export default class UIHallScene extends UIBase {
   private onRollClick(): void {
     GameDataCenter.setting?.playSFX('cloud_open');
     const { bg_zhuan1, bg_zhuan2 } = this.ui;
-    for (const cloud of [bg_zhuan1, bg_zhuan2]) cloud.runAction(moveTo(1, v2(0, cloud.y)));
-    this.scheduleOnce(() => ScreenLookup.show('UIRoll_pop'), 1);
+    for (const cloud of [bg_zhuan1, bg_zhuan2]) {
+      cloud.stopAllActions();
+      cloud.runAction(moveTo(1, v2(0, cloud.y)));
+    }
+    // The clouds cover the whole farm: a roulette that cannot open must not leave them closed.
+    this.scheduleOnce(() => ScreenLookup.open('UIRoll_pop', { onFail: () => { if (this.node.isValid) this.onCloseRoll(); } }), 1);
   }
 
   private onCloseRoll(): void {
     GameDataCenter.setting?.playSFX('cloud_close');
     const { bg_zhuan1, bg_zhuan2 } = this.ui;
+    for (const cloud of [bg_zhuan1, bg_zhuan2]) cloud.stopAllActions();
     bg_zhuan1.runAction(moveTo(1, v2(-bg_zhuan1.width, bg_zhuan1.y)));
     bg_zhuan2.runAction(moveTo(1, v2(bg_zhuan2.width, bg_zhuan2.y)));
   }
