@@ -5,7 +5,7 @@ import { readSettings, type ServerSettings } from './config';
 import { features, testFeatures } from './features';
 import { createHttpRoad } from './httpRoad';
 import { Registry } from './registry';
-import { SocketRoad } from './socketRoad';
+import { SocketRoad, type SocketLimits } from './socketRoad';
 import { World } from './world';
 
 export interface StartOptions {
@@ -20,6 +20,8 @@ export interface StartOptions {
   testRoutes?: boolean;
   /** Settings over those of the environment. */
   settings?: Partial<ServerSettings>;
+  /** Per-connection caps of the socket over the defaults. */
+  socketLimits?: Partial<SocketLimits>;
 }
 
 export interface RunningServer {
@@ -30,6 +32,7 @@ export interface RunningServer {
   port: number;
   world: World;
   registry: Registry;
+  sockets: SocketRoad;
   close(): Promise<void>;
 }
 
@@ -50,7 +53,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     else socket.destroy();
   });
-  const sockets = new SocketRoad(server, { registry, world, clock, log });
+  const sockets = new SocketRoad(server, { registry, world, clock, log, limits: opts.socketLimits });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -67,6 +70,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     port: actual,
     world,
     registry,
+    sockets,
     close: () =>
       new Promise<void>((resolve) => {
         sockets.close();

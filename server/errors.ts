@@ -12,6 +12,8 @@ export const ErrCode = {
   TOKEN_HTTP: 503,
   /** Socket: token refused; every method answered so goes back to the login scene. */
   TOKEN_SOCKET: 14002,
+  /** Socket: the frame's sign is missing or is not the one made from this connection's login token. */
+  SOCKET_SIGN: 14003,
   /** WeChat login code refused. */
   WX_CODE: 19017,
   /** Login refused. */

@@ -63,9 +63,18 @@ export const NO_REPLY = Symbol('no reply');
 export type HttpHandler = (ctx: HttpContext) => unknown;
 export type SocketHandler = (ctx: SocketContext) => unknown;
 
+export interface SocketMethodOptions {
+  /** A sign-in: its reply hands out the token of the socket sign, so its frame is not held to one. */
+  signIn?: boolean;
+}
+
+export interface SocketMethod extends SocketMethodOptions {
+  handler: SocketHandler;
+}
+
 export class Registry {
   private readonly http = new Map<string, HttpHandler>();
-  private readonly socket = new Map<string, SocketHandler>();
+  private readonly socket = new Map<string, SocketMethod>();
 
   registerHttp(path: string, handler: HttpHandler): void {
     const key = path.replace(/^\/+/, '');
@@ -73,17 +82,17 @@ export class Registry {
     this.http.set(key, handler);
   }
 
-  registerSocket(c: string, m: string, handler: SocketHandler): void {
+  registerSocket(c: string, m: string, handler: SocketHandler, opts: SocketMethodOptions = {}): void {
     const key = `${c}/${m}`;
     if (this.socket.has(key)) throw new Error(`socket method registered twice: ${key}`);
-    this.socket.set(key, handler);
+    this.socket.set(key, { ...opts, handler });
   }
 
   httpRoute(path: string): HttpHandler | undefined {
     return this.http.get(path);
   }
 
-  socketMethod(c: string, m: string): SocketHandler | undefined {
+  socketMethod(c: string, m: string): SocketMethod | undefined {
     return this.socket.get(`${c}/${m}`);
   }
 

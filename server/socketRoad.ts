@@ -1,3 +1,4 @@
+import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
@@ -6,6 +7,7 @@ import { ErrCode, GameError } from './errors';
 import { read, type Raw } from './params';
 import { NO_REPLY, type GameConnection, type Registry, type SocketContext } from './registry';
 import type { Player, World } from './world';
+import { encryptToBase64 } from './xxtea';
 
 export const SOCKET_PATH = '/httpws';
 export const FRAME_LIMIT = 64 * 1024;
@@ -14,18 +16,51 @@ const FRAME_HARD_LIMIT = 1024 * 1024;
 export const PING_INTERVAL_MS = 30_000;
 /** A connection silent for this long (three pings unanswered) is dropped. */
 export const SILENCE_LIMIT_MS = 3 * PING_INTERVAL_MS + 5_000;
+/** The close code of a connection that broke the road's limits. */
+export const POLICY_CLOSE = 1008;
+const MAX_NAME = 64;
+/** Enough of an oversized frame's start to hold its c and m, escapes included. */
+const HEAD_BYTES = 1024;
+/** `{"c":"…","m":"…"` at the start of a frame, as the client writes it. */
+const HEAD = /^\s*\{\s*"c"\s*:\s*("(?:[^"\\]|\\.){0,384}")\s*,\s*"m"\s*:\s*("(?:[^"\\]|\\.){0,384}")/;
+
+export interface SocketLimits {
+  /** Frames received and not yet answered, per connection; one more closes it. */
+  maxWaitingFrames: number;
+  /** Output the peer has not taken yet (ws `bufferedAmount`), per connection; more closes it. */
+  maxUnsentBytes: number;
+}
+
+export const DEFAULT_SOCKET_LIMITS: SocketLimits = {
+  maxWaitingFrames: 100,
+  maxUnsentBytes: 1024 * 1024,
+};
 
 export interface SocketRoadOptions {
   registry: Registry;
   world: World;
   clock: Clock;
   log: (line: string) => void;
+  limits?: Partial<SocketLimits>;
+}
+
+/** What the open connections hold, summed. */
+export interface SocketRoadStats {
+  connections: number;
+  waitingFrames: number;
+  unsentBytes: number;
 }
 
 class Link implements GameConnection {
   player?: Player;
   lastHeard: number;
-  private queue: Promise<void> = Promise.resolve();
+  /** Set once the road has given up on the connection: nothing more is read or sent. */
+  ended = false;
+  /** Frames received and not yet answered; the one being answered stays first until it is. */
+  private readonly waiting: Buffer[] = [];
+  private answering = false;
+  /** The sign the signed-in player's client makes from its login token. */
+  private sign?: Buffer;
 
   constructor(
     readonly ws: WebSocket,
@@ -34,15 +69,21 @@ class Link implements GameConnection {
     this.lastHeard = road.world.now();
   }
 
+  get waitingFrames(): number {
+    return this.waiting.length;
+  }
+
   send(c: string, m: string, data: unknown): void {
-    if (this.ws.readyState !== WebSocket.OPEN) return;
+    if (this.ended || this.ws.readyState !== WebSocket.OPEN) return;
     this.ws.send(Buffer.from(JSON.stringify({ c, m, data }), 'utf8'), { binary: true });
+    if (this.ws.bufferedAmount > this.road.limits.maxUnsentBytes) this.end('unsent output over the limit');
   }
 
   bind(p: Player): void {
     if (this.player === p) return;
     if (this.player) this.road.world.detach(this.player, this);
     this.player = p;
+    this.sign = Buffer.from(encryptToBase64(p.signToken, this.road.world.settings.socketSignKey));
     this.road.world.attach(p, this);
   }
 
@@ -53,15 +94,49 @@ class Link implements GameConnection {
   unbind(): void {
     if (this.player) this.road.world.detach(this.player, this);
     this.player = undefined;
+    this.sign = undefined;
+  }
+
+  signMatches(given: unknown): boolean {
+    if (!this.sign || typeof given !== 'string') return false;
+    const bytes = Buffer.from(given);
+    return bytes.length === this.sign.length && timingSafeEqual(bytes, this.sign);
   }
 
   /** Frames are answered one after another, in the order they came. */
   receive(raw: RawData): void {
+    if (this.ended) return;
     this.lastHeard = this.road.world.now();
-    const bytes = Array.isArray(raw) ? Buffer.concat(raw) : Buffer.from(raw as ArrayBuffer);
-    this.queue = this.queue
-      .then(() => this.road.handle(this, bytes))
-      .catch((e) => this.road.world.log(`socket frame: ${(e as Error)?.message ?? e}`));
+    this.waiting.push(Array.isArray(raw) ? Buffer.concat(raw) : Buffer.from(raw as ArrayBuffer));
+    if (this.waiting.length > this.road.limits.maxWaitingFrames) this.end('too many frames waiting');
+    else if (!this.answering) void this.answerAll();
+  }
+
+  private async answerAll(): Promise<void> {
+    this.answering = true;
+    while (this.waiting.length > 0 && !this.ended) {
+      try {
+        await this.road.handle(this, this.waiting[0]);
+      } catch (e) {
+        this.road.world.log(`socket frame: ${(e as Error)?.message ?? e}`);
+      }
+      this.waiting.shift();
+    }
+    this.answering = false;
+  }
+
+  /** Lets go of everything the connection holds and closes it with the policy code. */
+  end(why: string): void {
+    if (this.ended) return;
+    this.release();
+    this.road.log(`socket closed: ${why}`);
+    this.ws.close(POLICY_CLOSE, why);
+  }
+
+  release(): void {
+    this.ended = true;
+    this.waiting.length = 0;
+    this.unbind();
   }
 }
 
@@ -69,8 +144,27 @@ function errorData(e: GameError) {
   return { errcode: e.errcode, errmsg: e.errmsg };
 }
 
+function isName(v: unknown): v is string {
+  return typeof v === 'string' && v.length <= MAX_NAME;
+}
+
+/** The c and m at the start of a frame too large to parse whole, when they stand there first. */
+function readHead(bytes: Buffer): { c: string; m: string } | undefined {
+  const match = HEAD.exec(bytes.subarray(0, HEAD_BYTES).toString('utf8'));
+  if (!match) return undefined;
+  try {
+    const c: unknown = JSON.parse(match[1]);
+    const m: unknown = JSON.parse(match[2]);
+    return isName(c) && isName(m) ? { c, m } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export class SocketRoad {
   readonly world: World;
+  readonly limits: SocketLimits;
+  readonly log: (line: string) => void;
   private readonly wss: WebSocketServer;
   private readonly links = new Set<Link>();
   private readonly stopPing: () => void;
@@ -80,9 +174,21 @@ export class SocketRoad {
     private readonly opts: SocketRoadOptions,
   ) {
     this.world = opts.world;
+    this.log = opts.log;
+    this.limits = { ...DEFAULT_SOCKET_LIMITS, ...opts.limits };
     this.wss = new WebSocketServer({ noServer: true, maxPayload: FRAME_HARD_LIMIT });
     server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => this.upgrade(req, socket, head));
     this.stopPing = opts.clock.every(PING_INTERVAL_MS, () => this.pingAll());
+  }
+
+  stats(): SocketRoadStats {
+    let waitingFrames = 0;
+    let unsentBytes = 0;
+    for (const link of this.links) {
+      waitingFrames += link.waitingFrames;
+      unsentBytes += link.ws.bufferedAmount;
+    }
+    return { connections: this.links.size, waitingFrames, unsentBytes };
   }
 
   private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
@@ -102,14 +208,15 @@ export class SocketRoad {
     ws.on('error', (e) => this.opts.log(`socket error: ${e.message}`));
     ws.on('close', () => {
       this.links.delete(link);
-      link.unbind();
+      link.release();
     });
   }
 
   private pingAll(): void {
     const now = this.world.now();
     for (const link of this.links) {
-      if (now - link.lastHeard > SILENCE_LIMIT_MS) link.ws.terminate();
+      // A peer that does not read never answers the close either; its output is dropped with it.
+      if (link.ended || now - link.lastHeard > SILENCE_LIMIT_MS) link.ws.terminate();
       else link.send('game', 'ping', {});
     }
   }
@@ -118,7 +225,11 @@ export class SocketRoad {
     let c = 'game';
     let m = 'error';
     try {
-      if (bytes.length > FRAME_LIMIT) throw new GameError(ErrCode.TOO_LARGE, '消息过大');
+      if (bytes.length > FRAME_LIMIT) {
+        const head = readHead(bytes);
+        if (head) ({ c, m } = head);
+        throw new GameError(ErrCode.TOO_LARGE, '消息过大');
+      }
       let frame: unknown;
       try {
         frame = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
@@ -129,9 +240,7 @@ export class SocketRoad {
         throw new GameError(ErrCode.BAD_FRAME, '消息格式错误');
       }
       const f = frame as Record<string, unknown>;
-      if (typeof f.c !== 'string' || typeof f.m !== 'string' || f.c.length > 64 || f.m.length > 64) {
-        throw new GameError(ErrCode.BAD_FRAME, '消息缺少c或m');
-      }
+      if (!isName(f.c) || !isName(f.m)) throw new GameError(ErrCode.BAD_FRAME, '消息缺少c或m');
       c = f.c;
       m = f.m;
       if (f.data !== undefined && f.data !== null && (typeof f.data !== 'object' || Array.isArray(f.data))) {
@@ -143,8 +252,12 @@ export class SocketRoad {
         link.send(c, 'pong', {});
         return;
       }
-      const handler = this.opts.registry.socketMethod(c, m);
-      if (!handler) throw new GameError(ErrCode.UNKNOWN_ROUTE, `未知的方法: ${c}/${m}`);
+      const method = this.opts.registry.socketMethod(c, m);
+      if (!method) throw new GameError(ErrCode.UNKNOWN_ROUTE, `未知的方法: ${c}/${m}`);
+      // Once signed in, every frame but a new sign-in must carry the sign of this connection's login.
+      if (link.player && !method.signIn && !link.signMatches(params.sign)) {
+        throw new GameError(ErrCode.SOCKET_SIGN, '签名校验失败，请重新登录');
+      }
       const after: Array<() => void> = [];
       const ctx: SocketContext = {
         c,
@@ -161,7 +274,7 @@ export class SocketRoad {
         read: (shape) => read(params, shape),
         afterReply: (fn) => after.push(fn),
       };
-      const result = await handler(ctx);
+      const result = await method.handler(ctx);
       if (result !== NO_REPLY) link.send(c, m, result ?? {});
       for (const fn of after) fn();
     } catch (e) {

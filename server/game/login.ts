@@ -11,6 +11,7 @@ import { welcome } from './farm';
 // of which the client makes its socket sign.
 
 const codeField = str({ max: 128, msg: '登录凭证无效' });
+const SIGN_IN = { signIn: true };
 
 function accept(ctx: SocketContext, p: Player, jwt?: string) {
   if (p.status !== 1) return { token: '', jwt: '', user: loginRecord(p) };
@@ -36,14 +37,14 @@ export function install(r: Registry): void {
     const p = ctx.world.playerOfToken(token);
     if (!p) throw new GameError(ErrCode.TOKEN_SOCKET, '登录已失效，请重新登录');
     return accept(ctx, p, token);
-  });
+  }, SIGN_IN);
 
   r.registerSocket('game', 'login', (ctx) => {
     const { code } = ctx.read({ code: codeField });
     const openid = ctx.world.takeLoginCode('wx', code);
     if (!openid) fail(ErrCode.WX_CODE, '微信授权已失效，请重新登录');
     return accept(ctx, platformPlayer(ctx, openid));
-  });
+  }, SIGN_IN);
 
   r.registerSocket('game', 'xcxlogin', (ctx) => {
     const { code, parent_id } = ctx.read({
@@ -55,14 +56,14 @@ export function install(r: Registry): void {
     const openid = ctx.world.takeLoginCode('wx', code);
     if (!openid) fail(ErrCode.WX_CODE, '微信授权已失效，请重新登录');
     return accept(ctx, platformPlayer(ctx, openid, parent_id));
-  });
+  }, SIGN_IN);
 
   r.registerSocket('game', 'ioslogin', (ctx) => {
     const { code } = ctx.read({ code: codeField });
     const appleId = ctx.world.takeLoginCode('apple', code);
     if (!appleId) fail(ErrCode.LOGIN_REFUSED, '苹果登录失败，请重试');
     return accept(ctx, platformPlayer(ctx, `apple:${appleId}`));
-  });
+  }, SIGN_IN);
 
   r.registerSocket('game', 'phonelogin', (ctx) => {
     const { phone, code } = ctx.read(smsFields);
@@ -70,5 +71,5 @@ export function install(r: Registry): void {
     if (!p) fail(ErrCode.PHONE_NOT_BOUND, '该手机号未绑定账号，请先登录后绑定手机号');
     checkSmsCode(ctx.world, phone, code);
     return accept(ctx, p);
-  });
+  }, SIGN_IN);
 }

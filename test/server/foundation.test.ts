@@ -142,23 +142,6 @@ describe('socket envelope', () => {
     c.close();
   });
 
-  it.each([
-    ['not JSON', 'hello', 'error', 10003],
-    ['a JSON array', '[1,2]', 'error', 10003],
-    ['no method', '{"c":"game","data":{}}', 'error', 10003],
-    ['data that is not an object', '{"c":"game","m":"login","data":[1]}', 'login', 10003],
-    ['an unknown method', '{"c":"game","m":"nosuch","data":{}}', 'nosuch', 10002],
-    ['a frame over the limit', JSON.stringify({ c: 'test', m: 'echo', data: { x: 'y'.repeat(70 * 1024) } }), 'error', 10004],
-  ])('answers %s with an errcode and stays open', async (_what, text, m, code) => {
-    const c = await Client.open(s);
-    c.sendRaw(text);
-    const f = await c.next(m);
-    expect(f.data.errcode).toBe(code);
-    expect(typeof f.data.errmsg).toBe('string');
-    expect((await c.call('echo', {}, 'test')).data.params).toEqual({});
-    c.close();
-  });
-
   it('answers the client ping with a pong', async () => {
     const c = await Client.open(s);
     c.send('game', 'ping');

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { WebSocket } from 'ws';
 import { startServer, type RunningServer, type StartOptions } from '../../server/app';
 import { ManualClock } from '../../server/clock';
+import { encryptToBase64 } from '../../server/xxtea';
 
 export interface Frame {
   c: string;
@@ -81,19 +82,29 @@ async function http<T>(s: RunningServer, method: 'GET' | 'POST', path: string, f
   return { status: res.status, body: await res.json() } as Reply<T>;
 }
 
-/** A socket client that keeps every frame it receives. */
+const LOGIN_METHODS = new Set(['login', 'autologin', 'phonelogin', 'ioslogin', 'xcxlogin']);
+
+/**
+ * A socket client that keeps every frame it receives. Like the game client it signs every frame
+ * with the sign made from the last login reply's token, unless the frame sets `sign` itself.
+ */
 export class Client {
   readonly frames: Frame[] = [];
   private waiters: Array<() => void> = [];
   closed = false;
   closeCode?: number;
+  sign?: string;
 
   private constructor(
     readonly ws: WebSocket,
     answerPings: boolean,
+    signKey: string,
   ) {
     ws.on('message', (raw, isBinary) => {
       const frame = { ...JSON.parse(frameText(raw)), binary: isBinary };
+      if (LOGIN_METHODS.has(frame.m) && typeof frame.data?.token === 'string') {
+        this.sign = frame.data.token ? encryptToBase64(frame.data.token, signKey) : undefined;
+      }
       // Like the game client, answer the server's ping at once.
       if (answerPings && frame.m === 'ping') this.send('game', 'pong');
       else this.frames.push(frame);
@@ -112,7 +123,7 @@ export class Client {
       ws.once('open', () => resolve());
       ws.once('error', reject);
     });
-    return new Client(ws, opts.answerPings ?? true);
+    return new Client(ws, opts.answerPings ?? true, s.world.settings.socketSignKey);
   }
 
   private wake() {
@@ -122,7 +133,8 @@ export class Client {
   }
 
   send(c: string, m: string, data: Record<string, unknown> = {}): void {
-    this.ws.send(JSON.stringify({ c, m, data }));
+    const signed = this.sign !== undefined && !('sign' in data) ? { ...data, sign: this.sign } : data;
+    this.ws.send(JSON.stringify({ c, m, data: signed }));
   }
 
   sendRaw(text: string | Buffer): void {

@@ -1,0 +1,172 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { encryptToBase64 } from '../../server/xxtea';
+import { Client, start, type TestServer } from './helpers';
+
+let s: TestServer;
+beforeAll(async () => {
+  s = await start();
+});
+afterAll(() => s.close());
+
+let serial = 0;
+
+/** A client signed in by a fresh WeChat code, with the sign-in pushes taken. */
+async function signedIn(server: TestServer = s): Promise<Client> {
+  const c = await Client.open(server);
+  const reply = await c.call('login', { code: server.world.issueLoginCode('wx', `road-${++serial}`) });
+  expect(reply.data.errcode).toBeUndefined();
+  await c.drain();
+  return c;
+}
+
+function closed(c: Client): Promise<number | undefined> {
+  return c.closed ? Promise.resolve(c.closeCode) : new Promise((r) => c.ws.once('close', (code) => r(code)));
+}
+
+const over = (bytes: number) => 'y'.repeat(bytes);
+const signOf = (token: string) => encryptToBase64(token, s.world.settings.socketSignKey);
+
+describe('socket inputs', () => {
+  type Send = (c: Client) => void;
+  const text = (t: string | Buffer): Send => (c) => c.sendRaw(t);
+  const frame = (m: string, data: Record<string, unknown>, cName = 'game'): Send => (c) => c.send(cName, m, data);
+
+  it.each<[string, 'guest' | 'signed', string, number | undefined, 'open' | number, Send]>([
+    ['not JSON', 'guest', 'error', 10003, 'open', text('hello')],
+    ['bytes that are not UTF-8', 'guest', 'error', 10003, 'open', text(Buffer.from([0x7b, 0xff, 0xfe, 0x7d]))],
+    ['a JSON array', 'guest', 'error', 10003, 'open', text('[1,2]')],
+    ['no method', 'guest', 'error', 10003, 'open', text('{"c":"game","data":{}}')],
+    ['a method name over 64 characters', 'guest', 'error', 10003, 'open', text(JSON.stringify({ c: 'game', m: 'x'.repeat(65), data: {} }))],
+    ['data that is not an object', 'guest', 'login', 10003, 'open', text('{"c":"game","m":"login","data":[1]}')],
+    ['an unknown method', 'guest', 'nosuch', 10002, 'open', frame('nosuch', {})],
+    ['a game request before the sign-in', 'guest', 'loadhall', 10000, 'open', frame('loadhall', {})],
+    ['a frame over 64 KB with c and m first', 'guest', 'echo', 10004, 'open', text(JSON.stringify({ c: 'test', m: 'echo', data: { x: over(70 * 1024) } }))],
+    ['a frame over 64 KB with escapes in its method', 'guest', 'buyprop', 10004, 'open', text(`{"c":"game","m":"buy\\u0070rop","data":{"x":"${over(70 * 1024)}"}}`)],
+    ['a frame over 64 KB whose c and m come last', 'guest', 'error', 10004, 'open', text(JSON.stringify({ data: { x: over(70 * 1024) }, c: 'test', m: 'echo' }))],
+    ['a frame over 64 KB that is not JSON', 'guest', 'error', 10004, 'open', text(over(70 * 1024))],
+    ['a frame over 1 MB', 'guest', '(none)', undefined, 1009, text(JSON.stringify({ c: 'test', m: 'echo', data: { x: over(1100 * 1024) } }))],
+    ['a signed request', 'signed', 'loadhall', undefined, 'open', frame('loadhall', {})],
+    ['a request without a sign', 'signed', 'loadhall', 14003, 'open', frame('loadhall', { sign: undefined })],
+    ['a request with a wrong sign', 'signed', 'loadhall', 14003, 'open', frame('loadhall', { sign: 'bm90IGEgc2lnbg==' })],
+    ['a request with a sign that is not text', 'signed', 'loadhall', 14003, 'open', frame('loadhall', { sign: 12 })],
+    ["a request with another player's sign", 'signed', 'loadhall', 14003, 'open', (c) => c.send('game', 'loadhall', { sign: signOf('another-token') })],
+    ['an unknown method without a sign', 'signed', 'nosuch', 10002, 'open', frame('nosuch', { sign: undefined })],
+    ['a new sign-in without a sign', 'signed', 'login', undefined, 'open', (c) => c.send('game', 'login', { code: s.world.issueLoginCode('wx', `again-${++serial}`), sign: undefined })],
+    ['a ping without a sign', 'signed', 'pong', undefined, 'open', frame('ping', { sign: undefined })],
+  ])('%s (%s) → %s %s, then %s', async (_what, who, m, code, after, send) => {
+    const c = who === 'signed' ? await signedIn() : await Client.open(s);
+    send(c);
+    if (after === 'open') {
+      const f = await c.next(m);
+      expect(f.data.errcode).toBe(code);
+      if (code !== undefined) expect(f.data.errmsg).toEqual(expect.any(String));
+      expect((await c.call('echo', {}, 'test')).data.errcode).toBeUndefined();
+      c.close();
+    } else {
+      expect(await closed(c)).toBe(after);
+      await c.drain().catch(() => undefined);
+      expect(c.frames).toEqual([]);
+    }
+  });
+
+  it('signs with the token of the connection’s own login, which a later sign-in replaces', async () => {
+    const c = await Client.open(s);
+    const first = await c.call('login', { code: s.world.issueLoginCode('wx', 'sign-first') });
+    expect((await c.call('loadhall', { sign: signOf(first.data.token) })).data.errcode).toBeUndefined();
+    const second = await c.call('login', { code: s.world.issueLoginCode('wx', 'sign-second') });
+    expect(second.data.token).not.toBe(first.data.token);
+    expect((await c.call('loadhall', { sign: signOf(first.data.token) })).data.errcode).toBe(14003);
+    expect((await c.call('loadhall', { sign: signOf(second.data.token) })).data.errcode).toBeUndefined();
+    c.close();
+  });
+});
+
+describe('back-pressure', () => {
+  let b: TestServer;
+  let release: () => void = () => {};
+  const held: Array<Promise<void>> = [];
+
+  beforeAll(async () => {
+    b = await start({ socketLimits: { maxWaitingFrames: 4, maxUnsentBytes: 64 * 1024 } });
+    // A request whose answer the test lets go of, so frames queue up behind it.
+    b.registry.registerSocket('test', 'hold', () => {
+      const wait = new Promise<void>((r) => { release = r; });
+      held.push(wait);
+      return wait.then(() => ({ held: true }));
+    });
+  });
+  afterAll(() => b.close());
+
+  async function until(cond: () => boolean, what: string): Promise<void> {
+    for (let i = 0; i < 2000 && !cond(); i++) await new Promise((r) => setTimeout(r, 2));
+    if (!cond()) throw new Error(`timed out waiting for ${what}`);
+  }
+
+  it('answers frames waiting up to the cap in order once the one in front is answered', async () => {
+    const c = await Client.open(b);
+    c.send('test', 'hold');
+    for (let i = 0; i < 3; i++) c.send('test', 'echo', { i });
+    await until(() => b.sockets.stats().waitingFrames === 4, 'four frames waiting');
+    release();
+    const answers = [await c.next()];
+    for (let i = 0; i < 3; i++) answers.push(await c.next());
+    expect(answers.map((f) => f.data.held ?? f.data.params.i)).toEqual([true, 0, 1, 2]);
+    expect(b.sockets.stats().waitingFrames).toBe(0);
+    c.close();
+    await closed(c);
+  });
+
+  it('closes a connection with one frame too many waiting with 1008 and lets go of its frames', async () => {
+    const c = await signedIn(b);
+    const p = [...b.world.players.values()].at(-1)!;
+    expect(b.world.isOnline(p)).toBe(true);
+    c.send('test', 'hold');
+    for (let i = 0; i < 4; i++) c.send('test', 'echo', { i });
+    expect(await closed(c)).toBe(1008);
+    await until(() => b.sockets.stats().connections === 0, 'the connection gone');
+    expect(b.sockets.stats()).toEqual({ connections: 0, waitingFrames: 0, unsentBytes: 0 });
+    expect(b.world.isOnline(p)).toBe(false);
+    release();
+    await Promise.all(held);
+    expect(b.logs).toContain('socket closed: too many frames waiting');
+  });
+
+  /** Floods echoes at a client that has stopped reading until the server gives up on it. */
+  async function flood(c: Client): Promise<void> {
+    (c.ws as unknown as { _socket: { pause(): void } })._socket.pause();
+    const payload = over(16 * 1024);
+    for (let sent = 0; !b.logs.includes('socket closed: unsent output over the limit'); sent++) {
+      if (sent > 8000) throw new Error('the server kept answering a client that does not read');
+      c.send('test', 'echo', { payload });
+      if (sent % 16 === 15) await new Promise((r) => setTimeout(r, 1));
+    }
+  }
+
+  it('closes a connection that stops reading with 1008 once its unsent output passes the cap', async () => {
+    const c = await Client.open(b);
+    await flood(c);
+    const unsent = b.sockets.stats().unsentBytes;
+    expect(unsent).toBeGreaterThan(64 * 1024);
+    // Nothing more is answered: the output waiting for the peer does not grow.
+    for (let i = 0; i < 50; i++) c.send('test', 'echo', { payload: over(16 * 1024) });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(b.sockets.stats().unsentBytes).toBeLessThanOrEqual(unsent);
+    // The peer that reads again gets what was sent, then the close with its code.
+    (c.ws as unknown as { _socket: { resume(): void } })._socket.resume();
+    expect(await closed(c)).toBe(1008);
+    await until(() => b.sockets.stats().connections === 0, 'the connection gone');
+    expect(b.sockets.stats()).toEqual({ connections: 0, waitingFrames: 0, unsentBytes: 0 });
+    b.logs.length = 0;
+  });
+
+  it('drops the output of a peer that never reads again at the next ping', async () => {
+    const c = await Client.open(b);
+    await flood(c);
+    expect(b.sockets.stats().connections).toBe(1);
+    b.clock.advance(30_000);
+    await until(() => b.sockets.stats().connections === 0, 'the connection gone');
+    expect(b.sockets.stats()).toEqual({ connections: 0, waitingFrames: 0, unsentBytes: 0 });
+    b.logs.length = 0;
+    c.ws.terminate();
+  });
+});
