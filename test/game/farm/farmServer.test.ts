@@ -94,4 +94,22 @@ describe('the farm against the stand-in server', () => {
     expect(tips).toEqual(['注册成功']);
     expect(log.texts('error').filter((t) => t.startsWith('EventMng'))).toEqual([]);
   });
+
+  it('is refused with its own code and text when the sign does not match, and the board stays', async () => {
+    const pig = GameDataCenter.pig;
+    const socketModel = GameDataCenter.socketModel;
+    const held = socketModel.socketSign;
+    const count = pig.pigNum;
+    tips.length = 0;
+    socketModel.socketSign = 'bm90IHRoZSBzaWdu';
+    socketModel.buyprop();
+    await waitFor(() => tips.length > 0, 'the refusal');
+    expect(tips).toEqual(['签名校验失败，请重新登录']);
+    expect(pig.pigNum).toBe(count);
+
+    socketModel.socketSign = held;
+    socketModel.buyprop();
+    await waitFor(() => pig.pigNum === count + 1, 'a buy with the right sign');
+    expect(tips).toEqual(['签名校验失败，请重新登录']);
+  });
 });

@@ -142,13 +142,85 @@ describe('buying and selling', () => {
     expect(client.tips).toEqual(sends ? [] : ['羊驼场已满，请先合成或者回收']);
   });
 
-  it('adds the bought animal without a position', () => {
-    farmWith(1);
-    client.push('buyprop', { prop: animal(4, 2) });
-    expect(slots()).toEqual([1, 4]);
+  /** The board of slots 1 (level 3) and 2 (level 4), or the one given, with a buy of level 3 offered. */
+  function boardForBuy(board = [animal(1, 3), animal(2, 4)]): void {
+    client.signIn();
+    loadBoard(client, board);
+    client.push('loadprop', { pig: { level: 3, buy_price: 900 } });
+    client.events.length = 0;
+    client.log.lines.length = 0;
+  }
+
+  const dropped = () => client.log.texts('warn').filter((t) => t.startsWith('reply dropped'));
+
+  it.each<[string, unknown, number[]?]>([
+    ['slot 0', { prop: animal(0, 3) }],
+    ['slot 99', { prop: animal(99, 3) }],
+    ['slot 12 when it holds an animal', { prop: animal(12, 3) }, [1, 12]],
+    ['a slot that holds an animal', { prop: animal(2, 3) }],
+    ['a slot between two', { prop: animal(4.5, 3) }],
+    ['a slot in a padded text', { prop: animal(4, 3, { pos: ' 4' }) }],
+    ['level 0', { prop: animal(4, 0) }],
+    ['level 9999', { prop: animal(4, 9999) }],
+    ['a special level', { prop: animal(4, 110) }],
+    ['no slot', { prop: { level: 3 } }],
+    ['no prop', {}],
+    ['a prop that is not a record', { prop: 5 }],
+  ])('leaves the board as it is for a buy reply at %s', (_what, reply, board) => {
+    boardForBuy(board?.map((pos) => animal(pos, 3)));
+    const before = slots();
+    socketModel().buyprop();
+    client.push('buyprop', reply);
+    expect(slots()).toEqual(before);
+    expect(client.heardNames().filter((n) => n === GameEvent.ADD_PIG || n === GameEvent.KILL_BIG_PIG)).toEqual([]);
+    expect(dropped()).toHaveLength(1);
+    // The reply answered the buy: a second one finds none waiting.
+    client.push('buyprop', { prop: animal(5, 3) });
+    expect(slots()).toEqual(before);
+  });
+
+  it.each<[string, Record<string, unknown>, number[]]>([
+    ['an empty slot', animal(4, 3), [1, 2, 4]],
+    ['the last slot', animal(12, 3), [1, 2, 12]],
+    ['a slot sent as text', animal(4, 3, { pos: '4' }), [1, 2, 4]],
+  ])('adds the bought animal at %s without a position while the buy waits', (_what, prop, expected) => {
+    boardForBuy();
+    socketModel().buyprop();
+    client.push('buyprop', { prop });
+    expect(slots()).toEqual(expected);
     const [vo, position] = client.valuesOf(GameEvent.ADD_PIG)[0];
-    expect((vo as PigVo).lvl).toBe(2);
+    expect((vo as PigVo).lvl).toBe(3);
     expect(position).toBeNull();
+    expect(dropped()).toEqual([]);
+  });
+
+  it('applies one reply to each buy that waits and none that nobody asked for', () => {
+    boardForBuy();
+    client.push('buyprop', { prop: animal(4, 3) });
+    expect(slots()).toEqual([1, 2]);
+    socketModel().buyprop();
+    socketModel().buyprop();
+    client.push('buyprop', { prop: animal(4, 3) });
+    client.push('buyprop', { prop: animal(5, 3) });
+    client.push('buyprop', { prop: animal(6, 3) });
+    expect(slots()).toEqual([1, 2, 4, 5]);
+    expect(dropped()).toHaveLength(2);
+  });
+
+  it.each<[string, () => void]>([
+    ['refused', () => client.push('buyprop', { errcode: 20004, errmsg: '金币不足' })],
+    ['sent on a connection that closed before its answer', () => {
+      client.socket().drop();
+      advance(2100);
+      client.socket().open();
+      client.push('autologin', { token: 'tok-1', jwt: 'jwt-1', user: ACTIVE_USER });
+    }],
+  ])('counts a buy %s as answered', (_what, end) => {
+    boardForBuy();
+    socketModel().buyprop();
+    end();
+    client.push('buyprop', { prop: animal(4, 3) });
+    expect(slots()).toEqual([1, 2]);
   });
 
   it('refuses to sell the last animal, counting the board itself', () => {

@@ -77,6 +77,11 @@ export default class SocketModel extends IDataModel {
 
   private _slotRequest: SlotRequest | null = null;
   private _slotQueue: SlotRequest[] = [];
+  /**
+   * Buys sent on this connection and not yet answered. Buys are not one at a time, but each reply
+   * answers one buy that awaits it; a reply that none awaits is dropped.
+   */
+  private _buysWaiting = 0;
 
   constructor() {
     super('SocketModel');
@@ -119,6 +124,8 @@ export default class SocketModel extends IDataModel {
 
   /** The socket login, sent each time the connection opens. */
   login(): void {
+    // A buy sent on a closed connection gets no answer on this one.
+    this._buysWaiting = 0;
     const account = GameDataCenter.account;
     if (account.jwt) {
       this.sendSocketMsg('game', 'autologin', { jwt: account.jwt });
@@ -232,15 +239,22 @@ export default class SocketModel extends IDataModel {
       UIHelp.ShowTips(FULL_FARM_TIP);
       return;
     }
+    this._buysWaiting += 1;
     this.sendSocketMsg('game', 'buyprop', { level: pig.buyLvl });
   }
 
   private Socket_buyprop(data: unknown): void {
-    if (!isRecord(data) || !isRecord(data.prop)) {
-      dropReply('game_buyprop', 'no prop', data);
+    if (this._buysWaiting === 0) {
+      dropReply('game_buyprop', 'no buy awaits it', data);
       return;
     }
-    GameDataCenter.pig.addPigToUI(data.prop);
+    this._buysWaiting -= 1;
+    const prop = isRecord(data) ? data.prop : undefined;
+    if (!isRecord(prop) || !GameDataCenter.pig.canTakeBought(prop)) {
+      dropReply('game_buyprop', 'no prop the board can take', data);
+      return;
+    }
+    GameDataCenter.pig.addPigToUI(prop);
   }
 
   /** position: where the moving item is now; the draw gives none. */
@@ -513,6 +527,7 @@ export default class SocketModel extends IDataModel {
 
   /** A refusal (error frame) or a request that never left counts as its answer. */
   private onRequestEnded(road: string, request: string): void {
+    if (road === 'socket' && request === 'game/buyprop' && this._buysWaiting > 0) this._buysWaiting -= 1;
     const req = this._slotRequest;
     if (road !== 'socket' || !req || request !== 'game/' + req.m) return;
     this.nextSlotRequest();

@@ -3,7 +3,7 @@ import GameDataCenter from '../../GameDataCenter';
 import EventMng from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
 import type { Vec2 } from '../../../../engine/core';
-import PigVo, { isSlotId, type PigRecord, type SlotId } from './PigVo';
+import PigVo, { isSlotId, MAX_ORDINARY_LEVEL, type PigRecord, type SlotId } from './PigVo';
 import { dropReply, isRecord, toNumber } from './FarmRecords';
 
 /** A drop position on the farm, in the hall's farm node space. */
@@ -65,6 +65,19 @@ export default class PigModel extends IDataModel {
 
   hasPig(pos: SlotId): boolean {
     return this.pigDict.has(slotKey(pos));
+  }
+
+  /**
+   * Whether a bought animal can go into the board as the record says: into an empty slot of the
+   * board's own (the server numbers them 1 to 12), at a level of the ordinary line.
+   */
+  canTakeBought(record: PigRecord): boolean {
+    const pos = toNumber(record.pos);
+    const level = toNumber(record.level);
+    // Slots are keyed by their text, so only the plain form of the number names the slot.
+    const slotOk = pos !== null && String(pos) === String(record.pos) && Number.isInteger(pos)
+      && pos >= 1 && pos <= this.maxPigNum && !this.hasPig(pos);
+    return slotOk && level !== null && Number.isInteger(level) && level >= 1 && level <= MAX_ORDINARY_LEVEL;
   }
 
   /**

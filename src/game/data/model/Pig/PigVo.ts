@@ -33,6 +33,9 @@ export function isSlotId(value: unknown): value is SlotId {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }
 
+/** The ordinary line runs 1 to 38 (38 the steel animal); the special kinds lie above 100. */
+export const MAX_ORDINARY_LEVEL = 38;
+
 /** One farm animal. */
 export default class PigVo {
   lvl = 0;
