@@ -80,10 +80,10 @@ class Link implements GameConnection {
   }
 
   bind(p: Player): void {
+    this.sign = Buffer.from(encryptToBase64(p.signToken, this.road.world.settings.socketSignKey));
     if (this.player === p) return;
     if (this.player) this.road.world.detach(this.player, this);
     this.player = p;
-    this.sign = Buffer.from(encryptToBase64(p.signToken, this.road.world.settings.socketSignKey));
     this.road.world.attach(p, this);
   }
 
