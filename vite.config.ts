@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 
 // The player's build goes to dist/; `vite build --mode test` makes the build the browser tests drive
-// (with the test hook) in dist-test/; `--mode bench` the benchmark page in dist-bench/.
+// (with the test hook) in dist-test/; `--mode bench` the benchmark pages in dist-bench/.
 export default defineConfig(({ mode }) => {
   const test = mode === 'test';
   const bench = mode === 'bench';
@@ -35,7 +35,7 @@ export default defineConfig(({ mode }) => {
       sourcemap: test,
       chunkSizeWarningLimit: 1000,
       rolldownOptions: {
-        input: bench ? 'bench/page/index.html' : 'index.html',
+        input: bench ? ['bench/page/index.html', 'bench/page/floor.html'] : 'index.html',
         // Art and sound URLs are both in the eager URL table and lazily loadable by path; that the lazy
         // road makes no chunk of its own is the point, not a fault.
         onLog(level, log, handler) {

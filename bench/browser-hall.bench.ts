@@ -1,15 +1,28 @@
 // The real hall in chromium with a full board: a fresh player signs in through the login scene,
 // passes the real-name gate and buys until 12 animals walk, giving birth to small alpacas that carry
 // coins to the house. Per animation frame: the renderer main thread's busy time from a trace, with the
-// longest task of the run.
-import type { Page } from 'playwright-core';
+// longest task of the run. In the same run, taking turns with the hall, the floor: a bare page of ours
+// (bench/page/floor.ts), no engine and no game code, that shows as many elements as the hall and moves
+// as many per frame with the same kinds of change.
+import type { Browser, Page } from 'playwright-core';
 import { buildAndServe, launch, mainThread, median, percentile, type TraceEvent } from './support/browser';
 
 const WARMUP_MS = 2000;
 const MEASURE_MS = 10_000;
+// The two pages take turns in short slices, so a busy spell of the machine weighs on both alike.
+const SLICES = 5;
+const SETTLE_MS = 300;
 const GOAL_MEDIAN_MS = 4;
 const GOAL_TASK_MS = 50;
 const FULL_BOARD = 12;
+const GOAL_FLOOR_RATIO = 1.5;
+const GOAL_P99_RATIO = 2;
+// Fixed from the hall as measured when the floor was made (each skeleton part an element of its own):
+// 300-420 elements on the stage as pooled nodes come and go, about 345 in the issue that asked for the
+// floor; a median of 170-180 moved per frame over ten seconds. The floor keeps those whatever the hall
+// does later; the hall's own counts are printed next to it.
+const FLOOR = { total: 345, moved: 175, fading: 5 };
+const COUNT_FRAMES = 300;
 
 /** A node by its data-name path from the scene; "**" stands for any depth. */
 function sel(path: string): string {
@@ -67,35 +80,107 @@ async function fullHall(page: Page, url: string): Promise<void> {
   }
 }
 
+/** Busy time of the renderer's main thread per animation frame while the page runs for the span. */
+async function traceFrames(browser: Browser, page: Page, ms: number): Promise<{ perFrame: number[]; longest: number }> {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await page.waitForTimeout(ms);
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  return mainThread(trace.traceEvents);
+}
+
+/** Stops or restarts every task of the page (frames, timers), so that one page runs at a time. */
+async function freezer(page: Page): Promise<(frozen: boolean) => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  return async (frozen) => { await cdp.send('Page.setWebLifecycleState', { state: frozen ? 'frozen' : 'active' }); };
+}
+
+// Counted after the trace (the observer costs time of its own): per frame, how many stage elements
+// took a new transform or opacity.
+const COUNT_MOVED = `new Promise((resolve) => {
+  const stage = document.getElementById('stage');
+  const probe = document.createElement('div');
+  let changed = new Set();
+  const take = (records) => {
+    for (const r of records) {
+      probe.setAttribute('style', r.oldValue || '');
+      const s = r.target.style;
+      if (probe.style.transform !== s.transform || probe.style.opacity !== s.opacity) changed.add(r.target);
+    }
+  };
+  const observer = new MutationObserver(take);
+  observer.observe(stage, { subtree: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true });
+  const counts = [];
+  const frame = () => {
+    take(observer.takeRecords());
+    counts.push(changed.size);
+    changed = new Set();
+    if (counts.length < ${COUNT_FRAMES}) requestAnimationFrame(frame);
+    else { observer.disconnect(); resolve(counts.slice(2)); }
+  };
+  requestAnimationFrame(frame);
+})`;
+
+function summary(perFrame: number[]): { med: number; p99: number } {
+  return { med: median(perFrame), p99: percentile([...perFrame].sort((a, b) => a - b), 99) };
+}
+
+const ms = (v: number) => `${v.toFixed(3)} ms`;
+
 const served = await buildAndServe();
+const benchPages = await buildAndServe({ mode: 'bench' });
 const browser = await launch();
 try {
+  const floorPage = await browser.newPage({ viewport: { width: 450, height: 800 } });
+  await floorPage.goto(`${benchPages.server.url}/bench/page/floor.html?total=${FLOOR.total}&moved=${FLOOR.moved}&fading=${FLOOR.fading}`);
+  await floorPage.waitForFunction(() => [...document.images].every((img) => img.complete));
+  const floorCounts = await floorPage.evaluate<{ elements: number; moved: number }>('window.__floor');
+  const freezeFloor = await freezer(floorPage);
+  await freezeFloor(true);
+
   const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(e.message));
   page.on('console', (m) => { if (m.type() === 'error' && !m.text().startsWith('ws --> ')) problems.push(m.text()); });
   await fullHall(page, served.server.url + '/');
   await page.waitForTimeout(WARMUP_MS);
+  const freezeHall = await freezer(page);
+  const hall = { perFrame: [] as number[], longest: 0 };
+  const floor = { perFrame: [] as number[], longest: 0 };
   const walkers: number[] = [];
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-  for (let t = 0; t < MEASURE_MS; t += 500) {
+  const slice = async (target: Page, into: typeof hall) => {
+    await target.waitForTimeout(SETTLE_MS);
+    const part = await traceFrames(browser, target, MEASURE_MS / SLICES);
+    into.perFrame.push(...part.perFrame);
+    into.longest = Math.max(into.longest, part.longest);
+  };
+  for (let i = 0; i < SLICES; i++) {
+    await freezeHall(true);
+    await freezeFloor(false);
+    await slice(floorPage, floor);
+    await freezeFloor(true);
+    await freezeHall(false);
     walkers.push(await count(page, 'hallScene/Canvas/spr_tudi/small_pig_node/smallpig_item'));
-    await page.waitForTimeout(500);
+    await slice(page, hall);
   }
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  await floorPage.close();
+  const moved = await page.evaluate<number[]>(COUNT_MOVED);
   const animals = await count(page, 'hallScene/Canvas/spr_tudi/pig_node/pig_item');
   const nodes = await page.evaluate<number>('document.querySelectorAll("#stage *").length');
   // Closing the page drops the socket, which the client logs; what came before is what counts.
   if (problems.length) throw new Error(`the hall failed in the page: ${problems.join('; ')}`);
   await page.close();
 
-  const { perFrame, longest } = mainThread(trace.traceEvents);
-  const sorted = [...perFrame].sort((a, b) => a - b);
-  const med = median(perFrame);
-  console.log(`the hall with ${animals} animals walking, ${Math.min(...walkers)}-${Math.max(...walkers)} small alpacas on their way, ${perFrame.length} frames, ${nodes} elements on the stage`);
-  console.log(`  main thread per frame: median ${med.toFixed(3)} ms, p99 ${percentile(sorted, 99).toFixed(3)} ms (goal ≤ ${GOAL_MEDIAN_MS} ms, ratio ${(med / GOAL_MEDIAN_MS).toFixed(2)})`);
-  console.log(`  longest task: ${longest.toFixed(1)} ms (goal ≤ ${GOAL_TASK_MS} ms)`);
+  const h = summary(hall.perFrame);
+  const f = summary(floor.perFrame);
+  console.log(`the hall with ${animals} animals walking, ${Math.min(...walkers)}-${Math.max(...walkers)} small alpacas on their way, ${hall.perFrame.length} frames`);
+  console.log(`  ${nodes} elements on the stage, ${median(moved)} of them (${Math.min(...moved)}-${Math.max(...moved)}) moved per frame`);
+  console.log(`  main thread per frame: median ${ms(h.med)}, p99 ${ms(h.p99)} (goal ≤ ${GOAL_MEDIAN_MS} ms, ratio ${(h.med / GOAL_MEDIAN_MS).toFixed(2)})`);
+  console.log(`  longest task: ${hall.longest.toFixed(1)} ms (goal ≤ ${GOAL_TASK_MS} ms)`);
+  console.log(`the floor, a bare page with ${floorCounts.elements} elements, ${floorCounts.moved} of them moved per frame (${FLOOR.fading} also fading), ${floor.perFrame.length} frames`);
+  console.log(`  main thread per frame: median ${ms(f.med)}, p99 ${ms(f.p99)}; longest task ${floor.longest.toFixed(1)} ms`);
+  console.log(`hall / floor: median ${(h.med / f.med).toFixed(2)} (goal ≤ ${GOAL_FLOOR_RATIO}), p99 ${(h.p99 / f.p99).toFixed(2)} (goal ≤ ${GOAL_P99_RATIO})`);
 } finally {
   await browser.close();
   await served.close();
+  await benchPages.close();
 }
