@@ -32,19 +32,27 @@ try {
   // What the browser really fetched until the first screen was ready (lazy scene, prefabs, art).
   const browser = await launch();
   const fetched = new Map<string, number>();
+  let firstScreen = new Map<string, number>();
   try {
     const page = await browser.newPage();
     page.on('response', async (res) => {
-      if (!res.url().startsWith(served.server.url)) return;
+      // A HEAD answer carries no body: nothing of the file came over.
+      if (!res.url().startsWith(served.server.url) || res.request().method() === 'HEAD') return;
       try { fetched.set(res.url(), gz(await res.body())); } catch { /* redirects have no body */ }
     });
     await page.goto(served.server.url + '/');
     await page.waitForSelector(FIRST_SCREEN_READY, { state: 'attached', timeout: 15000 });
     await page.waitForLoadState('networkidle');
+    firstScreen = new Map(fetched);
+    // Sound is held until the first gesture, and so are the bytes of the music.
+    await page.mouse.click(2, 2);
+    await page.waitForTimeout(500);
+    await page.waitForLoadState('networkidle');
   } finally {
     await browser.close();
   }
-  const fetchedBytes = [...fetched.values()].reduce((a, b) => a + b, 0);
+  const fetchedBytes = [...firstScreen.values()].reduce((a, b) => a + b, 0);
+  const afterGesture = [...fetched].filter(([url]) => !firstScreen.has(url));
 
   const prefabs = Object.values(manifest)
     .filter((c) => c.src?.startsWith('src/resources/prefab/'))
@@ -52,10 +60,10 @@ try {
     .sort((a, b) => b.bytes - a.bytes);
 
   console.log(`first load, entry and its static imports: ${kb(staticBytes)} gzip in ${staticFiles.size} files (goal ≤ ${GOAL_KB} KB, ratio ${(staticBytes / 1024 / GOAL_KB).toFixed(2)})`);
-  console.log(`first screen, everything fetched until its buttons show: ${kb(fetchedBytes)} gzip in ${fetched.size} files (ratio to goal ${(fetchedBytes / 1024 / GOAL_KB).toFixed(2)}), largest:`);
-  for (const [url, bytes] of [...fetched].sort((a, b) => b[1] - a[1]).slice(0, 5)) {
-    console.log(`  ${kb(bytes).padStart(9)}  ${new URL(url).pathname.replace(/^\/assets\//, '')}`);
-  }
+  const file = (url: string) => new URL(url).pathname.replace(/^\/assets\//, '');
+  console.log(`first screen, everything fetched until its buttons show: ${kb(fetchedBytes)} gzip in ${firstScreen.size} files (ratio to goal ${(fetchedBytes / 1024 / GOAL_KB).toFixed(2)}), largest:`);
+  for (const [url, bytes] of [...firstScreen].sort((a, b) => b[1] - a[1]).slice(0, 5)) console.log(`  ${kb(bytes).padStart(9)}  ${file(url)}`);
+  console.log(`then, after the first tap: ${afterGesture.map(([url, bytes]) => `${file(url)} ${kb(bytes)}`).join(', ') || 'nothing'}`);
   if (prefabs.length) {
     console.log(`prefab chunks: ${prefabs.length}, median ${kb(median(prefabs.map((p) => p.bytes)))}, largest:`);
     for (const p of prefabs.slice(0, 10)) console.log(`  ${kb(p.bytes).padStart(9)}  ${p.name}`);

@@ -37,15 +37,19 @@ function setup() {
   const gestures = new EventTarget();
   const ended: number[] = [];
   const fetched: string[] = [];
+  const checked: string[] = [];
+  /** URLs whose file goes missing after its check (taken down between check and fetch). */
+  const vanishing = new Set<string>();
   const audio = new WebAudioBackend({
     createContext: () => ctx,
     gestureTarget: gestures,
     resolveUrl: (p) => `/assets/${p}.wav`,
-    fetchBytes: async (url) => { fetched.push(url); if (url.includes('missing')) throw new Error('404'); return new ArrayBuffer(8); },
+    fetchBytes: async (url) => { fetched.push(url); if (url.includes('missing') || vanishing.has(url)) throw new Error('404'); return new ArrayBuffer(8); },
+    checkUrl: async (url) => { checked.push(url); if (url.includes('missing')) throw new Error('404'); },
     onEnded: (id) => ended.push(id),
   });
   const gesture = async () => { gestures.dispatchEvent(new Event('pointerdown')); await flush(); };
-  return { ctx, audio, ended, fetched, gesture };
+  return { ctx, audio, ended, fetched, checked, vanishing, gesture };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -53,11 +57,47 @@ const effect = { loop: false, volume: 0.5, kind: 'effect' as const };
 const music = { loop: true, volume: 0.8, kind: 'music' as const };
 
 describe('Web Audio backend', () => {
-  it('loads by resolved URL and fails the load of a missing file', async () => {
-    const { audio, fetched } = setup();
+  it.each([
+    // Nothing can sound before the first gesture: a load only checks that the file is there.
+    ['before the first gesture', false, [], ['/assets/sound/click.wav', '/assets/sound/missing.wav']],
+    ['after it', true, ['/assets/sound/click.wav', '/assets/sound/missing.wav'], []],
+  ])('loads by resolved URL %s and fails the load of a missing file', async (_, unlocked, wantFetched, wantChecked) => {
+    const { audio, fetched, checked, gesture } = setup();
+    if (unlocked) await gesture();
     await expect(audio.load('sound/click')).resolves.toMatchObject({ path: 'sound/click' });
     await expect(audio.load('sound/missing')).rejects.toThrow('404');
-    expect(fetched).toEqual(['/assets/sound/click.wav', '/assets/sound/missing.wav']);
+    expect(fetched).toEqual(wantFetched);
+    expect(checked).toEqual(wantChecked);
+  });
+
+  it('fetches held music once, at the gesture that lets it play, and never the bytes of a dropped effect', async () => {
+    const { ctx, audio, fetched, gesture } = setup();
+    const bgm = await audio.load('sound/bgm');
+    const click = await audio.load('sound/click');
+    audio.play(1, bgm, music);
+    audio.play(2, bgm, music);
+    audio.play(3, click, effect);
+    await flush();
+    expect(fetched).toEqual([]);
+    await gesture();
+    await flush();
+    expect(fetched).toEqual(['/assets/sound/bgm.wav']);
+    expect(ctx.log).toEqual(['start 0.00 loop', 'start 0.00 loop']);
+  });
+
+  it('ends a held sound whose file is gone when its bytes are fetched, and fetches again for the next', async () => {
+    const { ctx, audio, ended, fetched, vanishing, gesture } = setup();
+    const clip = await audio.load('sound/bgm');
+    audio.play(1, clip, music);
+    vanishing.add('/assets/sound/bgm.wav');
+    await gesture();
+    await flush();
+    expect(ended).toEqual([1]);
+    vanishing.clear();
+    audio.play(2, clip, music);
+    await flush();
+    expect(fetched).toEqual(['/assets/sound/bgm.wav', '/assets/sound/bgm.wav']);
+    expect(ctx.log).toEqual(['start 0.00 loop']);
   });
 
   it('before the first gesture drops effects and holds music until the gesture unlocks', async () => {

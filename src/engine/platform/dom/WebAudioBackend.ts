@@ -32,6 +32,8 @@ export interface WebAudioOptions {
   /** Sound path ("sound/click") → URL of the built file. */
   resolveUrl?: (path: string) => string;
   fetchBytes?: (url: string) => Promise<ArrayBuffer>;
+  /** Fails when no file stands at the URL; asked instead of fetching while sound is held. */
+  checkUrl?: (url: string) => Promise<void>;
   createContext?: () => AudioContextLike;
   /** A sound ended by itself. */
   onEnded?: (id: number) => void;
@@ -42,14 +44,19 @@ export interface WebAudioOptions {
 class WebAudioClip implements AudioClip {
   buffer: AudioBufferLike | null = null;
   private decoding: Promise<AudioBufferLike> | null = null;
-  constructor(readonly path: string, private bytes: ArrayBuffer | null) {}
+  /** bytes: null until a sound first needs them, when `fetch` brings them. */
+  constructor(readonly path: string, private bytes: ArrayBuffer | null, private readonly fetch: () => Promise<ArrayBuffer>) {}
 
   decode(ctx: AudioContextLike): Promise<AudioBufferLike> {
     if (this.buffer) return Promise.resolve(this.buffer);
     if (!this.decoding) {
-      const bytes = this.bytes!;
+      const bytes = this.bytes;
       this.bytes = null; // decodeAudioData detaches it
-      this.decoding = ctx.decodeAudioData(bytes).then((b) => (this.buffer = b));
+      this.decoding = (bytes ? Promise.resolve(bytes) : this.fetch())
+        .then((b) => ctx.decodeAudioData(b))
+        .then((b) => (this.buffer = b));
+      // A failed fetch may be tried again by the next sound of the clip.
+      this.decoding.catch(() => { this.decoding = null; });
     }
     return this.decoding;
   }
@@ -75,16 +82,23 @@ async function fetchBytes(url: string): Promise<ArrayBuffer> {
   return res.arrayBuffer();
 }
 
+async function checkUrl(url: string): Promise<void> {
+  const res = await fetch(url, { method: 'HEAD' });
+  if (!res.ok) throw new Error(`sound ${url}: HTTP ${res.status}`);
+}
+
 /**
  * Sounds through the Web Audio API. Browsers let audio start only after a user gesture, so the context
  * is made on the first one; until then effects are dropped (a late burst of clicks helps nobody) and
- * music waits to start.
+ * music waits to start. While sound is held a load only checks that the file is there and its bytes
+ * come when a sound first needs them, so held music costs the first screen nothing.
  */
 export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContextLike | null = null;
   private readonly voices = new Map<number, Voice>();
   private readonly resolveUrl: (path: string) => string;
   private readonly fetchBytes: (url: string) => Promise<ArrayBuffer>;
+  private readonly checkUrl: (url: string) => Promise<void>;
   private readonly createContext: () => AudioContextLike;
   private readonly onEnded: (id: number) => void;
   private readonly gestureTarget: EventTarget | null;
@@ -93,6 +107,7 @@ export class WebAudioBackend implements AudioBackend {
   constructor(options: WebAudioOptions = {}) {
     this.resolveUrl = options.resolveUrl ?? ((p) => p);
     this.fetchBytes = options.fetchBytes ?? fetchBytes;
+    this.checkUrl = options.checkUrl ?? checkUrl;
     this.createContext = options.createContext ?? (() => new AudioContext() as unknown as AudioContextLike);
     this.onEnded = options.onEnded ?? ((id) => audioEngine.finished(id));
     this.gestureTarget = options.gestureTarget === undefined ? (typeof document === 'undefined' ? null : document) : options.gestureTarget;
@@ -108,7 +123,11 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   async load(path: string): Promise<AudioClip> {
-    return new WebAudioClip(path, await this.fetchBytes(this.resolveUrl(path)));
+    const url = this.resolveUrl(path);
+    const fetch = () => this.fetchBytes(url);
+    if (this.unlocked) return new WebAudioClip(path, await fetch(), fetch);
+    await this.checkUrl(url);
+    return new WebAudioClip(path, null, fetch);
   }
 
   play(id: number, clip: AudioClip, options: PlayOptions): void {
