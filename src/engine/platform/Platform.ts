@@ -43,6 +43,8 @@ export interface PlatformAdapter {
   pageQuery(): string;
   /** Where the app may write files (native builds). */
   writablePath: string;
+  /** Hands an address to the system, which opens the page or the app of its scheme; null where nothing can. */
+  openURL: ((url: string) => void) | null;
 }
 
 function lazyFetch(): HttpTransport {
@@ -62,6 +64,7 @@ function defaults(): PlatformAdapter {
     wx: null,
     pageQuery: () => '',
     writablePath: '',
+    openURL: null,
   };
 }
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Director } from '../../../src/engine/core';
 import { installAppVisibility } from '../../../src/engine/platform/dom/appVisibility';
 import { browserStorage } from '../../../src/engine/platform/dom/browserStorage';
-import { platformFromUserAgent } from '../../../src/engine/platform/dom/browserPlatform';
+import { installBrowserPlatform, platformFromUserAgent } from '../../../src/engine/platform/dom/browserPlatform';
+import { getPlatform, resetPlatform } from '../../../src/engine/platform';
 import { endpointsFromPage } from '../../../src/engine/platform/dom/endpoints';
 import { cssTransform } from '../../../src/engine/render/dom/DomRenderer';
 import { startFrameLoop } from '../../../src/engine/render/dom/FrameLoop';
@@ -119,5 +120,25 @@ describe('frame loop', () => {
     stop();
     frames[frames.length - 1](6032);
     expect(dts.map((d) => Math.round(d * 1000))).toEqual([0, 16, 16, 100, 16]);
+  });
+});
+
+describe('the browser platform', () => {
+  it('opens an address in a new browsing context that gets no handle on the game', () => {
+    const opened: unknown[][] = [];
+    const win = {
+      navigator: { userAgent: 'Mozilla/5.0 (Linux; Android 13) Mobile' },
+      document: new EventTarget(),
+      location: { search: '?code=1' },
+      localStorage: new FlakyStorage(),
+      open: (...args: unknown[]) => { opened.push(args); return null; },
+    } as unknown as Window;
+    try {
+      installBrowserPlatform({ window: win, audio: { createContext: () => { throw new Error('no audio here'); } } });
+      getPlatform().openURL!('weixin://');
+      expect(opened).toEqual([['weixin://', '_blank', 'noopener,noreferrer']]);
+    } finally {
+      resetPlatform();
+    }
   });
 });

@@ -8,7 +8,7 @@ import { GameEvent } from '../../../src/game/data/const/EventConst';
 import DeviceModule, { type ScreenSaver } from '../../../src/game/data/model/Sdk/DeviceModule';
 import { GLOBAL_FUNCTION_NAMES } from '../../../src/game/data/model/Sdk/Global';
 import { bootFarm, type FarmClient } from './farmSupport';
-import { callWindow, FakeHost, installAndroid, installIos, installPreview, WRITABLE } from './fakeHosts';
+import { callWindow, FakeHost, installAndroid, installIos, installMiniGame, installPreview, WRITABLE } from './fakeHosts';
 
 let client: FarmClient;
 const device = DeviceModule.getInstance();
@@ -75,6 +75,107 @@ describe('the bridge calls of each operation', () => {
     setPlatform({ platform: sys.WECHAT_GAME, wx: new FakeWx() });
     expect(device.getAppVerCode()).toBe('1');
     installPreview();
+  });
+});
+
+describe('the operations nothing calls yet', () => {
+  const RET_STR = '()Ljava/lang/String;';
+  // name, run, Android call, iOS call, what a host answers, the fixed answer without one
+  it.each<[string, () => unknown, Call | null, Call | null, unknown?, unknown?]>([
+    ['getDeviceName', () => device.getDeviceName(), [DEV, 'getDeviceName', RET_STR, []], ['DeviceModule', 'getDeviceName', null, []], 'Pixel', 'win32'],
+    // No system test: the main activity is asked wherever a host is.
+    ['getAndroidId', () => device.getAndroidId(), [ACT, 'getOnlyId', RET_STR, []], [ACT, 'getOnlyId', RET_STR, []], 'a1b2', ''],
+    ['getSystemVersion', () => device.getSystemVersion(), [DEV, 'getSystemVersion', RET_STR, []], ['DeviceModule', 'getSystemVersion', null, []], '14', 'win32'],
+    ['getUserToken', () => device.getUserToken(), [DEV, 'getUserToken', RET_STR, []], ['DeviceModule', 'getUserToken', null, []], 'ut', '11111111111'],
+    ['getAppVersion', () => device.getAppVersion(), [DEV, 'getAppVersion', RET_STR, []], ['DeviceModule', 'getAppVersion', null, []], '2.3.0', '1.0.1'],
+    ['getBatteryLevel', () => device.getBatteryLevel(), [DEV, 'getBatteryLevel', '()F', []], ['DeviceModule', 'getBatteryLevel', null, []], 0.25, 1],
+    ['getNetworkStatus', () => device.getNetworkStatus(), [DEV, 'getNetworkStatus', RET_STR, []], ['DeviceModule', 'getNetworkStatus', null, []], '4g', 'wifi'],
+    ['mobileShake', () => device.mobileShake(3), [DEV, 'mobileShake', '(I)V', [3]], ['DeviceModule', 'mobileShake:', null, [3]]],
+    ['showTips', () => device.showTips('你好'), [ACT, 'showTips', STR, ['你好']], null],
+    ['getClipContent', () => device.getClipContent(() => {}), [DEV, 'getClipContent', VOID, []], ['DeviceModule', 'getClipContent', null, []]],
+    ['openSysSetting', () => device.openSysSetting(), [DEV, 'openSysSetting', VOID, []], ['DeviceModule', 'openSysSetting', null, []]],
+    ['saveFileToPhoto', () => device.saveFileToPhoto('/p/a.png'), [ACT, 'saveFileToPhoto', STR, ['/p/a.png']], ['DeviceModule', 'saveFileToPhoto:', null, ['/p/a.png']]],
+    ['registerWX', () => device.registerWX(), [ACT, 'registerToWX', STR, [ConfigModule.WX_APPID]], ['AppController', 'registerToWX:', null, [ConfigModule.WX_APPID]]],
+    ['shareLink', () => device.shareLink('http://x.test/s'), [ACT, 'shareLink', STR, ['http://x.test/s']], ['AppController', 'shareLink:', null, ['http://x.test/s']]],
+    ['chuanshanjia_chaping', () => device.chuanshanjia_chaping('slot'), [ACT, 'chuanShanJiaInsertAd', STR, ['slot']], ['AppController', 'showInsertVideo:', null, ['slot']]],
+    ['gotoWXPay', () => device.gotoWXPay('pay'), [ACT, 'toWXPay', STR, ['pay']], ['AppController', 'toWXPay:', null, ['pay']]],
+    ['reward_callback', () => device.reward_callback(), null, null],
+    ['openWechat', () => device.openWechat(), null, null],
+    ['openQQ', () => device.openQQ(10001), null, null],
+    ['openDingding', () => device.openDingding(), null, null],
+  ])('%s', (_name, run, android, ios, answer, otherwise) => {
+    for (const [install, call] of [[installAndroid, android], [installIos, ios]] as const) {
+      const host = install();
+      if (call) host.answers.set(`${call[0]}.${call[1]}`, answer);
+      const result = run();
+      expect(host.list()).toEqual(call ? [call] : []);
+      if (answer !== undefined) expect(result).toEqual(call ? answer : otherwise);
+    }
+    // A host without the method, the mini-game and the browser give the fixed answer.
+    for (const road of [installAndroid, installMiniGame, installPreview]) {
+      road();
+      const result = run();
+      if (answer !== undefined) expect(result).toEqual(otherwise);
+    }
+  });
+
+  it.each<[string, () => void, string[], string[], string[], string[]]>([
+    ['openWechat', () => device.openWechat(), ['weixin://'], ['weixin://'], ['weixin://'], []],
+    ['openQQ', () => device.openQQ('10001'),
+      ['mqqwpa://im/chat?chat_type=wpa&uin=10001&version=1&src_type=web'], ['mqqwpa://im/chat?chat_type=wpa&uin=10001&version=1&src_type=web'],
+      ['mqqwpa://im/chat?chat_type=wpa&uin=10001&version=1&src_type=web'], []],
+    ['openDingding', () => device.openDingding(),
+      ['dingtalk://dingtalkclient/page/link?url=https%3A%2F%2Fwww.dingtalk.com%2F'], ['dingtalk://'], [], []],
+  ])('%s opens its app by address: Android, iOS, a desktop browser, the mini-game', (_name, run, android, ios, browser, miniGame) => {
+    const a = installAndroid();
+    run();
+    const i = installIos();
+    run();
+    const page = installPreview();
+    run();
+    const game = installMiniGame();
+    run();
+    expect([a.opened, i.opened, page, game.opened]).toEqual([android, ios, browser, miniGame]);
+    expect([...a.list(), ...i.list()]).toEqual([]);
+  });
+
+  it('opens the office app on a phone browser by the link of its system', () => {
+    const android = installPreview(sys.OS_ANDROID);
+    device.openDingding();
+    const ios = installPreview(sys.OS_IOS);
+    device.openDingding();
+    expect([android, ios]).toEqual([['dingtalk://dingtalkclient/page/link?url=https%3A%2F%2Fwww.dingtalk.com%2F'], ['dingtalk://']]);
+  });
+
+  it('keeps a QQ number inside its chat link', () => {
+    const host = installAndroid();
+    device.openQQ('1&uin=2#x');
+    expect(host.opened).toEqual(['mqqwpa://im/chat?chat_type=wpa&uin=1%26uin%3D2%23x&version=1&src_type=web']);
+  });
+
+  it('reads the clipboard at once on an iPhone without the host, and waits for the Android host', () => {
+    const read: string[] = [];
+    installMiniGame(sys.OS_IOS);
+    device.getClipContent((t) => read.push(`ios:${t}`));
+    installMiniGame(sys.OS_ANDROID);
+    device.getClipContent((t) => read.push(`android:${t}`));
+    installPreview();
+    device.getClipContent((t) => read.push(`preview:${t}`));
+    expect(read).toEqual(['ios:']);
+    callWindow('clipCallback', 'late');
+    expect(read).toEqual(['ios:', 'preview:late']);
+  });
+
+  it.each([
+    [sys.OS_ANDROID, 'android'], [sys.OS_IOS, 'ios'], [sys.OS_WINDOWS, 'windows'], [sys.OS_OSX, ''], [sys.OS_LINUX, ''], [sys.OS_UNKNOWN, ''],
+  ])('getOsType on %s is %j', (os, type) => {
+    installPreview(os);
+    expect(device.getOsType()).toBe(type);
+  });
+
+  it('writes local time with the date unpadded and the time in two digits', () => {
+    expect(device.strTimestamp(new Date(2024, 2, 5, 9, 7, 2))).toBe('2024-3-5 09:07:02');
+    expect(device.strTimestamp(new Date(2025, 11, 31, 23, 59, 59))).toBe('2025-12-31 23:59:59');
   });
 });
 

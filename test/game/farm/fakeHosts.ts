@@ -1,5 +1,5 @@
-import { RecordingNativeBridge, type NativeCall } from '../../../src/engine/platform/fakes';
-import { setPlatform, sys } from '../../../src/engine/platform';
+import { FakeWx, RecordingNativeBridge, type NativeCall } from '../../../src/engine/platform/fakes';
+import { setPlatform, sys, type OsName } from '../../../src/engine/platform';
 
 type Reaction = (call: NativeCall) => void;
 
@@ -8,6 +8,8 @@ type Reaction = (call: NativeCall) => void;
  * calling the window functions of the script context. `flush()` delivers the answers.
  */
 export class FakeHost extends RecordingNativeBridge {
+  /** Addresses handed to the system to open. */
+  readonly opened: string[] = [];
   private reactions = new Map<string, Reaction>();
   private pending: Array<() => void> = [];
 
@@ -44,17 +46,27 @@ export const WRITABLE = '/data/app/files/';
 
 export function installAndroid(): FakeHost {
   const host = new FakeHost();
-  setPlatform({ platform: sys.ANDROID, os: sys.OS_ANDROID, native: host, wx: null, writablePath: WRITABLE });
+  setPlatform({ platform: sys.ANDROID, os: sys.OS_ANDROID, native: host, wx: null, writablePath: WRITABLE, openURL: (url) => host.opened.push(url) });
   return host;
 }
 
 export function installIos(): FakeHost {
   const host = new FakeHost();
-  setPlatform({ platform: sys.IPHONE, os: sys.OS_IOS, native: host, wx: null, writablePath: WRITABLE });
+  setPlatform({ platform: sys.IPHONE, os: sys.OS_IOS, native: host, wx: null, writablePath: WRITABLE, openURL: (url) => host.opened.push(url) });
   return host;
 }
 
-/** The browser preview: no host at all. */
-export function installPreview(): void {
-  setPlatform({ platform: sys.DESKTOP_BROWSER, os: sys.OS_WINDOWS, native: null, wx: null, writablePath: '' });
+/** The browser preview: no host at all; the page opens addresses, recorded in the list returned. */
+export function installPreview(os: OsName = sys.OS_WINDOWS): string[] {
+  const opened: string[] = [];
+  setPlatform({ platform: sys.DESKTOP_BROWSER, os, native: null, wx: null, writablePath: '', openURL: (url) => opened.push(url) });
+  return opened;
+}
+
+/** The WeChat mini-game on a phone: no native host; an address handed to the system would be recorded. */
+export function installMiniGame(os: OsName = sys.OS_ANDROID): { wx: FakeWx; opened: string[] } {
+  const wx = new FakeWx();
+  const opened: string[] = [];
+  setPlatform({ platform: sys.WECHAT_GAME, os, native: null, wx, writablePath: '', openURL: (url) => opened.push(url) });
+  return { wx, opened };
 }

@@ -27,6 +27,8 @@ export function installBrowserPlatform(options: BrowserPlatformOptions = {}): { 
     storage: browserStorage(() => win.localStorage),
     audio,
     pageQuery: () => win.location.search,
+    // The opened page or app gets no handle on the game's window.
+    openURL: (url) => { win.open(url, '_blank', 'noopener,noreferrer'); },
   });
   return { adapter, audio };
 }

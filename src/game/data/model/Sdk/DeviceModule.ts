@@ -15,6 +15,14 @@ const SIG = {
   RETURNS_FLOAT: '()F',
 } as const;
 
+/** Addresses that open other apps; a QQ number goes into its chat link as a URI component. */
+export const AppLinks = {
+  WECHAT: 'weixin://',
+  qqChat: (uin: string | number) => `mqqwpa://im/chat?chat_type=wpa&uin=${encodeURIComponent(String(uin))}&version=1&src_type=web`,
+  DINGDING_ANDROID: 'dingtalk://dingtalkclient/page/link?url=' + encodeURIComponent('https://www.dingtalk.com/'),
+  DINGDING_IOS: 'dingtalk://',
+} as const;
+
 /** The director events by which host answers reach their screens. */
 export const DeviceEvent = {
   WX_LOGIN: 'wxLogin',
@@ -310,11 +318,38 @@ export default class DeviceModule {
 
   getClipContent(callback: (text: string) => void): void {
     DeviceModule._clipCallback = callback;
-    if (isAndroidBuild()) {
+    if (onAndroid()) {
       this.call(this.AndroidClassPath, 'getClipContent', SIG.VOID);
-    } else if (isIosBuild()) {
+    } else if (onIos()) {
       const text = this.call('DeviceModule', 'getClipContent', null);
       callback(typeof text === 'string' ? text : '');
+    }
+  }
+
+  openWechat(): void {
+    this.openURL(AppLinks.WECHAT);
+  }
+
+  openQQ(uin: string | number): void {
+    this.openURL(AppLinks.qqChat(uin));
+  }
+
+  openDingding(): void {
+    if (onAndroid()) this.openURL(AppLinks.DINGDING_ANDROID);
+    else if (onIos()) this.openURL(AppLinks.DINGDING_IOS);
+  }
+
+  /** The mini-game opens no other app. */
+  private openURL(url: string): void {
+    const open = isWxGame() ? null : getPlatform().openURL;
+    if (!open) {
+      Log.warn('openURL: this build opens no address', url);
+      return;
+    }
+    try {
+      open(url);
+    } catch (err) {
+      Log.error('openURL failed', url, err);
     }
   }
 
