@@ -134,10 +134,15 @@ export default class PlayerModel extends IDataModel {
   openRoom: unknown = undefined;
   openPalace: unknown = undefined;
 
-  lastVideoTimes: unknown = undefined;
+  /** Rewarded videos left today. */
+  lastVideoTimes = 0;
+  /** Hours of the day at which the day's video count is reset, in the server's order. */
   videoResettimeList: unknown[] = [];
+  /** Coins one not-enough-coins video pays. */
   videoAddMoney = 0;
+  /** The same amount as the server wrote it: sent back unchanged. */
   videoAddMoneyStr: unknown = undefined;
+  /** Hours of income those coins are. */
   jinbibuzuHour: unknown = undefined;
 
   constructor() {
@@ -287,8 +292,7 @@ export default class PlayerModel extends IDataModel {
   getGonggao(): void { this.sendHttpMsg('user/noticeinfo', {}); }
 
   getGuanggao(): void {
-    const sdk = GameDataCenter.baseSdk as unknown as { videoEvent?: unknown } | undefined;
-    this.sendHttpMsg('user/lmqo/getAdvert', { type: advertOs(), advert_type: sdk?.videoEvent ?? '' });
+    this.sendHttpMsg('user/lmqo/getAdvert', { type: advertOs(), advert_type: GameDataCenter.baseSdk?.videoEvent ?? '' });
   }
 
   countAdvert(advertId: unknown, type: string = advertOs()): void {

@@ -2,7 +2,7 @@ import IDataModel, { type MessageListeners, type RequestData } from '../IDataMod
 import GameDataCenter from '../../GameDataCenter';
 import GameController from '../../../GameController';
 import EventMng from '../../../manager/EventMng';
-import { GameEvent } from '../../const/EventConst';
+import { GameEvent, VideoEvent } from '../../const/EventConst';
 import RequestEvents, { type RequestFailure, type RequestRefusal } from '../../../network/RequestEvents';
 import UIHelp from '../../../logic/ui/UIHelp';
 import Log from '../../../utils/Log';
@@ -10,7 +10,8 @@ import { director } from '../../../../engine/core';
 import DeviceModule from '../Sdk/DeviceModule';
 import PigVo, { isSlotId, type SlotId } from '../Pig/PigVo';
 import type { FarmPoint } from '../Pig/PigModel';
-import { dropReply, isRecord, listField, textOr, toNumber } from '../Pig/FarmRecords';
+import { dropReply, isRecord, listField, recordField, textOr, toNumber } from '../Pig/FarmRecords';
+import RollTouquPaiziVo from '../roll/RollTouquPaiziVo';
 import type { LoginUser } from './PlayerModel';
 
 export const FULL_FARM_TIP = '羊驼场已满，请先合成或者回收';
@@ -18,6 +19,8 @@ export const LAST_PIG_TIP = '最后一只羊驼不能卖哦';
 export const CLOSED_ACCOUNT_TIP = '此账号已注销';
 const GROUP_IDS_AFTER_LOGIN_MS = 2000;
 const FIVE_LEVELS = [116, 117, 118, 119, 120];
+/** The purposes a VIP's start reply claims for. */
+const VIP_CLAIMED = new Set<string>([VideoEvent.LIXIAN_SHOUYI, VideoEvent.JINBI_BUZU, VideoEvent.NENGLI_BUZU]);
 
 /** Where the five-element pop keeps an animal: its slot, a record with one, or an item holding a record. */
 export type SlotSource = SlotId | { pos: SlotId } | { vo: { pos: SlotId } };
@@ -37,6 +40,14 @@ interface SlotRequest {
   position?: FarmPoint;
   /** The animals in its slots when it was made: a request whose animals changed meanwhile is dropped. */
   animals: Array<PigVo | undefined>;
+}
+
+/** The inner record of a plunder push, or its list of records; null (logged) when neither. */
+function reportsIn(name: string, data: unknown): Record<string, unknown> | unknown[] | null {
+  const inner = isRecord(data) ? data.data : undefined;
+  if (isRecord(inner) || Array.isArray(inner)) return inner;
+  dropReply(name, 'no data', data);
+  return null;
 }
 
 function slotOf(value: SlotSource | undefined): SlotId | undefined {
@@ -117,6 +128,29 @@ export default class SocketModel extends IDataModel {
       game_outroom: (data: unknown) => this.Socket_outroom(data),
       game_roomsale: () => EventMng.emit(GameEvent.SALL_SUCCESS),
       game_cleardead: () => this.onSlotReply('game_cleardead', () => this.killBigPig(this._pos1)),
+      // rewarded-video bookkeeping
+      game_startguanggao: () => this.Socket_startguanggao(),
+      game_descguanggao: (data: unknown) => this.Socket_descguanggao(data),
+      game_loadguanggaoconfig: (data: unknown) => this.Socket_loadguanggaoconfig(data),
+      game_addcoin: () => EventMng.emit(GameEvent.ADD_COIN_SUCCESS),
+      // raids and cash
+      game_attack: (data: unknown) => this.Socket_attack(data),
+      game_steal: (data: unknown) => this.Socket_steal(data),
+      game_roulettecoin: (data: unknown) => this.Socket_roulettecoin(data),
+      game_rob: (data: unknown) => this.Socket_rob(data),
+      game_robend: (data: unknown) => this.Socket_robend('game_robend', data),
+      game_loadrobend: (data: unknown) => this.Socket_robend('game_loadrobend', data),
+      game_loadrobs: (data: unknown) => this.Socket_loadrobs(data),
+      game_attacked: (data: unknown) => this.Socket_attacked(data),
+      game_stealed: (data: unknown) => this.Socket_stealed(data),
+      game_loadsteals: (data: unknown) => this.Socket_loadsteals(data),
+      game_loadattacks: (data: unknown) => this.Socket_loadattacks(data),
+      game_robed: (data: unknown) => this.Socket_robed(data),
+      game_robbedend: (data: unknown) => this.Socket_robbedend(data),
+      game_loadrobbedend: (data: unknown) => this.Socket_loadrobbedend(data),
+      game_randombalance: (data: unknown) => this.Socket_randombalance(data),
+      game_loadbalance: (data: unknown) => this.Socket_loadbalance(data),
+      game_addbalance: () => EventMng.emit(GameEvent.ADD_BALANCE_SUCCESS),
     };
   }
 
@@ -358,7 +392,7 @@ export default class SocketModel extends IDataModel {
   }
 
   private Socket_calofflinerevenue(data: unknown): void {
-    if (!isRecord(data) || data.total === undefined || data.total === null) {
+    if (!isRecord(data) || toNumber(data.total) === null) {
       dropReply('game_calofflinerevenue', 'no total', data);
       return;
     }
@@ -449,10 +483,215 @@ export default class SocketModel extends IDataModel {
 
   // ---- videos ----------------------------------------------------------------------------------
 
+  startGuanggao(): void {
+    this.sendSocketMsg('game', 'startguanggao', {});
+  }
+
+  /** A VIP's skipped video has ended already: the flow pays it once, whichever road comes first. */
+  private Socket_startguanggao(): void {
+    const purpose = GameDataCenter.baseSdk.videoEvent;
+    if (GameDataCenter.player.isVip && purpose !== undefined && VIP_CLAIMED.has(purpose)) GameDataCenter.baseSdk.videocallBack();
+  }
+
   /** The end of a video outside the mini-game; the points may have changed. */
   endGuanggao(): void {
     this.sendSocketMsg('game', 'endguanggao', {});
     GameDataCenter.hongbaoqun.getaccount();
+  }
+
+  /** One of today's videos is used; held until the socket login. */
+  descGuanggao(): void {
+    this.sendSocketMsg('game', 'descguanggao', {});
+  }
+
+  private Socket_descguanggao(data: unknown): void {
+    const looknum = isRecord(data) ? toNumber(data.looknum) : null;
+    if (looknum === null) {
+      dropReply('game_descguanggao', 'no looknum', data);
+      return;
+    }
+    GameDataCenter.player.lastVideoTimes = looknum;
+  }
+
+  loadGuanggaoConfig(): void {
+    this.sendSocketMsg('game', 'loadguanggaoconfig', {});
+  }
+
+  private Socket_loadguanggaoconfig(data: unknown): void {
+    const looknum = isRecord(data) ? toNumber(data.looknum) : null;
+    const coin = isRecord(data) ? toNumber(data.coin) : null;
+    if (!isRecord(data) || looknum === null || coin === null) {
+      dropReply('game_loadguanggaoconfig', 'no looknum or coin', data);
+      return;
+    }
+    const player = GameDataCenter.player;
+    player.lastVideoTimes = looknum;
+    player.videoAddMoney = coin;
+    player.videoAddMoneyStr = data.coin;
+    player.jinbibuzuHour = data.time;
+    const resets = Array.isArray(data.resettime) ? data.resettime : [];
+    player.videoResettimeList = resets.filter(isRecord).map((r) => r.time);
+    EventMng.emit(GameEvent.GET_JINBIBUZU_POP_DATA);
+  }
+
+  /** coin: the offer's amount exactly as the server wrote it; held until the socket login. */
+  addCoin(coin: unknown): void {
+    this.sendSocketMsg('game', 'addcoin', { coin });
+  }
+
+  /** coin: the offline income last offered; held until the socket login. */
+  addofflinecoin(coin: unknown): void {
+    this.sendSocketMsg('game', 'addofflinecoin', { coin });
+  }
+
+  // ---- raids -----------------------------------------------------------------------------------
+
+  private Socket_attack(data: unknown): void {
+    const inner = recordField('game_attack', data, 'data');
+    if (!inner) return;
+    const roll = GameDataCenter.roll;
+    roll.attackDes = inner.count;
+    roll.attackType = inner.type;
+    roll.attackMoney = toNumber(inner.total) ?? 0;
+  }
+
+  private Socket_steal(data: unknown): void {
+    const inner = recordField('game_steal', data, 'data');
+    if (!inner) return;
+    const roll = GameDataCenter.roll;
+    roll.stealMoney = toNumber(inner.total) ?? 0;
+    roll.stealDes = inner.count;
+    roll.stealTitle = inner.title;
+    roll.stealType = inner.type;
+    EventMng.emit(GameEvent.STEAL_SUCCESS);
+  }
+
+  private Socket_roulettecoin(data: unknown): void {
+    const inner = recordField('game_roulettecoin', data, 'data');
+    const total = inner ? toNumber(inner.total) : null;
+    if (total === null) {
+      if (inner) dropReply('game_roulettecoin', 'no total', data);
+      return;
+    }
+    GameDataCenter.roll.rouletteCoin = total;
+  }
+
+  private Socket_rob(data: unknown): void {
+    const inner = recordField('game_rob', data, 'data');
+    if (!inner) return;
+    GameDataCenter.roll.robResult = inner;
+    EventMng.emit(GameEvent.ROB_SUCCESS);
+  }
+
+  /** One finished plunder, or a list of them: each is a report. */
+  private Socket_robend(name: string, data: unknown): void {
+    const inner = reportsIn(name, data);
+    if (!inner) return;
+    GameDataCenter.roll.addRobEnd(inner);
+  }
+
+  /** The running plunders. */
+  loadLueduoRoll(): void {
+    this.sendSocketMsg('game', 'loadrobs', {});
+  }
+
+  private Socket_loadrobs(data: unknown): void {
+    const robs = listField('game_loadrobs', data, 'robs');
+    if (robs) EventMng.emit(GameEvent.LUODUO_ROLL_SUCCESS, robs);
+  }
+
+  private Socket_attacked(data: unknown): void {
+    const inner = recordField('game_attacked', data, 'data');
+    if (!inner) return;
+    const roll = GameDataCenter.roll;
+    const type = toNumber(inner.type);
+    if (type === 1) {
+      roll.addMubeiData(inner, 'attacked');
+      if (isSlotId(inner.pos)) GameDataCenter.pig.beiDasi(inner.pos);
+    } else if (type === 0) {
+      roll.useHudun();
+    }
+    roll.hasNewMessage = true;
+  }
+
+  private Socket_stealed(data: unknown): void {
+    const inner = recordField('game_stealed', data, 'data');
+    if (!inner) return;
+    const roll = GameDataCenter.roll;
+    if (toNumber(inner.type) === 0) roll.useHudun();
+    else EventMng.emit(GameEvent.ADD_STEALEN_PAIZI, new RollTouquPaiziVo().initByStealed(inner));
+    roll.hasNewMessage = true;
+  }
+
+  /** Unread thefts: pinned at the first login of the run only, so a reconnect pins no second set. */
+  private Socket_loadsteals(data: unknown): void {
+    const steals = listField('game_loadsteals', data, 'steals');
+    if (!steals || this.loginNum > 1) return;
+    for (const entry of steals.filter(isRecord)) EventMng.emit(GameEvent.ADD_STEALEN_PAIZI, new RollTouquPaiziVo().initByLoadSteals(entry));
+  }
+
+  private Socket_loadattacks(data: unknown): void {
+    const attacks = listField('game_loadattacks', data, 'attacks');
+    if (!attacks) return;
+    for (const entry of attacks.filter(isRecord)) GameDataCenter.roll.addMubeiData(entry, 'load');
+  }
+
+  private Socket_robed(data: unknown): void {
+    const inner = recordField('game_robed', data, 'data');
+    if (inner) GameDataCenter.roll.robbedResult = inner;
+  }
+
+  /** The plunder of this farm is over: the car drives again and the victim's report is queued. */
+  private Socket_robbedend(data: unknown): void {
+    const inner = reportsIn('game_robbedend', data);
+    if (!inner) return;
+    const roll = GameDataCenter.roll;
+    roll.hasNewMessage = true;
+    roll.addRobbedEnd(inner);
+    GameDataCenter.player.endTime = 0;
+    EventMng.emit(GameEvent.ROBBED_END);
+  }
+
+  private Socket_loadrobbedend(data: unknown): void {
+    const inner = reportsIn('game_loadrobbedend', data);
+    if (!inner) return;
+    GameDataCenter.roll.addRobbedEnd(inner);
+    EventMng.emit(GameEvent.SHOW_ROBBED_OVER_POP);
+  }
+
+  /** The tapped theft sign's report is read; its id stands in the envelope for the account id. */
+  readsteal(id: unknown): void {
+    this.sendSocketMsg('game', 'readsteal', { id });
+  }
+
+  // ---- cash ------------------------------------------------------------------------------------
+
+  /** Each birth makes the animal in its slot release a cash small alpaca. */
+  private Socket_randombalance(data: unknown): void {
+    const births = isRecord(data) ? data.balance : undefined;
+    const list = Array.isArray(births) ? births : isRecord(births) ? Object.values(births) : null;
+    if (!list) {
+      dropReply('game_randombalance', 'no balance', data);
+      return;
+    }
+    for (const birth of list) {
+      if (isRecord(birth) && isSlotId(birth.pos) && toNumber(birth.balance) !== null) EventMng.emit(GameEvent.RANDOM_BALANCE, birth);
+      else dropReply('game_randombalance', 'a birth without pos or balance', birth);
+    }
+  }
+
+  private Socket_loadbalance(data: unknown): void {
+    const balance = isRecord(data) ? toNumber(data.balance) : null;
+    if (balance === null) {
+      dropReply('game_loadbalance', 'no balance', data);
+      return;
+    }
+    GameDataCenter.player.yuan = balance;
+  }
+
+  /** Nothing calls it. */
+  addBalance(amount: unknown): void {
+    this.sendSocketMsg('game', 'addbalance', { amount });
   }
 
   // ---- one slot-changing request at a time -----------------------------------------------------

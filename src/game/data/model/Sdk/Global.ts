@@ -6,10 +6,6 @@ import UIHelp from '../../../logic/ui/UIHelp';
 import Log from '../../../utils/Log';
 import DeviceModule from './DeviceModule';
 
-interface VideoFlow {
-  videocallBack?: () => void;
-}
-
 /** Runs a host answer; a failure stays here, the host gets nothing back. */
 function guarded(name: string, fn: (...args: any[]) => void): (...args: unknown[]) => void {
   return (...args: unknown[]) => {
@@ -29,17 +25,8 @@ const functions: Record<string, (...args: any[]) => void> = {
   selectPhotoCallback: (success: unknown, picture: unknown) => device().selectPhotoCallback(success, picture),
   AliCallback: (result: unknown, code: unknown) => device().AliCallback(result, code),
   clipCallback: (text: unknown) => device().clipCallback(text),
-  reward_callback: () => {
-    const flow = GameDataCenter.baseSdk as unknown as VideoFlow | undefined;
-    if (flow?.videocallBack) flow.videocallBack();
-    else Log.warn('reward_callback: no video flow');
-  },
-  reward_onError: () => {
-    const socketModel = GameDataCenter.socketModel;
-    if (!socketModel) return;
-    socketModel.guanggaoIng = false;
-    socketModel.endGuanggao();
-  },
+  reward_callback: () => GameDataCenter.baseSdk?.videocallBack(),
+  reward_onError: () => GameDataCenter.baseSdk?.videoError(),
   wx_paySuccess: () => GameDataCenter.player?.user_get(),
   zhifubao_payFall: () => UIHelp.ShowTips('支付失败'),
   wxIsHave: () => EventMng.emit(GameEvent.WX_IS_HAVE),
