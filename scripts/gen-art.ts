@@ -868,6 +868,29 @@ function uiArt(): void {
   ui('progress_fill', 320, 32, fill, vGradient('g', '#c8f27a', '#4fbf3a'), { left: 16, top: 12, right: 16, bottom: 12 });
 
   ui('bg_tips', 480, 84, new Frag().rect(0, 0, 480, 84, 42, { fill: '#2d2233', opacity: 0.82 }), '', { left: 42, top: 40, right: 42, bottom: 40 });
+  boostArt();
+}
+
+/** The pictures of the boost pops: the video mark, the heap of coins and the television. */
+function boostArt(): void {
+  const video = new Frag()
+    .rect(4, 12, 56, 40, 10, { fill: '#ff6b6b', stroke: '#8a2a2a', sw: 4 })
+    .path('M 26 22 L 42 32 L 26 42 Z', { fill: '#ffffff' });
+  ui('ic_shipin', 64, 64, video);
+
+  const heap = new Frag().ellipse(110, 150, 96, 18, { fill: '#f0b84a', opacity: 0.5 });
+  for (const [x, y, r] of [[62, 120, 38], [158, 120, 38], [110, 128, 42], [84, 78, 36], [136, 80, 36], [110, 44, 34]]) coin(heap, x, y, r);
+  ui('ic_dialog_gold', 220, 176, heap, COIN_GRADIENT);
+
+  const tv = new Frag()
+    .path('M 70 26 L 96 46 L 122 26', { stroke: INK, sw: 6 })
+    .rect(14, 44, 164, 116, 22, { fill: '#7fc8f8', stroke: INK, sw: 7 })
+    .rect(32, 60, 128, 84, 12, { fill: '#e8f7ff', stroke: '#3c7fb0', sw: 4 })
+    .path('M 84 82 L 112 102 L 84 122 Z', { fill: '#ff8a1f', stroke: '#8a4b12', sw: 3 })
+    .rect(40, 160, 24, 12, 4, { fill: INK })
+    .rect(128, 160, 24, 12, 4, { fill: INK });
+  gloss(tv, 40, 64, 60, 10);
+  ui('auto_dianshi', 192, 176, tv);
 }
 
 // ---- farm pieces -------------------------------------------------------------------------------
@@ -921,6 +944,16 @@ function hallArt(): void {
   }
   grave.circle(84, 100, 3, { fill: '#ffd34d' });
   hall('ic_pig_die', 110, 120, grave);
+
+  // The sign a thief leaves: a wooden board on a post with a paw print.
+  const sign = new Frag()
+    .rect(54, 64, 12, 56, 3, { fill: '#9b6a3c', stroke: INK, sw: 4 })
+    .rect(8, 10, 104, 62, 10, { fill: '#e2a867', stroke: INK, sw: 5 })
+    .path('M 16 30 L 104 30', { stroke: '#c98b4c', sw: 3 })
+    .path('M 16 52 L 104 52', { stroke: '#c98b4c', sw: 3 })
+    .ellipse(60, 46, 13, 11, { fill: '#7a3b2a' });
+  for (const [x, y] of [[42, 30], [54, 24], [66, 24], [78, 30]]) sign.circle(x, y, 5.5, { fill: '#7a3b2a' });
+  hall('ic_stolen_paizi', 120, 124, sign);
 
   // The two halves of the cloud curtain between the farm and the roulette.
   for (const [name, flip] of [['bg_zhuan1', false], ['bg_zhuan2', true]] as const) {

@@ -1,4 +1,4 @@
-import { comp, defineScene, node, ref, resources, Prefab, SpriteAtlas, SpriteFrame, type NodeData } from '../../engine/asset';
+import { comp, defineScene, node, ref, Prefab, SpriteAtlas, SpriteFrame, type NodeData } from '../../engine/asset';
 import { Button, HorizontalTextAlignment, Layout, LayoutType, Mask, ResizeMode, Widget } from '../../engine/ui';
 import UIHallScene from '../../game/logic/ui/scene/UIHallScene';
 import { ART, FULL_SCREEN, INK, button, label, picture, sprite } from '../prefab/builders';
@@ -7,11 +7,6 @@ import { ROLL_POS, rollSign } from './hallLayout';
 const SKIN_LEVELS = 5;
 /** Below the ground's top edge the fence and the house stand; the animals walk under them. */
 const WALK_TOP = 170;
-
-/** A prefab of another feature, referred to only once that feature is in the build. */
-function optional(path: string) {
-  return resources.has(path) ? ref(Prefab, path) : undefined;
-}
 
 const tappable = () => comp(Button, { transition: Button.Transition.SCALE, zoomScale: 0.92 });
 
@@ -103,8 +98,7 @@ export default defineScene(node('hallScene', {}, [
       bigPig: ref(Prefab, 'prefab/pig_item/pig_item'),
       smallPig: ref(Prefab, 'prefab/pig_item/smallpig_item'),
       smallJinbiAni: ref(Prefab, 'prefab/pig_item/small_jinbi_ani'),
-      // The raid feature's sign, once it is in the build.
-      stealenPaizi: optional('prefab/pig_item/pig_stealen_paizi'),
+      stealenPaizi: ref(Prefab, 'prefab/pig_item/pig_stealen_paizi'),
       pifuAtlas: ref(SpriteAtlas, 'art/atlas/pifu'),
       bgList: Array.from({ length: SKIN_LEVELS }, (_, i) => ref(SpriteFrame, `art/pifu/bg_tudi_${i + 1}`)),
       qsnPrefab: ref(Prefab, 'prefab/shiming/adolescentTip'),

@@ -22,6 +22,8 @@ import UIHallSceneMask_pop from '../xiyou/UIHallSceneMask_pop';
 import UIPig_item from '../pig_item/UIPig_item';
 import UISmallpig_item, { type JinbiKind } from '../pig_item/UISmallpig_item';
 import UISmall_jinbi_ani from '../pig_item/UISmall_jinbi_ani';
+import UIPig_stealen_paizi from '../pig_item/UIPig_stealen_paizi';
+import type RollTouquPaiziVo from '../../../data/model/roll/RollTouquPaiziVo';
 
 export const JINBI_BUZU_TIP = '金币不足';
 const POOL_SIZE = 12;
@@ -32,27 +34,6 @@ const TICKER_END_X = -320;
 interface AnimalItem {
   node: Node;
   vo: PigVo;
-}
-
-/** The plunder report flags and queues of the roulette model, as far as the hall reads them. */
-interface RobReports {
-  isRobbedOverShow?: boolean;
-  robbedEndList?: unknown[];
-  isRobOverShow?: boolean;
-  robEndList?: unknown[];
-}
-
-/** The theft sign has no screen class in this build; its prefab, when given, brings its own. */
-interface TheftSign {
-  initUI(record: unknown): void;
-}
-
-function theftSignOf(node: Node): TheftSign | null {
-  for (const comp of node.components) {
-    const sign = comp as unknown as Partial<TheftSign>;
-    if (typeof sign.initUI === 'function') return sign as TheftSign;
-  }
-  return null;
 }
 
 function missing(node: Node, what: string): void {
@@ -434,29 +415,30 @@ export default class UIHallScene extends UIBase {
   }
 
   private showRobbedOverPop(): void {
-    const roll = GameDataCenter.roll as unknown as RobReports;
-    if (roll.isRobbedOverShow || !roll.robbedEndList?.length) return;
+    const roll = GameDataCenter.roll;
+    if (roll.isRobbedOverShow || !roll.robbedEndList.length) return;
     roll.isRobbedOverShow = true;
     ScreenLookup.show('UILueduo_success_pop');
   }
 
   private showRobOverPop(): void {
-    const roll = GameDataCenter.roll as unknown as RobReports;
-    if (roll.isRobOverShow || !roll.robEndList?.length) return;
+    const roll = GameDataCenter.roll;
+    if (roll.isRobOverShow || !roll.robEndList.length) return;
     roll.isRobOverShow = true;
     ScreenLookup.show('UILueduo_endtime_pop');
   }
 
-  private addStealenPaizi(record: unknown): void {
+  /** Signs are not pooled: each lives until it is tapped. */
+  private addStealenPaizi(record: RollTouquPaiziVo): void {
     if (!this.stealenPaizi) {
-      Log.warn('UIHallScene: no theft sign in this build');
+      Log.warn('UIHallScene: no theft sign in the layout');
       return;
     }
     const node = instantiate(this.stealenPaizi);
     this.ui.stealen_paizi_node.addChild(node);
-    const sign = theftSignOf(node);
+    const sign = node.getComponent(UIPig_stealen_paizi);
     if (sign) sign.initUI(record);
-    else missing(node, 'initUI');
+    else missing(node, UIPig_stealen_paizi.className);
   }
 
   // ---- roulette ------------------------------------------------------------------------------
