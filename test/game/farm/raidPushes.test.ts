@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
-import { GameEvent, VideoEvent } from '../../../src/game/data/const/EventConst';
+import { GameEvent, VideoEvent, type VideoPurpose } from '../../../src/game/data/const/EventConst';
 import type RollTouquPaiziVo from '../../../src/game/data/model/roll/RollTouquPaiziVo';
 import { ACTIVE_USER, animal, bootFarm, loadBoard, type FarmClient } from './farmSupport';
 
@@ -217,7 +217,7 @@ describe('video bookkeeping messages', () => {
     expect(client.heardNames()).toEqual([GameEvent.ADD_COIN_SUCCESS]);
   });
 
-  it.each([VideoEvent.ZIDONG_HECHENG, VideoEvent.HONGBAO_QUN])('a VIP start reply for %s claims nothing', (purpose) => {
+  it.each<VideoPurpose>([VideoEvent.ZIDONG_HECHENG, VideoEvent.HONGBAO_QUN])('a VIP start reply for %s claims nothing', (purpose) => {
     client.push('login', { token: 'tok-1', jwt: 'jwt-1', user: { ...ACTIVE_USER, vip: 1 } });
     GameDataCenter.baseSdk.videoEvent = purpose;
     client.http.length = 0;

@@ -95,7 +95,7 @@ describe('the preview road pays at once', () => {
   });
 
   it('emits VIDEO_OVER itself for the three farm purposes; the energy and red packet wait for their answers', async () => {
-    for (const purpose of [VideoEvent.ZIDONG_HECHENG, VideoEvent.JINBI_BUZU, VideoEvent.LIXIAN_SHOUYI, VideoEvent.NENGLI_BUZU, VideoEvent.HONGBAO_QUN]) {
+    for (const purpose of [VideoEvent.ZIDONG_HECHENG, VideoEvent.JINBI_BUZU, VideoEvent.LIXIAN_SHOUYI, VideoEvent.NENGLI_BUZU, VideoEvent.HONGBAO_QUN] as VideoPurpose[]) {
       sdk().createVideo(purpose);
       await answerToken();
     }
@@ -282,7 +282,7 @@ describe('a second video before the first ends', () => {
 describe('rewards held across a reconnect', () => {
   it('are sent after the next login answer, newest first, and the start and end messages are dropped', async () => {
     client.socket().drop();
-    for (const purpose of [VideoEvent.ZIDONG_HECHENG, VideoEvent.LIXIAN_SHOUYI, VideoEvent.JINBI_BUZU]) {
+    for (const purpose of [VideoEvent.ZIDONG_HECHENG, VideoEvent.LIXIAN_SHOUYI, VideoEvent.JINBI_BUZU] as VideoPurpose[]) {
       sdk().createVideo(purpose);
       await answerToken();
     }
