@@ -1,4 +1,4 @@
-import { comp, node, type ChildData, type ComponentData, type NodeData, type PrefabData } from '../../../engine/asset';
+import { comp, node, type AnyComponentData, type ChildData, type NodeData, type PrefabData } from '../../../engine/asset';
 import { Layout, LayoutType, ResizeMode } from '../../../engine/ui';
 import { ART, INK, button, label, picture, pop } from '../builders';
 
@@ -24,7 +24,7 @@ export function skipLink(name: string, pos: readonly [number, number]): NodeData
 
 export interface GoldPopOptions {
   name: string;
-  component: ComponentData<any>;
+  component: AnyComponentData;
   title: string;
   /** The texts above the amount, in the row `layout` (or its given name). */
   row: NodeData[];

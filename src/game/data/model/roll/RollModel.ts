@@ -177,7 +177,8 @@ export default class RollModel extends IDataModel {
 
   private G2C_Roll(msg: HttpReply): void {
     const data = replyData('roulette_roll', msg);
-    const prize = Array.isArray(data?.bonus) ? data.bonus[0] : undefined;
+    const bonus: unknown = data?.bonus;
+    const prize: unknown = Array.isArray(bonus) ? bonus[0] : undefined;
     if (!isRecord(prize)) {
       dropReply('roulette_roll', 'no prize in bonus', msg);
       return;

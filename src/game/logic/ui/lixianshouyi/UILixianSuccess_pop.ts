@@ -1,7 +1,7 @@
 import UIBase from '../UIBase';
 import UIHelp from '../UIHelp';
 import GameDataCenter from '../../../data/GameDataCenter';
-import { numberOr } from '../../../data/model/Pig/FarmRecords';
+import { numberOr, textOr } from '../../../data/model/Pig/FarmRecords';
 import auto_lixianSuccess_pop from '../../../data/autoui/lixianshouyi/auto_lixianSuccess_pop';
 
 /** Kinds of receipt. */
@@ -10,8 +10,8 @@ export const COINS_PAID = 2;
 
 /** The hours of income a coins video pays, as the last offer said; nothing before any offer. */
 export function incomeHours(): string {
-  const hours = GameDataCenter.player.jinbibuzuHour;
-  return hours === undefined || hours === null || hours === '' ? '' : hours + '小时收益';
+  const text = textOr(GameDataCenter.player.jinbibuzuHour);
+  return text === '' ? '' : text + '小时收益';
 }
 
 /** The receipt after the doubled offline income (kind 1) or the coins of a video (any other kind). */
