@@ -142,4 +142,45 @@ describe('the hall in the browser', () => {
     await screenshot(page, 'hall');
     expect(problems()).toEqual([]);
   }, 90_000);
+
+  it('opens the auto-merge offer, hidden by the review layout, through the test hook, and its purchase with the server price', async () => {
+    const { page } = game;
+    await page.evaluate(() => (window as unknown as { __game: { openUI(name: string): Promise<string> } }).__game.openUI('UIZidonghecheng_pop'));
+    const offer = 'hallScene/zidonghecheng_pop';
+    await node(page, `${offer}/pic_bg/btn_watch`).waitFor({ state: 'visible' });
+    expect(await readText(page, `${offer}/pic_bg/btn_watch/font_msg1`)).toBe('看视频开启');
+    expect(await readText(page, `${offer}/pic_bg/bg_title/font_title`)).toBe('自动合成');
+    await screenshot(page, 'zidonghecheng_pop');
+    const price = page.waitForResponse((r) => r.url().includes('/user/getAutovipConfig'));
+    await tap(page, `${offer}/btn_bukan`);
+    await node(page, offer).waitFor({ state: 'detached' });
+    const answer = (await (await price).json()) as { data: { price: number } };
+    const purchase = 'hallScene/auto_pay_pop/pic_bg';
+    await page.waitForTimeout(200);
+    expect(await readText(page, `${purchase}/btn_pay/font_msg1`)).toBe('¥' + answer.data.price);
+    await screenshot(page, 'auto_pay_pop');
+    await tap(page, `${purchase}/btn_close`);
+    await node(page, 'hallScene/auto_pay_pop').waitFor({ state: 'detached' });
+    expect(problems()).toEqual([]);
+  }, 30_000);
+
+  it('draws the offline-income pop and its receipt with their figures', async () => {
+    const { page } = game;
+    await page.evaluate(() => (window as unknown as { __game: { openUI(name: string, ...args: unknown[]): Promise<string> } }).__game.openUI('UILixian_pop', { time: 3725, total: 1460700 }));
+    const pop = 'hallScene/lixian_pop/bg_tanchuang';
+    await node(page, `${pop}/btn_kanshipin`).waitFor({ state: 'visible' });
+    expect(await readText(page, `${pop}/layout/lab_fenzhong`)).toBe('1小时2分钟离线收益');
+    expect(await readText(page, `${pop}/bg_gaikuang_huidi/lab_num`)).toBe('+1460.7k');
+    await screenshot(page, 'lixian_pop');
+    await tap(page, `${pop}/btn_close`);
+    await node(page, 'hallScene/lixian_pop').waitFor({ state: 'detached' });
+    await page.evaluate(() => (window as unknown as { __game: { openUI(name: string, ...args: unknown[]): Promise<string> } }).__game.openUI('UILixianSuccess_pop', 2));
+    const receipt = 'hallScene/lixianSuccess_pop/bg_tanchuang';
+    await node(page, `${receipt}/btn_queding`).waitFor({ state: 'visible' });
+    expect(await readText(page, `${receipt}/bg_title/lab_title`)).toBe('领取成功');
+    await screenshot(page, 'lixianSuccess_pop');
+    await tap(page, `${receipt}/btn_queding`);
+    await node(page, 'hallScene/lixianSuccess_pop').waitFor({ state: 'detached' });
+    expect(problems()).toEqual([]);
+  }, 30_000);
 });
