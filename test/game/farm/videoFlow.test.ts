@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { game } from '../../../src/engine/core';
 import { setPlatform, sys } from '../../../src/engine/platform';
 import { FakeWx } from '../../../src/engine/platform/fakes';
 import GameController from '../../../src/game/GameController';
@@ -132,6 +133,21 @@ describe('native roads', () => {
     expect(methods()).toEqual(['startguanggao', 'endguanggao', 'addofflinecoin']);
     expect(GameDataCenter.socketModel.guanggaoIng).toBe(false);
     expect(overs()).toBe(1);
+  });
+
+  it('keeps the socket while the advert plays in the background, and closes it again once the video has ended', async () => {
+    installAndroid();
+    sdk().createVideo(VideoEvent.ZIDONG_HECHENG);
+    await answerToken();
+    const socket = client.socket();
+    game.notifyHide();
+    expect(socket.closeCalls).toBe(0);
+    game.notifyShow();
+    callWindow('reward_callback');
+    await client.answer('chat/callback');
+    game.notifyHide();
+    expect(socket.closeCalls).toBe(1);
+    game.notifyShow();
   });
 
   it('iOS takes its own ad slot', async () => {
