@@ -265,7 +265,7 @@ describe('the time limit', () => {
     POST: () => network.httpConnect_post_async('test/echo', {}, true),
   };
 
-  it.each(['GET', 'POST'] as const)('a %s with no answer in game time ends quietly and drops its late answer', async (method) => {
+  it.each(['GET', 'POST'] as const)('a %s with no answer in game time releases its waiters quietly, and its late answer still counts', async (method) => {
     runScene('hallScene');
     GameDataCenter.account.jwt = 'held';
     send[method]();
@@ -283,11 +283,13 @@ describe('the time limit', () => {
     expect(GameDataCenter.account.jwt).toBe('held');
     expect(director.getScene()?.name).toBe('hallScene');
 
+    // The server may have acted on it: the answer reaches its model when it comes.
     held[0].end(JSON.stringify({ errcode: 0, data: {} }));
-    await waitFor(() => log.texts('warn').some((t) => t.startsWith('http answer after the time limit dropped')), 'late answer');
-    expect(heard).toEqual([]);
+    await waitFor(() => heard.length === 1, 'late answer');
+    expect(log.texts('warn').some((t) => t.startsWith('http answer after the time limit'))).toBe(true);
     expect(failed).toHaveLength(1);
-    expect(overlay).toEqual(['show', 'hide']);
+    expect(tips).toEqual([]);
+    expect(GameDataCenter.account.jwt).toBe('held');
   });
 
   it('lets an answer in time through and never fires the limit after it', async () => {

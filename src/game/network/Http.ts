@@ -3,7 +3,7 @@ import { getPlatform } from '../../engine/platform';
 import { encodePairs } from '../utils/Utils';
 import Log from '../utils/Log';
 
-/** TIMEOUT ends a request that got no answer within `Http.timeoutMs`; nothing follows it. */
+/** TIMEOUT: no answer within `Http.timeoutMs` yet; the answer is still reported if it comes later. */
 export type HttpReport = 'PROGRESS' | 'ERROR' | 'COMPLETE' | 'TIMEOUT';
 
 /** What a report carries: the status (0 when no answer came) and the body text. */
@@ -20,8 +20,8 @@ export type HttpCallback = (kind: HttpReport, request: HttpExchange) => void;
 export default class Http {
   /**
    * A request that never ends would keep the loading overlay (and any screen waiting on it) up for
-   * good, so one that gets no answer in this many milliseconds of game time ends as TIMEOUT. Its
-   * answer, if it still comes, is logged and dropped: the caller has already moved on.
+   * good, so one that gets no answer in this many milliseconds of game time reports TIMEOUT. The
+   * server may still have acted on it, so an answer that comes later is reported as usual.
    */
   static timeoutMs = 20_000;
 
@@ -39,7 +39,7 @@ export default class Http {
 
   private static send(method: 'GET' | 'POST', url: string, body: string | undefined, callback: HttpCallback, owner: unknown): void {
     const exchange: HttpExchange = { url, status: 0, responseText: '' };
-    let ended = false;
+    let timedOut = false;
     const report = (kind: HttpReport): void => {
       try {
         callback.call(owner, kind, exchange);
@@ -48,22 +48,18 @@ export default class Http {
       }
     };
     const limit = director.getScheduler().setTimeout(() => {
-      ended = true;
+      timedOut = true;
       report('TIMEOUT');
     }, Http.timeoutMs);
     const end = (finish: () => void): void => {
-      if (ended) {
-        Log.warn('http answer after the time limit dropped', url, exchange.status);
-        return;
-      }
-      ended = true;
-      limit.cancel();
+      if (timedOut) Log.warn('http answer after the time limit', url, exchange.status);
+      else limit.cancel();
       finish();
     };
     const headers = method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : undefined;
     let transport;
     try {
-      transport = getPlatform().http({ method, url, headers, body, onProgress: () => { if (!ended) report('PROGRESS'); } });
+      transport = getPlatform().http({ method, url, headers, body, onProgress: () => { if (!timedOut) report('PROGRESS'); } });
     } catch (err) {
       transport = Promise.reject(err);
     }

@@ -103,11 +103,10 @@ describe('the real-name gate', () => {
     expect(director.getScene()!.name).toBe('hallScene');
     tap('shimingrenzheng_pop/pic_shiming/btn_queren');
     expect(client.paths().filter((p) => p === 'user/authentication')).toHaveLength(2);
-    // The first check's late answer is dropped; the second one's passes the gate.
-    await client.answer('user/authentication');
-    expect(form()).not.toBeNull();
+    // The first check's late answer passes the gate; the second stacks no second notice.
     await client.answer('user/authentication');
     expect(form()).toBeNull();
+    await client.answer('user/authentication');
     expect(notices()).toHaveLength(1);
   });
 
