@@ -6,7 +6,8 @@ import { features, testFeatures } from './features';
 import { createHttpRoad } from './httpRoad';
 import { Registry } from './registry';
 import { SocketRoad, type SocketLimits } from './socketRoad';
-import { World } from './world';
+import { Store } from './store';
+import { World, WORLD_TABLES } from './world';
 
 export interface StartOptions {
   /** 0 picks a free port. */
@@ -22,6 +23,11 @@ export interface StartOptions {
   settings?: Partial<ServerSettings>;
   /** Per-connection caps of the socket over the defaults. */
   socketLimits?: Partial<SocketLimits>;
+  /**
+   * The store's file. A server started here keeps its world in memory unless given one, whatever
+   * DATA_FILE says: only the server's own entry (main.ts) opens the data file of the settings.
+   */
+  dataFile?: string;
 }
 
 export interface RunningServer {
@@ -42,10 +48,11 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const host = opts.host ?? settings.host;
   const clock = opts.clock ?? systemClock;
   const log = opts.log ?? ((line: string) => console.log(line));
-  const world = new World({ clock, settings, seed: opts.seed, log });
   const registry = new Registry();
   for (const install of features) install(registry);
   if (opts.testRoutes) for (const install of testFeatures) install(registry);
+  const store = Store.open({ file: opts.dataFile ?? ':memory:', sets: [WORLD_TABLES, ...registry.tableSets()], log });
+  const world = new World({ clock, settings, store, seed: opts.seed, log });
 
   const onRequest = createHttpRoad({ registry, world, staticDir: opts.staticDir ?? settings.staticDir, log });
   const server = createServer({ maxHeaderSize: 16 * 1024 }, (req, res) => void onRequest(req, res));
@@ -55,13 +62,20 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   });
   const sockets = new SocketRoad(server, { registry, world, clock, log, limits: opts.socketLimits });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
     });
-  });
+  } catch (e) {
+    sockets.close();
+    world.close();
+    await store.close();
+    throw e;
+  }
   const actual = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   return {
@@ -73,9 +87,13 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     sockets,
     close: () =>
       new Promise<void>((resolve) => {
+        // The players still signed in are settled and marked away before the store closes.
         sockets.close();
         server.closeAllConnections();
-        server.close(() => resolve());
+        server.close(() => {
+          world.close();
+          void store.close().then(resolve);
+        });
       }),
   };
 }

@@ -6,21 +6,35 @@ export interface ServerSettings {
   host: string;
   /** Folder of the built game that is served as static files. */
   staticDir: string;
+  /** The SQLite file of the world; ":memory:" keeps it for the life of the process only. */
+  dataFile: string;
   /** Key of the SMS token: the client enciphers the phone number with it. */
   smsKey: string;
   /** Key of the socket sign made from the login reply's token. */
   socketSignKey: string;
   /** Key of the rewarded-video claim signature. */
   adRewardKey: string;
+  /** A session token is refused this many days after its sign-in. */
+  sessionDays: number;
+  /** Live sessions kept per player; a new sign-in past this ends the oldest. */
+  sessionsPerPlayer: number;
+  /** New players (tourists, registrations) one client address may make per window. */
+  signupLimit: number;
+  signupWindowMinutes: number;
 }
 
 export const SETTING_NAMES = {
   port: 'PORT',
   host: 'HOST',
   staticDir: 'STATIC_DIR',
+  dataFile: 'DATA_FILE',
   smsKey: 'SMS_KEY',
   socketSignKey: 'SOCKET_SIGN_KEY',
   adRewardKey: 'AD_REWARD_KEY',
+  sessionDays: 'SESSION_DAYS',
+  sessionsPerPlayer: 'SESSIONS_PER_PLAYER',
+  signupLimit: 'SIGNUP_LIMIT',
+  signupWindowMinutes: 'SIGNUP_WINDOW_MINUTES',
 } as const;
 
 export const TEST_KEYS = {
@@ -29,6 +43,8 @@ export const TEST_KEYS = {
   adRewardKey: 'tstadv',
 } as const;
 
+export const DEFAULT_DATA_FILE = 'data/world.sqlite';
+
 type Env = Record<string, string | undefined>;
 
 function text(env: Env, name: string, fallback: string): string {
@@ -36,18 +52,25 @@ function text(env: Env, name: string, fallback: string): string {
   return v !== undefined && v !== '' ? v : fallback;
 }
 
+function whole(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, name, String(fallback));
+  const v = Number(raw);
+  if (!/^\d+$/.test(raw.trim()) || v < min || v > max) throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
+  return v;
+}
+
 export function readSettings(env: Env = process.env): ServerSettings {
-  const portText = text(env, SETTING_NAMES.port, '9080');
-  const port = Number(portText);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`${SETTING_NAMES.port} must be a port number, got "${portText}"`);
-  }
   return {
-    port,
+    port: whole(env, SETTING_NAMES.port, 9080, 0, 65535),
     host: text(env, SETTING_NAMES.host, '127.0.0.1'),
     staticDir: text(env, SETTING_NAMES.staticDir, 'dist'),
+    dataFile: text(env, SETTING_NAMES.dataFile, DEFAULT_DATA_FILE),
     smsKey: text(env, SETTING_NAMES.smsKey, TEST_KEYS.smsKey),
     socketSignKey: text(env, SETTING_NAMES.socketSignKey, TEST_KEYS.socketSignKey),
     adRewardKey: text(env, SETTING_NAMES.adRewardKey, TEST_KEYS.adRewardKey),
+    sessionDays: whole(env, SETTING_NAMES.sessionDays, 30, 1, 3650),
+    sessionsPerPlayer: whole(env, SETTING_NAMES.sessionsPerPlayer, 5, 1, 1000),
+    signupLimit: whole(env, SETTING_NAMES.signupLimit, 20, 1, 1_000_000),
+    signupWindowMinutes: whole(env, SETTING_NAMES.signupWindowMinutes, 60, 1, 100_000),
   };
 }

@@ -31,6 +31,8 @@ export const ErrCode = {
   NOT_BOUND: 11011,
   SIGN: 11012,
   ORDER: 11013,
+  /** Too many new players from one client address in the window. */
+  SIGNUP_LIMIT: 11014,
   EMPTY_SLOT: 20001,
   LEVEL_MISMATCH: 20002,
   FARM_FULL: 20003,

@@ -109,6 +109,12 @@ function tokenOf(query: Raw, body: Raw): string | undefined {
   return b ?? q;
 }
 
+/** The peer's address; an IPv4 client on a dual-stack socket counts as its IPv4 address. */
+function clientAddress(req: IncomingMessage): string {
+  const a = req.socket.remoteAddress ?? '';
+  return a.startsWith('::ffff:') ? a.slice(7) : a;
+}
+
 export function createHttpRoad(opts: HttpRoadOptions) {
   const { registry, world, log } = opts;
 
@@ -134,11 +140,15 @@ export function createHttpRoad(opts: HttpRoadOptions) {
       method,
       params,
       world,
+      address: clientAddress(req),
       maybePlayer: () => world.playerOfToken(token),
       player: () => world.playerOfToken(token) ?? (() => { throw tokenRefused(); })(),
       read: (shape) => read(params, shape),
     };
-    const result = await handler(ctx);
+    // The request's changes are one transaction; a refusal or a fault leaves the store as it was.
+    const result = await world.transaction(() => handler(ctx));
+    // Answered only once its changes are on disk.
+    await world.durable();
     if (result instanceof RawAnswer) {
       res.writeHead(result.status, { 'Content-Type': result.type, 'Content-Length': Buffer.byteLength(result.body) });
       res.end(result.body);
@@ -173,6 +183,8 @@ export function createHttpRoad(opts: HttpRoadOptions) {
         sendJson(res, 413, errorBody(ErrCode.TOO_LARGE, '请求体过大'), true);
         res.once('finish', () => req.destroy());
       } else if (e instanceof GameError) {
+        // A refusal may keep a change (a counted wrong try): it too is answered once stored.
+        await world.durable().catch(() => undefined);
         sendJson(res, 200, errorBody(e.errcode, e.errmsg));
       } else {
         log(`http ${path}: ${String((e as Error)?.stack ?? e)}`);

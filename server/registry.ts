@@ -1,9 +1,11 @@
 import { ErrCode, GameError } from './errors';
 import type { Raw, Read, Shape } from './params';
+import type { TableSet } from './store';
 import type { Connection, Player, World } from './world';
 
 // The table of HTTP routes and socket methods. Each feature module adds its own entries with
-// registerHttp / registerSocket; the roads look them up.
+// registerHttp / registerSocket, and its tables with registerTables; the roads look them up and
+// run each handler as one transaction of the world.
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -14,6 +16,8 @@ export interface HttpContext {
   /** The decoded fields of the query and, for a POST, of the body. */
   params: Raw;
   world: World;
+  /** The client's network address, as the connection shows it (no header is trusted for it). */
+  address: string;
   /** The signed-in player named by the session token, or the token refusal (503). */
   player(): Player;
   /** The player when a valid token came with the request. */
@@ -35,7 +39,8 @@ export interface SocketContext {
 }
 
 export interface GameConnection extends Connection {
-  player?: Player;
+  /** The player signed in on this connection. */
+  playerId?: number;
   /** Signs this connection in as the player. */
   bind(p: Player): void;
 }
@@ -75,6 +80,17 @@ export interface SocketMethod extends SocketMethodOptions {
 export class Registry {
   private readonly http = new Map<string, HttpHandler>();
   private readonly socket = new Map<string, SocketMethod>();
+  private readonly tables: TableSet[] = [];
+
+  /** The tables a feature keeps in the store, created or brought up to date at start. */
+  registerTables(set: TableSet): void {
+    if (this.tables.some((t) => t.name === set.name)) throw new Error(`tables registered twice: ${set.name}`);
+    this.tables.push(set);
+  }
+
+  tableSets(): readonly TableSet[] {
+    return this.tables;
+  }
 
   registerHttp(path: string, handler: HttpHandler): void {
     const key = path.replace(/^\/+/, '');

@@ -52,7 +52,7 @@ export interface SocketRoadStats {
 }
 
 class Link implements GameConnection {
-  player?: Player;
+  playerId?: number;
   lastHeard: number;
   /** Set once the road has given up on the connection: nothing more is read or sent. */
   ended = false;
@@ -81,9 +81,9 @@ class Link implements GameConnection {
 
   bind(p: Player): void {
     this.sign = Buffer.from(encryptToBase64(p.signToken, this.road.world.settings.socketSignKey));
-    if (this.player === p) return;
-    if (this.player) this.road.world.detach(this.player, this);
-    this.player = p;
+    if (this.playerId === p.id) return;
+    if (this.playerId !== undefined) this.road.world.detach(this.playerId, this);
+    this.playerId = p.id;
     this.road.world.attach(p, this);
   }
 
@@ -92,9 +92,10 @@ class Link implements GameConnection {
   }
 
   unbind(): void {
-    if (this.player) this.road.world.detach(this.player, this);
-    this.player = undefined;
+    const id = this.playerId;
+    this.playerId = undefined;
     this.sign = undefined;
+    if (id !== undefined) this.road.world.detach(id, this);
   }
 
   signMatches(given: unknown): boolean {
@@ -249,47 +250,66 @@ export class SocketRoad {
       const params = (f.data ?? {}) as Raw;
       if (m === 'pong') return;
       if (m === 'ping') {
-        link.send(c, 'pong', {});
+        // Behind the answers still waiting for their commit.
+        this.world.send(link, c, 'pong', {});
         return;
       }
       const method = this.opts.registry.socketMethod(c, m);
       if (!method) throw new GameError(ErrCode.UNKNOWN_ROUTE, `未知的方法: ${c}/${m}`);
       // Once signed in, every frame but a new sign-in must carry the sign of this connection's login.
-      if (link.player && !method.signIn && !link.signMatches(params.sign)) {
+      if (link.playerId !== undefined && !method.signIn && !link.signMatches(params.sign)) {
         throw new GameError(ErrCode.SOCKET_SIGN, '签名校验失败，请重新登录');
       }
       const after: Array<() => void> = [];
+      const world = this.world;
       const ctx: SocketContext = {
         c,
         m,
         params,
-        world: this.world,
+        world,
         conn: link,
         player: () => {
-          const p = link.player;
-          if (!p) throw new GameError(ErrCode.SILENT, '尚未登录');
-          if (p.status !== 1) throw new GameError(ErrCode.TOKEN_SOCKET, '此账号已注销');
+          if (link.playerId === undefined) throw new GameError(ErrCode.SILENT, '尚未登录');
+          const p = world.player(link.playerId);
+          if (p?.status !== 1) throw new GameError(ErrCode.TOKEN_SOCKET, '此账号已注销');
           return p;
         },
         read: (shape) => read(params, shape),
         afterReply: (fn) => after.push(fn),
       };
-      const result = await method.handler(ctx);
-      if (result !== NO_REPLY) link.send(c, m, result ?? {});
-      for (const fn of after) fn();
+      // The frame is one transaction; its reply and the pushes after it leave once its changes are
+      // stored. A handler that awaits gets a second transaction for what follows its answer.
+      const finish = (result: unknown) => {
+        if (result !== NO_REPLY) world.send(link, c, m, result ?? {});
+        for (const fn of after) fn();
+      };
+      const result = world.transaction(() => {
+        const r = method.handler(ctx);
+        if (!(r instanceof Promise)) finish(r);
+        return r;
+      });
+      if (result instanceof Promise) {
+        const value: unknown = await result;
+        world.transaction(() => finish(value));
+      }
+      world.durable().catch(() => link.send(c, m, { errcode: ErrCode.INTERNAL, errmsg: '服务器内部错误' }));
     } catch (e) {
       if (e instanceof GameError) {
-        link.send(c, m, errorData(e));
+        this.world.send(link, c, m, errorData(e));
       } else {
         this.opts.log(`socket ${c}/${m}: ${String((e as Error)?.stack ?? e)}`);
-        link.send(c, m, { errcode: ErrCode.INTERNAL, errmsg: '服务器内部错误' });
+        this.world.send(link, c, m, { errcode: ErrCode.INTERNAL, errmsg: '服务器内部错误' });
       }
     }
   }
 
   close(): void {
     this.stopPing();
-    for (const link of this.links) link.ws.terminate();
+    for (const link of this.links) {
+      // Signed out (coins settled, marked away) while the store is still open.
+      link.unbind();
+      link.ws.terminate();
+    }
     this.wss.close();
   }
 }

@@ -1,20 +1,21 @@
+import { createHash } from 'node:crypto';
 import type { Clock } from './clock';
 import type { ServerSettings } from './config';
+import { GameError } from './errors';
 import { createRandom, secretToken, type Random } from './random';
+import type { SqlValue, Store, TableSet } from './store';
 import { BOARD_SLOTS, ratePerSecond } from './game/animals';
 
-// The one in-memory world of the stand-in: players, their sessions and their open connections.
+// The world of the stand-in: players and their sessions in the store, open connections in memory.
+//
+// Every request runs as one transaction (`transaction`). Inside it a player is loaded once and
+// handed out as the same object; at its end the players whose fields changed are written back, and
+// the frames it queued are sent once its turn's commit is on disk. A refusal or a fault rolls it
+// back and its queued frames are dropped.
 
 export interface Animal {
   level: number;
   dead: boolean;
-}
-
-export interface LogEntry {
-  description: string;
-  create_time: string;
-  amount: string;
-  state: number;
 }
 
 export interface Player {
@@ -28,7 +29,6 @@ export interface Player {
   phone: string;
   touristKey?: string;
   wxOpenid?: string;
-  appleId?: string;
   nickname: string;
   avatar: string;
   wx: string;
@@ -48,7 +48,10 @@ export interface Player {
   isEmployee: boolean;
   /** The first withdrawal (the small tier) is still available. */
   firstDrawCash: boolean;
+  /** Set once, through `setParent`. */
   parentId?: number;
+  /** Direct invitees, kept beside the inviter so the channel star is one index read. */
+  childrenCount: number;
   createdAt: number;
   coins: number;
   /** Server time from which coins are being added; undefined while the player is offline. */
@@ -65,23 +68,7 @@ export interface Player {
   lastSeen?: number;
   /** The `token` of the socket login reply, of which the client makes its sign. */
   signToken: string;
-  news: Array<{ create_time: string; title: string; content: string }>;
-  balanceLog: LogEntry[];
-  scoreLog: LogEntry[];
-  agentIncome: Array<{ income_id: number; fen: number }>;
   agentIncomeTotalFen: number;
-  agentCollected: Array<{ at: number; fen: number }>;
-  orders: Map<string, { type: number; priceFen: number }>;
-  adToken?: string;
-}
-
-export interface SmsCode {
-  code: string;
-  sentAt: number;
-  /** No new code for this phone before this time. */
-  resendAt: number;
-  expiresAt: number;
-  tries: number;
 }
 
 export type LoginCodeKind = 'wx' | 'apple';
@@ -94,95 +81,467 @@ export interface Connection {
 export interface WorldOptions {
   clock: Clock;
   settings: ServerSettings;
+  store: Store;
   seed?: number;
   log: (line: string) => void;
 }
 
+/** Fields by which a player is looked up, each with its own index. */
+export type PlayerKey = 'account' | 'phone' | 'touristKey' | 'wxOpenid' | 'uid';
+
+// How each field of Player is kept: the column name and its kind. The SQL below is made from this
+// table once, at start; no request's input ever becomes part of a statement.
+type Kind = 'plain' | 'optional' | 'bool' | 'board' | 'temple';
+const COLUMNS: ReadonlyArray<readonly [keyof Player, string, Kind]> = [
+  ['id', 'id', 'plain'],
+  ['uid', 'uid', 'plain'],
+  ['status', 'status', 'plain'],
+  ['account', 'account', 'optional'],
+  ['passwordHash', 'password_hash', 'optional'],
+  ['phone', 'phone', 'plain'],
+  ['touristKey', 'tourist_key', 'optional'],
+  ['wxOpenid', 'wx_openid', 'optional'],
+  ['nickname', 'nickname', 'plain'],
+  ['avatar', 'avatar', 'plain'],
+  ['wx', 'wx', 'plain'],
+  ['qq', 'qq', 'plain'],
+  ['friendSee', 'friend_see', 'plain'],
+  ['inviteSee', 'invite_see', 'plain'],
+  ['vip', 'vip', 'plain'],
+  ['autovip', 'autovip', 'plain'],
+  ['roulettevip', 'roulettevip', 'plain'],
+  ['vipDays', 'vip_days', 'plain'],
+  ['rouletteVipDays', 'roulette_vip_days', 'plain'],
+  ['alipay', 'alipay', 'bool'],
+  ['realNameVerified', 'real_name_verified', 'bool'],
+  ['isTourist', 'is_tourist', 'bool'],
+  ['isEmployee', 'is_employee', 'bool'],
+  ['firstDrawCash', 'first_draw_cash', 'bool'],
+  ['parentId', 'parent_id', 'optional'],
+  ['childrenCount', 'children_count', 'plain'],
+  ['createdAt', 'created_at', 'plain'],
+  ['coins', 'coins', 'plain'],
+  ['accrueSince', 'accrue_since', 'optional'],
+  ['cashFen', 'cash_fen', 'plain'],
+  ['points', 'points', 'plain'],
+  ['board', 'board', 'board'],
+  ['maxLevel', 'max_level', 'plain'],
+  ['autoUntil', 'auto_until', 'plain'],
+  ['temple', 'temple', 'temple'],
+  ['steelCount', 'steel_count', 'plain'],
+  ['lastSeen', 'last_seen', 'optional'],
+  ['signToken', 'sign_token', 'plain'],
+  ['agentIncomeTotalFen', 'agent_income_total_fen', 'plain'],
+];
+const COLUMN_OF: Record<PlayerKey, string> = { account: 'account', phone: 'phone', touristKey: 'tourist_key', wxOpenid: 'wx_openid', uid: 'uid' };
+const SELECT_PLAYER = `SELECT ${COLUMNS.map(([, col]) => col).join(', ')} FROM players`;
+const INSERT_PLAYER = `INSERT INTO players (${COLUMNS.map(([, col]) => col).join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
+const updates = new Map<string, string>();
+/** The UPDATE of the columns at these places of COLUMNS (one text per set, so its statement is reused). */
+function updateOf(places: number[]): string {
+  const key = places.join(',');
+  let sql = updates.get(key);
+  if (!sql) {
+    sql = `UPDATE players SET ${places.map((i) => `${COLUMNS[i][1]} = ?`).join(', ')} WHERE id = ?`;
+    updates.set(key, sql);
+  }
+  return sql;
+}
+const SELECT_BY = Object.fromEntries(Object.entries(COLUMN_OF).map(([key, col]) => [key, `${SELECT_PLAYER} WHERE ${col} = ?`])) as Record<PlayerKey, string>;
+
+function encodeField(kind: Kind, v: unknown): SqlValue {
+  switch (kind) {
+    case 'bool':
+      return v ? 1 : 0;
+    case 'optional':
+      return v === undefined ? null : (v as SqlValue);
+    case 'board':
+      return JSON.stringify([...(v as Map<number, Animal>)].map(([pos, a]) => (a.dead ? [pos, a.level, 1] : [pos, a.level])));
+    case 'temple':
+      return JSON.stringify([...(v as Map<number, number>)]);
+    default:
+      return v as SqlValue;
+  }
+}
+
+function decodeField(kind: Kind, v: SqlValue): unknown {
+  switch (kind) {
+    case 'bool':
+      return v === 1;
+    case 'optional':
+      return v === null ? undefined : v;
+    case 'board':
+      return new Map((JSON.parse(v as string) as number[][]).map(([pos, level, dead]) => [pos, { level, dead: dead === 1 }]));
+    case 'temple':
+      return new Map(JSON.parse(v as string) as Array<[number, number]>);
+    default:
+      return v;
+  }
+}
+
+function encodePlayer(p: Player): SqlValue[] {
+  return COLUMNS.map(([key, , kind]) => encodeField(kind, p[key]));
+}
+
+function decodePlayer(row: SqlValue[]): Player {
+  const p: Record<string, unknown> = {};
+  COLUMNS.forEach(([key, , kind], i) => {
+    const v = decodeField(kind, row[i]);
+    if (v !== undefined) p[key] = v;
+  });
+  return p as unknown as Player;
+}
+
+/** Session tokens and one-time codes are kept only as hashes: a copy of the file signs no one in. */
+export function secretHash(secret: string): string {
+  return createHash('sha256').update(secret).digest('base64url');
+}
+
+export const WORLD_TABLES: TableSet = {
+  name: 'world',
+  steps: [
+    `CREATE TABLE players (
+      id INTEGER PRIMARY KEY,
+      uid INTEGER NOT NULL UNIQUE,
+      status INTEGER NOT NULL,
+      account TEXT UNIQUE,
+      password_hash TEXT,
+      phone TEXT NOT NULL,
+      tourist_key TEXT UNIQUE,
+      wx_openid TEXT UNIQUE,
+      nickname TEXT NOT NULL,
+      avatar TEXT NOT NULL,
+      wx TEXT NOT NULL,
+      qq TEXT NOT NULL,
+      friend_see INTEGER NOT NULL,
+      invite_see INTEGER NOT NULL,
+      vip INTEGER NOT NULL,
+      autovip INTEGER NOT NULL,
+      roulettevip INTEGER NOT NULL,
+      vip_days INTEGER NOT NULL,
+      roulette_vip_days INTEGER NOT NULL,
+      alipay INTEGER NOT NULL,
+      real_name_verified INTEGER NOT NULL,
+      is_tourist INTEGER NOT NULL,
+      is_employee INTEGER NOT NULL,
+      first_draw_cash INTEGER NOT NULL,
+      parent_id INTEGER REFERENCES players (id),
+      children_count INTEGER NOT NULL,
+      created_at INTEGER NOT NULL,
+      coins REAL NOT NULL,
+      accrue_since INTEGER,
+      cash_fen INTEGER NOT NULL,
+      points INTEGER NOT NULL,
+      board TEXT NOT NULL,
+      max_level INTEGER NOT NULL,
+      auto_until INTEGER NOT NULL,
+      temple TEXT NOT NULL,
+      steel_count INTEGER NOT NULL,
+      last_seen INTEGER,
+      sign_token TEXT NOT NULL,
+      agent_income_total_fen INTEGER NOT NULL
+    ) STRICT`,
+    `CREATE UNIQUE INDEX players_phone ON players (phone) WHERE phone <> ''`,
+    'CREATE INDEX players_children ON players (parent_id, id)',
+    'CREATE INDEX players_children_by_level ON players (parent_id, max_level DESC, id)',
+    'CREATE INDEX players_created ON players (created_at)',
+    'CREATE INDEX players_by_coins ON players (status, coins DESC, id)',
+    'CREATE INDEX players_by_cash ON players (status, cash_fen DESC, id)',
+    'CREATE INDEX players_by_agent_income ON players (status, agent_income_total_fen DESC, id)',
+    'CREATE INDEX players_by_children ON players (status, children_count DESC, id)',
+    'CREATE INDEX players_online ON players (accrue_since) WHERE accrue_since IS NOT NULL',
+    `CREATE TABLE sessions (
+      id INTEGER PRIMARY KEY,
+      token_hash TEXT NOT NULL UNIQUE,
+      player_id INTEGER NOT NULL REFERENCES players (id),
+      expires_at INTEGER NOT NULL
+    ) STRICT`,
+    'CREATE INDEX sessions_of_player ON sessions (player_id, id)',
+    `CREATE TABLE login_codes (
+      code_hash TEXT PRIMARY KEY,
+      kind TEXT NOT NULL,
+      openid TEXT NOT NULL,
+      expires_at INTEGER NOT NULL
+    ) STRICT`,
+    'CREATE INDEX login_codes_expiry ON login_codes (expires_at)',
+    // Invitees counted by the day they joined, for the daily invitation ranking.
+    `CREATE TABLE invites_by_day (
+      day TEXT NOT NULL,
+      parent_id INTEGER NOT NULL REFERENCES players (id),
+      n INTEGER NOT NULL,
+      PRIMARY KEY (day, parent_id)
+    ) STRICT`,
+    'CREATE INDEX invites_by_day_rank ON invites_by_day (day, n DESC, parent_id)',
+  ],
+};
+
+interface Unit {
+  /** Each player loaded in the transaction, with the row it was loaded from. */
+  loaded: Map<number, { p: Player; row: SqlValue[] }>;
+  outbox: Array<() => void>;
+  /** Undoes what the transaction changed in memory, when it rolls back. */
+  undo: Array<() => void>;
+}
+
+/** The transactions of one turn of the event loop, committed together. */
+interface Batch {
+  outbox: Array<() => void>;
+  timer: NodeJS.Immediate;
+  durable?: { promise: Promise<void>; resolve: () => void; reject: (e: unknown) => void };
+}
+
+/** A refusal whose changes are kept all the same (a counted wrong try). */
+export class KeptRefusal extends GameError {}
+
 export class World {
   readonly clock: Clock;
   readonly settings: ServerSettings;
+  readonly store: Store;
   readonly rng: Random;
   readonly log: (line: string) => void;
-  readonly players = new Map<number, Player>();
-  readonly byAccount = new Map<string, Player>();
-  readonly byPhone = new Map<string, Player>();
-  readonly byTourist = new Map<string, Player>();
-  readonly byUid = new Map<number, Player>();
-  readonly byOpenid = new Map<string, Player>();
-  readonly sms = new Map<string, SmsCode>();
-  /** The last merge notice, shown above the rankings. */
-  lastNotice = '';
-  /** One-time codes of the WeChat and Apple sign-ins, as those platforms would hand them out. */
-  private readonly loginCodes = new Map<string, { kind: LoginCodeKind; openid: string; expiresAt: number }>();
-  private readonly sessions = new Map<string, number>();
   private readonly online = new Map<number, Set<Connection>>();
-  private nextId = 1;
-  private nextIncomeId = 1;
+  private unit: Unit | undefined;
+  private batch: Batch | undefined;
 
   constructor(opts: WorldOptions) {
     this.clock = opts.clock;
     this.settings = opts.settings;
+    this.store = opts.store;
     this.rng = createRandom(opts.seed);
     this.log = opts.log;
+    // Players still marked online were cut off when the last process ended: they count as away
+    // from their last settlement, so the offline income covers the time in between.
+    this.store.run('UPDATE players SET last_seen = accrue_since, accrue_since = NULL WHERE accrue_since IS NOT NULL');
   }
 
   now(): number {
     return this.clock.now();
   }
 
-  createPlayer(init: Partial<Player> = {}): Player {
-    const id = this.nextId++;
-    const uid = 100000 + id;
-    const board = new Map<number, Animal>([
-      [1, { level: 1, dead: false }],
-      [2, { level: 1, dead: false }],
-    ]);
-    const p: Player = {
-      id,
-      uid,
-      status: 1,
-      phone: '',
-      nickname: `玩家${uid}`,
-      avatar: '',
-      wx: '',
-      qq: '',
-      friendSee: 1,
-      inviteSee: 1,
-      vip: 0,
-      autovip: 0,
-      roulettevip: 0,
-      vipDays: 0,
-      rouletteVipDays: 0,
-      alipay: false,
-      realNameVerified: false,
-      isTourist: false,
-      isEmployee: false,
-      firstDrawCash: true,
-      createdAt: this.now(),
-      coins: 2000,
-      cashFen: 0,
-      points: 0,
-      board,
-      maxLevel: 1,
-      autoUntil: 0,
-      temple: new Map(),
-      steelCount: 0,
-      signToken: secretToken(12),
-      news: [{ create_time: this.timeText(), title: '欢迎', content: '欢迎来到羊驼牧场，合成更高等级的羊驼吧！' }],
-      balanceLog: [],
-      scoreLog: [],
-      agentIncome: [],
-      agentIncomeTotalFen: 0,
-      agentCollected: [],
-      orders: new Map(),
-      ...init,
-    };
-    this.players.set(id, p);
-    this.byUid.set(uid, p);
-    if (p.account !== undefined) this.byAccount.set(p.account, p);
-    if (p.touristKey !== undefined) this.byTourist.set(p.touristKey, p);
-    if (p.wxOpenid !== undefined) this.byOpenid.set(p.wxOpenid, p);
+  // Transactions
+
+  /**
+   * Runs fn as one transaction and returns its result; a call inside a transaction joins it.
+   * When fn returns a promise, what it did up to its first await is its transaction; the code
+   * after an await runs outside and must open a transaction of its own to read or change anything.
+   *
+   * The transactions of one turn of the event loop are committed together, each inside its own
+   * savepoint: the disk is synced once for all of them, and the frames they queued leave after
+   * that commit (`durable` tells when). A kill loses only requests that had no answer yet.
+   */
+  transaction<T>(fn: () => T): T {
+    if (this.unit) return fn();
+    const batch = this.openBatch();
+    const unit: Unit = { loaded: new Map(), outbox: [], undo: [] };
+    this.unit = unit;
+    let kept = false;
+    this.store.run('SAVEPOINT unit');
+    try {
+      const result = fn();
+      this.keep(unit);
+      kept = true;
+      return result;
+    } catch (e) {
+      if (e instanceof KeptRefusal) {
+        this.keep(unit);
+        kept = true;
+      }
+      throw e;
+    } finally {
+      this.unit = undefined;
+      if (kept) {
+        batch.outbox.push(...unit.outbox);
+      } else {
+        this.store.run('ROLLBACK TO unit');
+        this.store.run('RELEASE unit');
+        for (const undo of unit.undo.reverse()) undo();
+      }
+      // Left in a caller's hands after the transaction: a change to it would be lost, so it fails loudly.
+      for (const { p } of unit.loaded.values()) Object.freeze(p);
+    }
+  }
+
+  private keep(unit: Unit): void {
+    this.writeBack(unit);
+    this.store.run('RELEASE unit');
+  }
+
+  private openBatch(): Batch {
+    if (this.batch) return this.batch;
+    this.store.begin();
+    const batch: Batch = { outbox: [], timer: setImmediate(() => this.commitBatch()) };
+    this.batch = batch;
+    return batch;
+  }
+
+  /** Commits the transactions of the turn, then sends what they queued. */
+  private commitBatch(): void {
+    const batch = this.batch;
+    if (!batch) return;
+    this.batch = undefined;
+    clearImmediate(batch.timer);
+    try {
+      this.store.commit();
+    } catch (e) {
+      this.store.rollback();
+      this.log(`store: commit failed, ${batch.outbox.length} frames not sent: ${(e as Error)?.stack ?? e}`);
+      batch.durable?.reject(e);
+      return;
+    }
+    for (const send of batch.outbox) send();
+    batch.durable?.resolve();
+  }
+
+  /** Settles once every transaction so far is on disk and its frames have left; fails if its commit did. */
+  durable(): Promise<void> {
+    const batch = this.batch;
+    if (!batch) return Promise.resolve();
+    if (!batch.durable) {
+      let resolve!: () => void;
+      let reject!: (e: unknown) => void;
+      const promise = new Promise<void>((ok, no) => {
+        resolve = ok;
+        reject = no;
+      });
+      batch.durable = { promise, resolve, reject };
+    }
+    return batch.durable.promise;
+  }
+
+  /** Commits what is pending; the store may be closed after this. */
+  close(): void {
+    this.commitBatch();
+  }
+
+  /** Writes the changed players of the transaction, so that a query over players sees them. */
+  private writeBack(unit: Unit | undefined = this.unit): void {
+    if (!unit) return;
+    for (const entry of unit.loaded.values()) {
+      const row = encodePlayer(entry.p);
+      // Only the changed columns are set, so only the indexes over them are touched.
+      const changed: number[] = [];
+      for (let i = 1; i < row.length; i++) if (row[i] !== entry.row[i]) changed.push(i);
+      if (changed.length === 0) continue;
+      this.store.run(updateOf(changed), ...changed.map((i) => row[i]), row[0]);
+      entry.row = row;
+    }
+  }
+
+  /** Runs fn in the current transaction, or in one of its own. */
+  private write<T>(fn: () => T): T {
+    return this.unit ? fn() : this.transaction(fn);
+  }
+
+  private adopt(row: SqlValue[] | undefined): Player | undefined {
+    if (!row) return undefined;
+    const id = row[0] as number;
+    const known = this.unit?.loaded.get(id);
+    if (known) return known.p;
+    const p = decodePlayer(row);
+    if (this.unit) this.unit.loaded.set(id, { p, row });
+    else Object.freeze(p);
     return p;
+  }
+
+  // Players
+
+  /**
+   * The player of an id. Inside a transaction the object is the one to change; outside it is a
+   * frozen copy, for reading only.
+   */
+  player(id: number): Player | undefined {
+    const known = this.unit?.loaded.get(id);
+    if (known) return known.p;
+    return this.adopt(this.store.rows(`${SELECT_PLAYER} WHERE id = ?`, id)[0]);
+  }
+
+  playerBy(key: PlayerKey, value: string | number): Player | undefined {
+    if (key === 'phone' && value === '') return undefined;
+    return this.adopt(this.store.rows(SELECT_BY[key], value)[0]);
+  }
+
+  /** The players whose ids a query gives, in its order (the query selects `id` first). */
+  playersOf(sql: string, ...params: SqlValue[]): Player[] {
+    this.writeBack();
+    return this.store.rows(sql, ...params).map((row) => this.player(row[0] as number)!);
+  }
+
+  /** Changes a player in a transaction of its own and gives the result back (fixtures, tools). */
+  update(id: number, fn: (p: Player) => void): Player {
+    return this.transaction(() => {
+      const p = this.player(id);
+      if (!p) throw new Error(`no player ${id}`);
+      fn(p);
+      return p;
+    });
+  }
+
+  createPlayer(init: Partial<Omit<Player, 'id' | 'uid' | 'childrenCount'>> = {}): Player {
+    return this.write(() => {
+      const id = this.store.value<number>('SELECT COALESCE(MAX(id), 0) + 1 FROM players')!;
+      const uid = 100000 + id;
+      const { parentId, ...rest } = init;
+      const p: Player = {
+        id,
+        uid,
+        status: 1,
+        phone: '',
+        nickname: `玩家${uid}`,
+        avatar: '',
+        wx: '',
+        qq: '',
+        friendSee: 1,
+        inviteSee: 1,
+        vip: 0,
+        autovip: 0,
+        roulettevip: 0,
+        vipDays: 0,
+        rouletteVipDays: 0,
+        alipay: false,
+        realNameVerified: false,
+        isTourist: false,
+        isEmployee: false,
+        firstDrawCash: true,
+        childrenCount: 0,
+        createdAt: this.now(),
+        coins: 2000,
+        cashFen: 0,
+        points: 0,
+        board: new Map([
+          [1, { level: 1, dead: false }],
+          [2, { level: 1, dead: false }],
+        ]),
+        maxLevel: 1,
+        autoUntil: 0,
+        temple: new Map(),
+        steelCount: 0,
+        signToken: secretToken(12),
+        agentIncomeTotalFen: 0,
+        ...rest,
+      };
+      const row = encodePlayer(p);
+      this.store.run(INSERT_PLAYER, ...row);
+      this.unit!.loaded.set(id, { p, row });
+      const parent = parentId !== undefined ? this.player(parentId) : undefined;
+      if (parent) this.setParent(p, parent);
+      return p;
+    });
+  }
+
+  /** Makes `parent` the inviter of `p` (once: the caller checks that p has none yet). */
+  setParent(p: Player, parent: Player): void {
+    this.write(() => {
+      p.parentId = parent.id;
+      parent.childrenCount++;
+      const day = this.dayText(p.createdAt);
+      if (day === this.dayText()) {
+        this.store.run(
+          'INSERT INTO invites_by_day (day, parent_id, n) VALUES (?, ?, 1) ON CONFLICT (day, parent_id) DO UPDATE SET n = n + 1',
+          day,
+          parent.id,
+        );
+      }
+    });
   }
 
   /** Server time as the "YYYY-MM-DD hh:mm:ss" text the lists show (UTC+8). */
@@ -190,38 +549,75 @@ export class World {
     return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
   }
 
+  /** The "YYYY-MM-DD" day of a time (UTC+8), the unit of every daily count. */
+  dayText(ms = this.now()): string {
+    return this.timeText(ms).slice(0, 10);
+  }
+
+  /** The first moment of the day of a time (UTC+8). */
+  dayStart(ms = this.now()): number {
+    return Date.parse(`${this.dayText(ms)}T00:00:00+08:00`);
+  }
+
   // Sessions
 
+  /** A new session token; the player's oldest sessions past the allowed number end. */
   openSession(p: Player): string {
     const token = secretToken();
-    this.sessions.set(token, p.id);
+    const now = this.now();
+    this.write(() => {
+      this.store.run(
+        'INSERT INTO sessions (token_hash, player_id, expires_at) VALUES (?, ?, ?)',
+        secretHash(token),
+        p.id,
+        now + this.settings.sessionDays * 86_400_000,
+      );
+      this.store.run(
+        `DELETE FROM sessions WHERE player_id = ? AND (expires_at <= ? OR id NOT IN
+          (SELECT id FROM sessions WHERE player_id = ? ORDER BY id DESC LIMIT ?))`,
+        p.id,
+        now,
+        p.id,
+        this.settings.sessionsPerPlayer,
+      );
+    });
     return token;
   }
 
   playerOfToken(token: string | undefined): Player | undefined {
     if (!token) return undefined;
-    const id = this.sessions.get(token);
-    const p = id === undefined ? undefined : this.players.get(id);
+    const id = this.store.value<number>('SELECT player_id FROM sessions WHERE token_hash = ? AND expires_at > ?', secretHash(token), this.now());
+    const p = id === undefined ? undefined : this.player(id);
     return p && p.status === 1 ? p : undefined;
   }
 
   dropSessions(p: Player): void {
-    for (const [token, id] of this.sessions) if (id === p.id) this.sessions.delete(token);
+    this.write(() => this.store.run('DELETE FROM sessions WHERE player_id = ?', p.id));
   }
 
   /** Hands out a one-time sign-in code for the platform user `openid` (valid five minutes). */
   issueLoginCode(kind: LoginCodeKind, openid: string): string {
     const code = secretToken(16);
-    this.loginCodes.set(code, { kind, openid, expiresAt: this.now() + 5 * 60_000 });
+    const now = this.now();
+    this.write(() => {
+      this.store.run('DELETE FROM login_codes WHERE expires_at < ?', now);
+      this.store.run('INSERT INTO login_codes (code_hash, kind, openid, expires_at) VALUES (?, ?, ?, ?)', secretHash(code), kind, openid, now + 5 * 60_000);
+    });
     return code;
   }
 
   /** The platform user of a sign-in code; the code is used up. */
   takeLoginCode(kind: LoginCodeKind, code: string): string | undefined {
-    const entry = this.loginCodes.get(code);
-    if (!entry || entry.kind !== kind) return undefined;
-    this.loginCodes.delete(code);
-    return entry.expiresAt >= this.now() ? entry.openid : undefined;
+    return this.write(() => {
+      const hash = secretHash(code);
+      const entry = this.store.one<{ kind: string; openid: string; expires_at: number }>(
+        'SELECT kind, openid, expires_at FROM login_codes WHERE code_hash = ?',
+        hash,
+      );
+      if (!entry || entry.kind !== kind) return undefined;
+      this.store.run('DELETE FROM login_codes WHERE code_hash = ?', hash);
+      return entry.expires_at >= this.now() ? entry.openid : undefined;
+    });
   }
 
   // Economy
@@ -241,6 +637,16 @@ export class World {
     p.accrueSince = now;
   }
 
+  /** Settles every signed-in player, before a ranking reads their coins. */
+  settleOnline(): void {
+    this.write(() => {
+      for (const id of this.online.keys()) {
+        const p = this.player(id);
+        if (p) this.settle(p);
+      }
+    });
+  }
+
   freeSlot(p: Player): number | undefined {
     for (let pos = 1; pos <= BOARD_SLOTS; pos++) if (!p.board.has(pos)) return pos;
     return undefined;
@@ -249,47 +655,69 @@ export class World {
   // Connections
 
   attach(p: Player, conn: Connection): void {
-    let set = this.online.get(p.id);
-    if (!set) {
-      set = new Set();
-      this.online.set(p.id, set);
-    }
-    if (set.size === 0) p.accrueSince = this.now();
-    set.add(conn);
+    this.write(() => {
+      let set = this.online.get(p.id);
+      if (!set) {
+        set = new Set();
+        this.online.set(p.id, set);
+      }
+      if (set.size === 0) p.accrueSince = this.now();
+      set.add(conn);
+      this.unit!.undo.push(() => this.forget(p.id, conn));
+    });
   }
 
-  detach(p: Player, conn: Connection): void {
-    const set = this.online.get(p.id);
-    if (!set || !set.delete(conn)) return;
-    if (set.size === 0) {
+  private forget(id: number, conn: Connection): boolean {
+    const set = this.online.get(id);
+    if (!set || !set.delete(conn)) return false;
+    if (set.size === 0) this.online.delete(id);
+    return true;
+  }
+
+  detach(id: number, conn: Connection): void {
+    this.write(() => {
+      if (!this.forget(id, conn) || this.online.has(id)) return;
+      const p = this.player(id);
+      if (!p) return;
       this.settle(p);
       p.accrueSince = undefined;
       p.lastSeen = this.now();
-    }
+    });
   }
 
-  isOnline(p: Player): boolean {
-    return (this.online.get(p.id)?.size ?? 0) > 0;
+  isOnline(id: number): boolean {
+    return this.online.has(id);
+  }
+
+  /** Runs fn once what is pending is committed, after the frames queued before it. */
+  private afterCommit(fn: () => void): void {
+    if (this.unit) this.unit.outbox.push(fn);
+    else if (this.batch) this.batch.outbox.push(fn);
+    else fn();
+  }
+
+  /**
+   * Sends a frame on a connection. Inside a transaction it leaves after the commit; while a commit
+   * is pending it queues behind the frames waiting for it, so a connection hears its answers in order.
+   */
+  send(conn: Connection, c: string, m: string, data: unknown): void {
+    this.afterCommit(() => conn.send(c, m, data));
   }
 
   push(p: Player, m: string, data: unknown): void {
-    for (const conn of this.online.get(p.id) ?? []) conn.send('game', m, data);
+    for (const conn of this.online.get(p.id) ?? []) this.send(conn, 'game', m, data);
   }
 
   /** Sends to every signed-in player but the one given. */
   broadcast(m: string, data: unknown, except?: Player): void {
     for (const [id, set] of this.online) {
       if (id === except?.id) continue;
-      for (const conn of set) conn.send('game', m, data);
+      for (const conn of set) this.send(conn, 'game', m, data);
     }
   }
 
-  /** Closes every connection of the player (a cancelled account). */
+  /** Closes every connection of the player (a cancelled account), once the change is stored. */
   kick(p: Player): void {
-    for (const conn of [...(this.online.get(p.id) ?? [])]) conn.close();
-  }
-
-  addAgentIncome(p: Player, fen: number): void {
-    p.agentIncome.push({ income_id: this.nextIncomeId++, fen });
+    for (const conn of [...(this.online.get(p.id) ?? [])]) this.afterCommit(() => conn.close());
   }
 }

@@ -1,4 +1,6 @@
 import { ErrCode, fail } from '../errors';
+import { addAgentIncome } from '../http/agent';
+import { addFundLog } from '../http/wallet';
 import { int } from '../params';
 import { yuanText } from '../records';
 import { NO_REPLY, type Registry, type SocketContext } from '../registry';
@@ -51,8 +53,7 @@ export function pushPlayer(world: World, p: Player, before?: { maxLevel: number 
     world.push(p, 'loadnew', { pig: animalRecord(p.maxLevel) });
     if (offeredLevel(before.maxLevel) !== offeredLevel(p.maxLevel)) world.push(p, 'loadprop', offerRecord(p));
     if (p.maxLevel >= NOTICE_LEVEL) notice(world, p, p.maxLevel);
-    const parent = p.parentId !== undefined ? world.players.get(p.parentId) : undefined;
-    if (parent && p.maxLevel >= AGENT_LEVEL) world.addAgentIncome(parent, p.maxLevel);
+    if (p.parentId !== undefined && p.maxLevel >= AGENT_LEVEL) addAgentIncome(world, p.parentId, p.maxLevel);
   }
 }
 
@@ -60,11 +61,24 @@ export function pushBalance(world: World, p: Player): void {
   world.push(p, 'loadbalance', { balance: p.cashFen / 100 });
 }
 
+export const FARM_TABLES = {
+  name: 'farm',
+  steps: ['CREATE TABLE farm_notice (id INTEGER PRIMARY KEY CHECK (id = 1), text TEXT NOT NULL) STRICT'],
+};
+
 /** Tells the other players what this one has made. */
 export function notice(world: World, p: Player, level: number): void {
   const text = { nickname: p.nickname, pigname: levelName(level) };
-  world.lastNotice = `恭喜玩家${text.nickname}成功合成${text.pigname}`;
+  world.store.run(
+    'INSERT INTO farm_notice (id, text) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET text = excluded.text',
+    `恭喜玩家${text.nickname}成功合成${text.pigname}`,
+  );
   world.broadcast('hechenggonggao', text, p);
+}
+
+/** The last merge notice, shown above the rankings. */
+export function lastNotice(world: World): string {
+  return world.store.value<string>('SELECT text FROM farm_notice WHERE id = 1') ?? '';
 }
 
 /** Pays an animal's sale: coins for an ordinary one, its red envelope in cash for a special one. */
@@ -72,7 +86,7 @@ export function paySale(world: World, p: Player, level: number): void {
   if (saleType(level) === 2) {
     const fen = Math.round(salePrice(level) * 100);
     p.cashFen += fen;
-    p.balanceLog.unshift({ description: `回收${levelName(level)}`, create_time: world.timeText(), amount: `+${yuanText(fen)}`, state: 1 });
+    addFundLog(world, p, 'balance', `回收${levelName(level)}`, `+${yuanText(fen)}`);
   } else {
     p.coins += salePrice(level);
   }
@@ -113,12 +127,14 @@ export const welcome = {
     world.push(p, 'loaduser', { user: playerRecord(world, p) });
     world.push(p, 'loadprop', offerRecord(p));
     pushBalance(world, p);
-    world.push(p, 'loadfriendpig', { hasfriendpig: [...world.players.values()].some((c) => c.parentId === p.id) ? 1 : 0 });
+    world.push(p, 'loadfriendpig', { hasfriendpig: p.childrenCount > 0 ? 1 : 0 });
     if (offline) world.push(p, 'calofflinerevenue', offline);
   },
 };
 
 export function install(r: Registry): void {
+  r.registerTables(FARM_TABLES);
+
   r.registerSocket('game', 'loadhall', (ctx) => {
     const p = ctx.player();
     const props = [];
@@ -157,7 +173,7 @@ export function install(r: Registry): void {
       if (ctx.world.rng.next() < STEEL_CHANCE) {
         p.steelCount++;
         const first = p.steelCount === 1;
-        ctx.conn.send('game', 'hecheng38lvl', { prop: levelName(STEEL_LEVEL) });
+        ctx.world.send(ctx.conn, 'game', 'hecheng38lvl', { prop: levelName(STEEL_LEVEL) });
         ctx.afterReply(() => {
           if (first) ctx.world.push(p, 'first38hecheng', {});
         });
@@ -183,7 +199,7 @@ export function install(r: Registry): void {
         p.board.delete(to);
         const fen = ctx.world.rng.int(100, 500);
         p.cashFen += fen;
-        p.balanceLog.unshift({ description: '情侣羊驼红包', create_time: ctx.world.timeText(), amount: `+${yuanText(fen)}`, state: 1 });
+        addFundLog(ctx.world, p, 'balance', '情侣羊驼红包', `+${yuanText(fen)}`);
         return { amount: yuanText(fen) };
       },
       { cash: true },

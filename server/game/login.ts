@@ -23,11 +23,11 @@ function accept(ctx: SocketContext, p: Player, jwt?: string) {
 
 /** The player of a platform user, made on the first sign-in. */
 function platformPlayer(ctx: SocketContext, openid: string, parentUid?: string): Player {
-  const known = ctx.world.byOpenid.get(openid);
+  const known = ctx.world.playerBy('wxOpenid', openid);
   if (known) return known;
   const p = ctx.world.createPlayer({ wxOpenid: openid });
-  const parent = parentUid ? ctx.world.byUid.get(Number(parentUid)) : undefined;
-  if (parent && parent !== p) p.parentId = parent.id;
+  const parent = parentUid && /^\d+$/.test(parentUid) ? ctx.world.playerBy('uid', Number(parentUid)) : undefined;
+  if (parent && parent !== p) ctx.world.setParent(p, parent);
   return p;
 }
 
@@ -67,7 +67,7 @@ export function install(r: Registry): void {
 
   r.registerSocket('game', 'phonelogin', (ctx) => {
     const { phone, code } = ctx.read(smsFields);
-    const p = ctx.world.byPhone.get(phone);
+    const p = ctx.world.playerBy('phone', phone);
     if (!p) fail(ErrCode.PHONE_NOT_BOUND, '该手机号未绑定账号，请先登录后绑定手机号');
     checkSmsCode(ctx.world, phone, code);
     return accept(ctx, p);

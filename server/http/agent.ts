@@ -3,33 +3,72 @@ import { int, oneOf, optional } from '../params';
 import { yuanText } from '../records';
 import type { Registry } from '../registry';
 import type { Player, World } from '../world';
-import { pageFields, pageOf } from './lists';
+import { addFundLog } from './wallet';
+import { pageBounds, pageFields } from './lists';
 
-// Invitations, agent income and channels. Income bubbles come from the invitees' progress.
+// Invitations, agent income and channels. Income bubbles come from the invitees' progress. Every
+// list here is read through the inviter's index, so a request costs what its answer holds.
 
 /** Invitees who have not reached this level count as not yet active. */
 const ACTIVE_LEVEL = 5;
 
-export function children(world: World, p: Player): Player[] {
-  return [...world.players.values()].filter((c) => c.parentId === p.id);
+export const AGENT_TABLES = {
+  name: 'agent',
+  steps: [
+    `CREATE TABLE agent_income (
+      id INTEGER PRIMARY KEY,
+      player_id INTEGER NOT NULL REFERENCES players (id),
+      fen INTEGER NOT NULL,
+      collected_at INTEGER
+    ) STRICT`,
+    'CREATE INDEX agent_income_of_player ON agent_income (player_id, collected_at, id)',
+  ],
+};
+
+/** Adds an income bubble for the inviter. */
+export function addAgentIncome(world: World, playerId: number, fen: number): void {
+  world.store.run('INSERT INTO agent_income (player_id, fen) VALUES (?, ?)', playerId, fen);
 }
 
-function grandchildren(world: World, p: Player): Player[] {
-  return children(world, p).flatMap((c) => children(world, c));
+/** A page of the player's direct invitees, in the order they joined. */
+export function children(world: World, p: Player, page: number, limit: number): Player[] {
+  return world.playersOf('SELECT id FROM players WHERE parent_id = ? ORDER BY id LIMIT ? OFFSET ?', p.id, ...pageBounds(page, limit));
 }
 
-function dayOf(world: World, ms: number): string {
-  return world.timeText(ms).slice(0, 10);
+/** A page of the invitees' invitees, grouped by the invitee in the order they joined. */
+function grandchildren(world: World, p: Player, page: number, limit: number): Player[] {
+  return world.playersOf(
+    'SELECT g.id FROM players c JOIN players g ON g.parent_id = c.id WHERE c.parent_id = ? ORDER BY c.id, g.id LIMIT ? OFFSET ?',
+    p.id,
+    ...pageBounds(page, limit),
+  );
 }
 
-function collect(world: World, p: Player, entries: Player['agentIncome']): void {
+function inactiveChildren(world: World, p: Player, page: number, limit: number): Player[] {
+  return world.playersOf(
+    'SELECT id FROM players WHERE parent_id = ? AND max_level < ? ORDER BY id LIMIT ? OFFSET ?',
+    p.id,
+    ACTIVE_LEVEL,
+    ...pageBounds(page, limit),
+  );
+}
+
+interface IncomeRow {
+  id: number;
+  fen: number;
+}
+
+function pendingIncome(world: World, p: Player): IncomeRow[] {
+  return world.store.all('SELECT id, fen FROM agent_income WHERE player_id = ? AND collected_at IS NULL ORDER BY id', p.id);
+}
+
+function collect(world: World, p: Player, entries: IncomeRow[]): void {
   for (const e of entries) {
     p.cashFen += e.fen;
     p.agentIncomeTotalFen += e.fen;
-    p.agentCollected.push({ at: world.now(), fen: e.fen });
-    p.balanceLog.unshift({ description: '好友收益', create_time: world.timeText(), amount: `+${yuanText(e.fen)}`, state: 1 });
+    world.store.run('UPDATE agent_income SET collected_at = ? WHERE id = ?', world.now(), e.id);
+    addFundLog(world, p, 'balance', '好友收益', `+${yuanText(e.fen)}`);
   }
-  p.agentIncome = p.agentIncome.filter((e) => !entries.includes(e));
 }
 
 function inviteeEntry(world: World, c: Player) {
@@ -43,47 +82,49 @@ function inviteeEntry(world: World, c: Player) {
 }
 
 export function install(r: Registry): void {
+  r.registerTables(AGENT_TABLES);
+
   r.registerHttp('referrer/userreferrercount', (ctx) => {
     const p = ctx.player();
     ctx.read({ lvl: optional(int({ min: 1, max: 3 })) });
-    return { count: children(ctx.world, p).length, count1: grandchildren(ctx.world, p).length };
+    const count1 = ctx.world.store.value<number>('SELECT COALESCE(SUM(children_count), 0) FROM players WHERE parent_id = ?', p.id)!;
+    return { count: p.childrenCount, count1 };
   });
 
   r.registerHttp('user/agent/children_info', (ctx) => {
     const p = ctx.player();
     const { lvl, page, limit } = ctx.read({ lvl: oneOf([1, 2, 3] as const, int()), ...pageFields });
-    const list =
-      lvl === 1
-        ? children(ctx.world, p)
-        : lvl === 2
-          ? grandchildren(ctx.world, p)
-          : children(ctx.world, p).filter((c) => c.maxLevel < ACTIVE_LEVEL);
-    return { lvl, children: pageOf(list, page, limit).map((c) => inviteeEntry(ctx.world, c)) };
+    const list = (lvl === 1 ? children : lvl === 2 ? grandchildren : inactiveChildren)(ctx.world, p, page, limit);
+    return { lvl, children: list.map((c) => inviteeEntry(ctx.world, c)) };
   });
 
   r.registerHttp('user/agentincomelog', (ctx) => {
     const p = ctx.player();
-    const days = new Map<string, number>();
-    for (const e of p.agentCollected) days.set(dayOf(ctx.world, e.at), (days.get(dayOf(ctx.world, e.at)) ?? 0) + e.fen);
-    return [...days].reverse().map(([date, fen]) => ({ date, friend1: yuanText(fen), total: yuanText(fen) }));
+    // Days as UTC+8 dates, the newest first.
+    const days = ctx.world.store.all<{ date: string; fen: number }>(
+      `SELECT date((collected_at + 8 * 3600000) / 1000, 'unixepoch') AS date, SUM(fen) AS fen FROM agent_income
+       WHERE player_id = ? AND collected_at IS NOT NULL GROUP BY date ORDER BY date DESC`,
+      p.id,
+    );
+    return days.map(({ date, fen }) => ({ date, friend1: yuanText(fen), total: yuanText(fen) }));
   });
 
   r.registerHttp('user/agentincometotal', (ctx) => {
     const p = ctx.player();
-    const today = dayOf(ctx.world, ctx.world.now());
-    const todayFen = p.agentCollected.filter((e) => dayOf(ctx.world, e.at) === today).reduce((a, e) => a + e.fen, 0);
-    const kids = children(ctx.world, p);
+    const todayFen = ctx.world.store.value<number>(
+      'SELECT COALESCE(SUM(fen), 0) FROM agent_income WHERE player_id = ? AND collected_at >= ?',
+      p.id,
+      ctx.world.dayStart(),
+    )!;
+    const top = ctx.world.playersOf('SELECT id FROM players WHERE parent_id = ? ORDER BY max_level DESC, id LIMIT 3', p.id);
     return {
       income: yuanText(p.agentIncomeTotalFen),
       income_today: todayFen / 100,
       income_total: p.agentIncomeTotalFen / 100,
       expect_income: '0.05',
-      children_info: kids.slice(0, 3).map((c) => ({ avatar: c.avatar })),
-      children_count: kids.length,
-      income_top: [...kids]
-        .sort((a, b) => b.maxLevel - a.maxLevel)
-        .slice(0, 3)
-        .map((c) => ({ avatar: c.avatar, nickname: c.nickname, sum: c.maxLevel / 100 })),
+      children_info: children(ctx.world, p, 1, 3).map((c) => ({ avatar: c.avatar })),
+      children_count: p.childrenCount,
+      income_top: top.map((c) => ({ avatar: c.avatar, nickname: c.nickname, sum: c.maxLevel / 100 })),
       is_show_channel: false,
       is_show_channel_star: false,
     };
@@ -91,13 +132,17 @@ export function install(r: Registry): void {
 
   r.registerHttp('user/agentincome', (ctx) => {
     const p = ctx.player();
-    return { income_list: p.agentIncome.map((e) => ({ income_id: e.income_id, cash: e.fen / 100 })) };
+    return { income_list: pendingIncome(ctx.world, p).map((e) => ({ income_id: e.id, cash: e.fen / 100 })) };
   });
 
   r.registerHttp('user/getagentincome', (ctx) => {
     const p = ctx.player();
     const { income_id } = ctx.read({ income_id: int({ min: 1 }) });
-    const entry = p.agentIncome.find((e) => e.income_id === income_id);
+    const entry = ctx.world.store.one<IncomeRow>(
+      'SELECT id, fen FROM agent_income WHERE id = ? AND player_id = ? AND collected_at IS NULL',
+      income_id,
+      p.id,
+    );
     if (!entry) fail(ErrCode.NOT_BOUND, '该收益已领取或不存在');
     collect(ctx.world, p, [entry]);
     return { income_id };
@@ -105,8 +150,9 @@ export function install(r: Registry): void {
 
   r.registerHttp('user/getallagentincome', (ctx) => {
     const p = ctx.player();
-    if (p.agentIncome.length === 0) fail(ErrCode.NOT_BOUND, '暂无可领取的收益');
-    collect(ctx.world, p, [...p.agentIncome]);
+    const entries = pendingIncome(ctx.world, p);
+    if (entries.length === 0) fail(ErrCode.NOT_BOUND, '暂无可领取的收益');
+    collect(ctx.world, p, entries);
     return {};
   });
 
@@ -115,20 +161,18 @@ export function install(r: Registry): void {
     return { is_channel: 0, channel_num: 100, channel_extra: 0 };
   });
 
+  // The active player with the most direct invitees (the first to join among equals).
   r.registerHttp('user/channel/starchannelinfo', (ctx) => {
     const p = ctx.player();
-    const star = [...ctx.world.players.values()]
-      .filter((x) => x.status === 1)
-      .map((x) => ({ x, n: children(ctx.world, x).length }))
-      .sort((a, b) => b.n - a.n)[0] ?? { x: p, n: 0 };
+    const star = ctx.world.playersOf('SELECT id FROM players WHERE status = 1 ORDER BY children_count DESC, id LIMIT 1')[0] ?? p;
     return {
       star: {
-        id: star.x.uid,
-        nickname: star.x.nickname,
-        avatar: star.x.avatar,
-        children: star.n,
+        id: star.uid,
+        nickname: star.nickname,
+        avatar: star.avatar,
+        children: star.childrenCount,
         today: 0,
-        total: star.x.agentIncomeTotalFen / 100,
+        total: star.agentIncomeTotalFen / 100,
       },
     };
   });

@@ -6,6 +6,7 @@ export const pageFields = {
   limit: optional(int({ min: 1, max: 50 }), 10),
 };
 
-export function pageOf<T>(list: readonly T[], page: number, limit: number): T[] {
-  return list.slice((page - 1) * limit, page * limit);
+/** The LIMIT and OFFSET of a page, for a query that reads only that page. */
+export function pageBounds(page: number, limit: number): [number, number] {
+  return [limit, (page - 1) * limit];
 }

@@ -5,7 +5,7 @@ import { loginRecord } from '../records';
 import { Beside, type Registry } from '../registry';
 import type { Player, World } from '../world';
 import { houseLevel, levelName, LEVELS_PER_HOUSE, MAX_ORDINARY, isSpecial, buyPrice } from '../game/animals';
-import { children } from './agent';
+import { lastNotice } from '../game/farm';
 
 // The player record's requests: inbox, inviter, VIP offers and payment orders, notices, adverts.
 
@@ -14,23 +14,41 @@ const FARM_NAMES = ['新手牧场', '青草牧场', '花园牧场', '湖畔牧�
 /** Price in yuan and days of each VIP kind: 1 ad-free VIP, 2 auto-merge VIP, 3 super roulette VIP. */
 const VIP_OFFERS = { 1: { price: 30, time: 30 }, 2: { price: 1.99, time: 0 }, 3: { price: 12, time: 30 } } as const;
 
+export const PLAYER_TABLES = {
+  name: 'player',
+  steps: [
+    `CREATE TABLE orders (
+      order_id TEXT PRIMARY KEY,
+      player_id INTEGER NOT NULL REFERENCES players (id),
+      type INTEGER NOT NULL,
+      price_fen INTEGER NOT NULL
+    ) STRICT`,
+  ],
+};
+
 function isDescendant(world: World, p: Player, of: Player): boolean {
-  for (let cur: Player | undefined = p; cur; cur = cur.parentId !== undefined ? world.players.get(cur.parentId) : undefined) {
-    if (cur === of) return true;
+  for (let cur: Player | undefined = p; cur; cur = cur.parentId !== undefined ? world.player(cur.parentId) : undefined) {
+    if (cur.id === of.id) return true;
   }
   return false;
 }
 
 export function install(r: Registry): void {
-  // Read at the top level of the reply.
-  r.registerHttp('user/mynews', (ctx) => new Beside({}, { news: ctx.player().news }));
+  r.registerTables(PLAYER_TABLES);
+
+  // Read at the top level of the reply; the inbox holds the welcome of the player's first day.
+  r.registerHttp('user/mynews', (ctx) => {
+    const p = ctx.player();
+    const welcome = { create_time: ctx.world.timeText(p.createdAt), title: '欢迎', content: '欢迎来到羊驼牧场，合成更高等级的羊驼吧！' };
+    return new Beside({}, { news: [welcome] });
+  });
 
   r.registerHttp('user/parentlist', (ctx) => {
     const p = ctx.player();
-    const parent = p.parentId !== undefined ? ctx.world.players.get(p.parentId) : undefined;
+    const parent = p.parentId !== undefined ? ctx.world.player(p.parentId) : undefined;
     if (!parent) return { count: 0, parents: [] };
     return {
-      count: children(ctx.world, parent).length,
+      count: parent.childrenCount,
       parents: [{ nickname: parent.nickname, avatar: parent.avatar, parent_id: parent.uid }],
     };
   });
@@ -42,15 +60,15 @@ export function install(r: Registry): void {
   r.registerHttp('referrer/banding', (ctx) => {
     const p = ctx.player();
     const { parent_id } = ctx.read({ parent_id: int({ min: 1 }) });
-    const parent = ctx.world.byUid.get(parent_id);
+    const parent = ctx.world.playerBy('uid', parent_id);
     if (!parent || parent.status !== 1) fail(ErrCode.INVITER, '上级ID不存在');
     if (p.parentId !== undefined) fail(ErrCode.INVITER, '已绑定过上级');
     if (isDescendant(ctx.world, parent, p)) fail(ErrCode.INVITER, '不能绑定自己或自己的下级');
-    p.parentId = parent.id;
+    ctx.world.setParent(p, parent);
     return {};
   });
 
-  r.registerHttp('user/nbpignotice', (ctx) => (ctx.player(), { info: ctx.world.lastNotice }));
+  r.registerHttp('user/nbpignotice', (ctx) => (ctx.player(), { info: lastNotice(ctx.world) }));
 
   r.registerHttp('user/piggarminfo', (ctx) => {
     const p = ctx.player();
@@ -78,16 +96,26 @@ export function install(r: Registry): void {
     const p = ctx.player();
     const { type } = ctx.read({ type: oneOf([1, 2, 3] as const, int()), recharge_type: oneOf(['zfb'] as const) });
     const order_id = randomUUID().replace(/-/g, '');
-    p.orders.set(order_id, { type, priceFen: Math.round(VIP_OFFERS[type].price * 100) });
+    ctx.world.store.run(
+      'INSERT INTO orders (order_id, player_id, type, price_fen) VALUES (?, ?, ?, ?)',
+      order_id,
+      p.id,
+      type,
+      Math.round(VIP_OFFERS[type].price * 100),
+    );
     return { order_id };
   });
 
   r.registerHttp('recharge/confirmzfb', (ctx) => {
     const p = ctx.player();
     const { order_id } = ctx.read({ order_id: str({ max: 64 }) });
-    const order = p.orders.get(order_id);
+    const order = ctx.world.store.one<{ type: number; price_fen: number }>(
+      'SELECT type, price_fen FROM orders WHERE order_id = ? AND player_id = ?',
+      order_id,
+      p.id,
+    );
     if (!order) fail(ErrCode.ORDER, '订单不存在');
-    const amount = (order.priceFen / 100).toFixed(2);
+    const amount = (order.price_fen / 100).toFixed(2);
     return { rechargeinfo: `out_trade_no=${order_id}&total_amount=${amount}&subject=${encodeURIComponent(`VIP${order.type}`)}` };
   });
 

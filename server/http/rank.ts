@@ -3,21 +3,19 @@ import { yuanText } from '../records';
 import type { Registry } from '../registry';
 import type { Player, World } from '../world';
 import { levelName, MAX_ORDINARY } from '../game/animals';
-import { children } from './agent';
-import { pageFields, pageOf } from './lists';
+import { pageBounds, pageFields } from './lists';
 
-// Rankings and the alpaca-god progress, computed from the players of the world.
+// Rankings and the alpaca-god progress. Each ranking reads one page of its own index.
 
-function ranked(world: World, score: (p: Player) => number): Array<{ p: Player; ranking: number }> {
-  const players = [...world.players.values()].filter((p) => p.status === 1);
-  for (const p of players) world.settle(p);
-  return players
-    .map((p) => ({ p, s: score(p) }))
-    .sort((a, b) => b.s - a.s || a.p.id - b.p.id)
-    .map(({ p }, i) => ({ p, ranking: i + 1 }));
+type Ranked = { p: Player; ranking: number };
+
+/** A page of the active players in the order of an index (`query` selects ids, LIMIT and OFFSET last). */
+function ranked(world: World, query: string, page: number, limit: number): Ranked[] {
+  const [, offset] = pageBounds(page, limit);
+  return world.playersOf(query, ...pageBounds(page, limit)).map((p, i) => ({ p, ranking: offset + i + 1 }));
 }
 
-function wealthEntry({ p, ranking }: { p: Player; ranking: number }) {
+function wealthEntry({ p, ranking }: Ranked) {
   return {
     nickname: p.nickname,
     avatar: p.avatar,
@@ -33,29 +31,36 @@ export function install(r: Registry): void {
   r.registerHttp('user/coinrank', (ctx) => {
     ctx.player();
     const { page, limit } = ctx.read(pageFields);
-    return { ranks: pageOf(ranked(ctx.world, (p) => p.coins), page, limit).map(wealthEntry) };
+    // The coins of the signed-in players grow between their requests: counted up to now first.
+    ctx.world.settleOnline();
+    const rows = ranked(ctx.world, 'SELECT id FROM players WHERE status = 1 ORDER BY coins DESC, id LIMIT ? OFFSET ?', page, limit);
+    return { ranks: rows.map(wealthEntry) };
   });
 
   r.registerHttp('user/balancerank', (ctx) => {
     ctx.player();
     const { page, limit } = ctx.read(pageFields);
-    return { ranks: pageOf(ranked(ctx.world, (p) => p.cashFen), page, limit).map(wealthEntry) };
+    const rows = ranked(ctx.world, 'SELECT id FROM players WHERE status = 1 ORDER BY cash_fen DESC, id LIMIT ? OFFSET ?', page, limit);
+    return { ranks: rows.map(wealthEntry) };
   });
 
+  // Invitees who joined today, per active inviter.
   r.registerHttp('user/invitationRank', (ctx) => {
     ctx.player();
     const { page, limit } = ctx.read({ cate: optional(str({ max: 16 }), 'day_rank'), ...pageFields });
-    const today = ctx.world.timeText().slice(0, 10);
-    const score = (p: Player) =>
-      children(ctx.world, p).filter((c) => ctx.world.timeText(c.createdAt).slice(0, 10) === today).length;
-    const rows = ranked(ctx.world, score).filter(({ p }) => score(p) > 0);
+    const [, offset] = pageBounds(page, limit);
+    const rows = ctx.world.store.rows(
+      `SELECT d.parent_id, d.n FROM invites_by_day d JOIN players p ON p.id = d.parent_id
+       WHERE d.day = ? AND p.status = 1 ORDER BY d.n DESC, d.parent_id LIMIT ? OFFSET ?`,
+      ctx.world.dayText(),
+      ...pageBounds(page, limit),
+    );
     return {
       ranklist: {
-        ranklist: pageOf(rows, page, limit).map(({ p, ranking }) => ({
-          rank: ranking,
-          userinfo: { avatar: p.avatar, nickname: p.nickname },
-          score: score(p),
-        })),
+        ranklist: rows.map(([id, n], i) => {
+          const p = ctx.world.player(id as number)!;
+          return { rank: offset + i + 1, userinfo: { avatar: p.avatar, nickname: p.nickname }, score: n };
+        }),
       },
     };
   });
@@ -63,8 +68,9 @@ export function install(r: Registry): void {
   r.registerHttp('user/agentincomerank', (ctx) => {
     ctx.player();
     const { page, limit } = ctx.read(pageFields);
+    const rows = ranked(ctx.world, 'SELECT id FROM players WHERE status = 1 ORDER BY agent_income_total_fen DESC, id LIMIT ? OFFSET ?', page, limit);
     return {
-      rank_info: pageOf(ranked(ctx.world, (p) => p.agentIncomeTotalFen), page, limit).map(({ p, ranking }) => ({
+      rank_info: rows.map(({ p, ranking }) => ({
         cash: yuanText(p.agentIncomeTotalFen),
         nickname: p.nickname,
         avatar: p.avatar,

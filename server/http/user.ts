@@ -3,11 +3,13 @@ import { ErrCode, fail } from '../errors';
 import { checkPassword, hashPassword } from '../password';
 import { str } from '../params';
 import { loginRecord } from '../records';
-import type { Registry } from '../registry';
+import type { HttpContext, Registry } from '../registry';
 import type { Player, World } from '../world';
 import { checkSmsCode, smsFields } from './sms';
 
-// Sign-in over HTTP: version, account and password, registration, tourist and phone.
+// Sign-in over HTTP: version, account and password, registration, tourist and phone. The routes
+// that make players are limited per client address and time window (settings), so that one
+// client cannot fill the world.
 
 export const APP_VERSION = 1;
 
@@ -26,31 +28,62 @@ function touristKey(code: string): string {
   return createHash('sha256').update(code).digest('hex');
 }
 
+export const SIGNUP_TABLES = {
+  name: 'signups',
+  steps: [
+    'CREATE TABLE signups (id INTEGER PRIMARY KEY, address TEXT NOT NULL, at INTEGER NOT NULL) STRICT',
+    'CREATE INDEX signups_of_address ON signups (address, at)',
+  ],
+};
+
+/** Counts a new player against the client's address, or refuses past the limit of the window. */
+function countSignup(ctx: HttpContext): void {
+  const { world, address } = ctx;
+  const now = world.now();
+  const since = now - world.settings.signupWindowMinutes * 60_000;
+  world.store.run('DELETE FROM signups WHERE address = ? AND at <= ?', address, since);
+  const made = world.store.value<number>('SELECT count(*) FROM signups WHERE address = ?', address)!;
+  if (made >= world.settings.signupLimit) fail(ErrCode.SIGNUP_LIMIT, '注册过于频繁，请稍后再试');
+  world.store.run('INSERT INTO signups (address, at) VALUES (?, ?)', address, now);
+}
+
 export function install(r: Registry): void {
+  r.registerTables(SIGNUP_TABLES);
+
   r.registerHttp('user/getVersion', () => ({ version: APP_VERSION }));
 
+  // The password is hashed between two transactions: the name is checked before and again after.
   r.registerHttp('user/testregister', async (ctx) => {
     const { phone: account, pwd } = ctx.read({ phone: accountField, pwd: passwordField });
-    if (ctx.world.byAccount.has(account)) fail(ErrCode.ACCOUNT_EXISTS, '该账号已被注册');
+    const taken = () => {
+      if (ctx.world.playerBy('account', account)) fail(ErrCode.ACCOUNT_EXISTS, '该账号已被注册');
+    };
+    taken();
     const passwordHash = await hashPassword(pwd);
-    // Checked again: another registration of the name may have finished meanwhile.
-    if (ctx.world.byAccount.has(account)) fail(ErrCode.ACCOUNT_EXISTS, '该账号已被注册');
-    const p = ctx.world.createPlayer({ account, passwordHash });
-    return { uid: p.uid };
+    return ctx.world.transaction(() => {
+      taken();
+      countSignup(ctx);
+      return { uid: ctx.world.createPlayer({ account, passwordHash }).uid };
+    });
   });
 
   r.registerHttp('user/testlogin', async (ctx) => {
     const { phone: account, pwd } = ctx.read({ phone: str({ max: 64, msg: '请输入账号或密码' }), pwd: loginPasswordField });
-    const p = ctx.world.byAccount.get(account);
-    if (!(await checkPassword(pwd, p?.passwordHash)) || !p) fail(ErrCode.WRONG_PASSWORD, '账号或密码错误');
-    return signedIn(ctx.world, p);
+    const known = ctx.world.playerBy('account', account);
+    const ok = await checkPassword(pwd, known?.passwordHash);
+    return ctx.world.transaction(() => {
+      const p = known && ctx.world.player(known.id);
+      if (!ok || !p) fail(ErrCode.WRONG_PASSWORD, '账号或密码错误');
+      return signedIn(ctx.world, p);
+    });
   });
 
   r.registerHttp('user/touristlogin', (ctx) => {
     const { code } = ctx.read({ code: touristField });
     const key = touristKey(code);
-    let p = ctx.world.byTourist.get(key);
+    let p = ctx.world.playerBy('touristKey', key);
     if (!p) {
+      countSignup(ctx);
       p = ctx.world.createPlayer({ touristKey: key, isTourist: true });
       p.nickname = `游客${p.uid}`;
     }
@@ -59,7 +92,7 @@ export function install(r: Registry): void {
 
   r.registerHttp('user/login', (ctx) => {
     const { phone, code } = ctx.read(smsFields);
-    const p = ctx.world.byPhone.get(phone);
+    const p = ctx.world.playerBy('phone', phone);
     if (!p) fail(ErrCode.PHONE_NOT_BOUND, '该手机号未绑定账号，请先登录后绑定手机号');
     checkSmsCode(ctx.world, phone, code);
     return signedIn(ctx.world, p);

@@ -2,8 +2,8 @@ import { ErrCode, fail } from '../errors';
 import { bool, int, num, oneOf, optional, str } from '../params';
 import { yuanText } from '../records';
 import type { Registry } from '../registry';
-import type { LogEntry } from '../world';
-import { pageOf } from './lists';
+import type { Player, World } from '../world';
+import { pageBounds } from './lists';
 
 // Alipay verification, withdrawal tiers, withdrawals and the fund records.
 
@@ -15,11 +15,50 @@ export const POINTS_PER_YUAN = 10_000;
 
 const logPage = { page: optional(int({ min: 1, max: 100_000 }), 1), limit: optional(int({ min: 1, max: 50 }), 15) };
 
-function logReply(logs: LogEntry[], page: number, limit: number) {
-  return { logs: pageOf(logs, page, limit) };
+export type FundKind = 'balance' | 'score';
+
+export const WALLET_TABLES = {
+  name: 'wallet',
+  steps: [
+    `CREATE TABLE fund_log (
+      id INTEGER PRIMARY KEY,
+      player_id INTEGER NOT NULL REFERENCES players (id),
+      kind TEXT NOT NULL,
+      description TEXT NOT NULL,
+      create_time TEXT NOT NULL,
+      amount TEXT NOT NULL,
+      state INTEGER NOT NULL
+    ) STRICT`,
+    'CREATE INDEX fund_log_of_player ON fund_log (player_id, kind, id)',
+  ],
+};
+
+/** Adds an entry to the player's cash ("balance") or points ("score") record. */
+export function addFundLog(world: World, p: Player, kind: FundKind, description: string, amount: string): void {
+  world.store.run(
+    'INSERT INTO fund_log (player_id, kind, description, create_time, amount, state) VALUES (?, ?, ?, ?, ?, 1)',
+    p.id,
+    kind,
+    description,
+    world.timeText(),
+    amount,
+  );
+}
+
+/** A page of the record, the newest entry first. */
+function logReply(world: World, p: Player, kind: FundKind, page: number, limit: number) {
+  const logs = world.store.all(
+    'SELECT description, create_time, amount, state FROM fund_log WHERE player_id = ? AND kind = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+    p.id,
+    kind,
+    ...pageBounds(page, limit),
+  );
+  return { logs };
 }
 
 export function install(r: Registry): void {
+  r.registerTables(WALLET_TABLES);
+
   r.registerHttp('shiming/callback', (ctx) => {
     const p = ctx.player();
     ctx.read({ auth_code: str({ max: 256, msg: '授权失败' }) });
@@ -67,12 +106,12 @@ export function install(r: Registry): void {
     if (way === 'balance') {
       if (p.cashFen < fen) fail(ErrCode.WITHDRAW, '余额不足');
       p.cashFen -= fen;
-      p.balanceLog.unshift({ description: '提现', create_time: ctx.world.timeText(), amount: `-${yuanText(fen)}`, state: 1 });
+      addFundLog(ctx.world, p, 'balance', '提现', `-${yuanText(fen)}`);
     } else {
       const points = fen * (POINTS_PER_YUAN / 100);
       if (p.points < points) fail(ErrCode.WITHDRAW, '积分不足');
       p.points -= points;
-      p.scoreLog.unshift({ description: '积分提现', create_time: ctx.world.timeText(), amount: `-${points}`, state: 1 });
+      addFundLog(ctx.world, p, 'score', '积分提现', `-${points}`);
     }
     if (tier === 0) p.firstDrawCash = false;
     ctx.world.push(p, 'loadbalance', { balance: p.cashFen / 100 });
@@ -81,11 +120,11 @@ export function install(r: Registry): void {
 
   r.registerHttp('user/special/getbalancelog', (ctx) => {
     const { page, limit } = ctx.read(logPage);
-    return logReply(ctx.player().balanceLog, page, limit);
+    return logReply(ctx.world, ctx.player(), 'balance', page, limit);
   });
 
   r.registerHttp('user/special/getscorelog', (ctx) => {
     const { page, limit } = ctx.read(logPage);
-    return logReply(ctx.player().scoreLog, page, limit);
+    return logReply(ctx.world, ctx.player(), 'score', page, limit);
   });
 }

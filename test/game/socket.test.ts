@@ -1,3 +1,6 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, game } from '../../src/engine/core';
 import { resetPlatform } from '../../src/engine/platform';
@@ -19,13 +22,13 @@ let overlays = 0;
 const heard: Array<[string, unknown]> = [];
 const log = recordLog();
 
-/** A player with an open session; a restarted server gets the same player and token back. */
-function seed(world: World, known?: string): string {
-  const p = world.createPlayer({});
-  if (!known) return world.openSession(p);
-  (world as unknown as { sessions: Map<string, number> }).sessions.set(known, p.id);
-  return known;
+/** A player with an open session. */
+function seed(world: World): string {
+  return world.openSession(world.createPlayer({}));
 }
+
+// The world is kept in a file, so that a restarted server signs the same player in again.
+const dataFile = join(mkdtempSync(join(tmpdir(), 'socket-test-')), 'world.sqlite');
 
 const methods = (s: WireSocket) => s.sent.map((t) => JSON.parse(t).m as string);
 const last = () => wire.sockets.at(-1)!;
@@ -40,7 +43,7 @@ async function signedIn(): Promise<WireSocket> {
 beforeAll(async () => {
   resetPlatform();
   director.reset();
-  ts = await startTestServer();
+  ts = await startTestServer(0, undefined, dataFile);
   wire = installWire();
   GameController.init();
   client = GameController.socket!;
@@ -178,8 +181,7 @@ describe('the socket against the stand-in server', () => {
       expect(overlays).toBe(1 + attempt);
     }
 
-    ts = await startTestServer(port, ts.clock);
-    seed(ts.server.world, token);
+    ts = await startTestServer(port, ts.clock, dataFile);
     const replies = heard.length;
     advance(2000);
     expect(wire.sockets.length).toBe(count + 3);

@@ -4,19 +4,22 @@ import { get, start, type TestServer } from './helpers';
 
 let s: TestServer;
 let jwt: string;
-let me: Player;
+let meId: number;
+const me = (): Player => s.world.player(meId)!;
 
 beforeAll(async () => {
   s = await start();
   await get(s, 'user/testregister', { phone: 'bookreader', pwd: 'secret1' });
   jwt = (await get(s, 'user/testlogin', { phone: 'bookreader', pwd: 'secret1' })).body.data.jwt;
-  me = s.world.byAccount.get('bookreader')!;
+  meId = s.world.playerBy('account', 'bookreader')!.id;
 });
 afterAll(() => s.close());
 
 describe('the collection book', () => {
   it('lists the 38 ordinary kinds, unlocked up to the highest level reached', async () => {
-    me.maxLevel = 5;
+    s.world.update(meId, (p) => {
+      p.maxLevel = 5;
+    });
     const r = await get(s, 'user/getMap', { type: 1 }, jwt);
     expect(r.body.errcode).toBe(0);
     const { type, list } = r.body.data;
@@ -45,12 +48,13 @@ describe('the collection book', () => {
 
 describe('the rare farm', () => {
   it('shows the steel animals of the session\'s player, the guide on the first visit with one', async () => {
-    const other = s.world.createPlayer({ nickname: 'other' });
-    other.steelCount = 9;
+    const other = s.world.createPlayer({ nickname: 'other', steelCount: 9 });
     const empty = (await get(s, 'user/rare/load_hall', { id: other.id }, jwt)).body.data;
     expect(empty).toEqual({ crystal: 0, presec_crystal: 0, is_first: 0, iron_pig: 0, rare_pig: [], iron_pig_name: '钢铁羊驼' });
-    me.steelCount = 2;
-    expect((await get(s, 'user/rare/load_hall', { id: me.id }, jwt)).body.data).toMatchObject({ is_first: 1, iron_pig: 2 });
-    expect((await get(s, 'user/rare/load_hall', { id: me.id }, jwt)).body.data).toMatchObject({ is_first: 0, iron_pig: 2 });
+    s.world.update(meId, (p) => {
+      p.steelCount = 2;
+    });
+    expect((await get(s, 'user/rare/load_hall', { id: meId }, jwt)).body.data).toMatchObject({ is_first: 1, iron_pig: 2 });
+    expect((await get(s, 'user/rare/load_hall', { id: meId }, jwt)).body.data).toMatchObject({ is_first: 0, iron_pig: 2 });
   });
 });

@@ -13,8 +13,12 @@ let serial = 0;
 
 interface Farmer {
   c: Client;
-  p: Player;
+  id: number;
   jwt: string;
+  /** The player as stored now. */
+  p: () => Player;
+  /** Changes the stored player (a fixture). */
+  set: (fn: (p: Player) => void) => void;
 }
 
 /** A new player signed in on a socket, with the sign-in pushes taken. */
@@ -22,15 +26,18 @@ async function farmer(board?: number[]): Promise<Farmer> {
   const account = `farm${++serial}`;
   await get(s, 'user/testregister', { phone: account, pwd: 'secret1' });
   const jwt = (await get(s, 'user/testlogin', { phone: account, pwd: 'secret1' })).body.data.jwt;
-  const p = s.world.byAccount.get(account)!;
+  const id = s.world.playerBy('account', account)!.id;
+  const set = (fn: (p: Player) => void) => void s.world.update(id, fn);
   if (board) {
-    p.board = new Map(board.map((level, i) => [i + 1, { level, dead: false }]));
-    p.maxLevel = Math.max(1, ...board.filter((l) => l <= 37));
+    set((p) => {
+      p.board = new Map(board.map((level, i) => [i + 1, { level, dead: false }]));
+      p.maxLevel = Math.max(1, ...board.filter((l) => l <= 37));
+    });
   }
   const c = await Client.open(s);
   await c.call('autologin', { jwt });
   await c.drain();
-  return { c, p, jwt };
+  return { c, id, jwt, p: () => s.world.player(id)!, set };
 }
 
 function levels(p: Player): Record<number, number> {
@@ -38,8 +45,8 @@ function levels(p: Player): Record<number, number> {
 }
 
 /** Waits until the server has seen the player's connection close. */
-async function gone(p: Player): Promise<void> {
-  while (s.world.isOnline(p)) await new Promise((r) => setImmediate(r));
+async function gone(id: number): Promise<void> {
+  while (s.world.isOnline(id)) await new Promise((r) => setImmediate(r));
 }
 
 async function pushesAfter(c: Client): Promise<Record<string, Frame['data']>> {
@@ -66,7 +73,7 @@ describe('board', () => {
 describe('buying', () => {
   it('buys the offered level into a free slot at its price and pushes the new coin count', async () => {
     const { c, p } = await farmer();
-    const coins = Math.floor(p.coins);
+    const coins = Math.floor(p().coins);
     const f = await c.call('buyprop', { level: 1 });
     expect(f.data.prop).toMatchObject({ pos: 3, level: 1 });
     const pushes = await pushesAfter(c);
@@ -80,10 +87,12 @@ describe('buying', () => {
     ['too few coins', [1], 10, { level: 1 }, 20004],
     ['no level', [1], 1e9, {}, 10001],
   ])('refuses %s', async (_what, board, coins, data, code) => {
-    const { c, p } = await farmer(board);
-    p.coins = coins;
+    const { c, p, set } = await farmer(board);
+    set((x) => {
+      x.coins = coins;
+    });
     expect((await c.call('buyprop', data)).data.errcode).toBe(code);
-    expect(p.board.size).toBe(board.length);
+    expect(p().board.size).toBe(board.length);
     c.close();
   });
 });
@@ -93,7 +102,7 @@ describe('merging', () => {
     const { c, p } = await farmer([4, 4, 1]);
     const f = await c.call('hecheng', { from: 1, to: 2 });
     expect(f.data.prop).toMatchObject({ pos: 2, level: 5 });
-    expect(levels(p)).toEqual({ 2: 5, 3: 1 });
+    expect(levels(p())).toEqual({ 2: 5, 3: 1 });
     const pushes = await pushesAfter(c);
     expect(pushes.loadnew.pig).toMatchObject({ level: 5 });
     expect(pushes.loaduser.user.pig_max_lvl).toBe(5);
@@ -111,37 +120,39 @@ describe('merging', () => {
     ['slots as text', [3, 3], { from: 'a', to: 2 }, 10001],
   ])('refuses %s and leaves the board', async (_what, board, data, code) => {
     const { c, p } = await farmer(board);
-    const before = levels(p);
+    const before = levels(p());
     expect((await c.call('hecheng', data)).data.errcode).toBe(code);
-    expect(levels(p)).toEqual(before);
+    expect(levels(p())).toEqual(before);
     c.close();
   });
 
   it('ignores ids in the request: the connection acts for its own player', async () => {
     const a = await farmer([2, 2]);
     const b = await farmer([2, 2]);
-    await b.c.call('hecheng', { from: 1, to: 2, id: a.p.id, uid: a.p.uid, jwt: a.jwt });
-    expect(levels(a.p)).toEqual({ 1: 2, 2: 2 });
-    expect(levels(b.p)).toEqual({ 2: 3 });
+    await b.c.call('hecheng', { from: 1, to: 2, id: a.id, uid: a.p().uid, jwt: a.jwt });
+    expect(levels(a.p())).toEqual({ 1: 2, 2: 2 });
+    expect(levels(b.p())).toEqual({ 2: 3 });
     a.c.close();
     b.c.close();
   });
 
   it('draws two level-37 alpacas into a special kind or the steel alpaca, which leaves the board', async () => {
-    const { c, p } = await farmer();
+    const { c, p, set } = await farmer();
     const seen = new Set<string>();
     let firstSteelPushes = 0;
     for (let i = 0; i < 30 && seen.size < 2; i++) {
-      p.board = new Map([
-        [1, { level: 37, dead: false }],
-        [2, { level: 37, dead: false }],
-      ]);
+      set((x) => {
+        x.board = new Map([
+          [1, { level: 37, dead: false }],
+          [2, { level: 37, dead: false }],
+        ]);
+      });
       c.send('game', 'hecheng', { from: 1, to: 2 });
       const f = await c.next();
       const pushes = await pushesAfter(c);
       if (f.m === 'hecheng38lvl') {
         expect(f.data).toEqual({ prop: '钢铁羊驼' });
-        expect(p.board.size).toBe(0);
+        expect(p().board.size).toBe(0);
         expect(pushes.loaduser.user.has38lvl).toBe(1);
         if (pushes.first38hecheng) firstSteelPushes++;
         seen.add('steel');
@@ -161,7 +172,7 @@ describe('merging', () => {
     const { c, p } = await farmer([111, 110, 1]);
     const f = await c.call('lovehecheng', { from: 1, to: 2 });
     expect(f.data.amount).toMatch(/^\d+\.\d\d$/);
-    expect(levels(p)).toEqual({ 3: 1 });
+    expect(levels(p())).toEqual({ 3: 1 });
     expect((await pushesAfter(c)).loadbalance.balance).toBeCloseTo(Number(f.data.amount));
     expect((await c.call('lovehecheng', { from: 3, to: 3 })).data.errcode).toBe(20002);
     c.close();
@@ -173,7 +184,7 @@ describe('merging', () => {
     expect(wrong.data.errcode).toBe(20002);
     const f = await c.call('fivehecheng', { pos1: 2, pos2: 4, pos3: 1, pos4: 5, pos5: 3 });
     expect(f.data.prop).toMatchObject({ pos: 2, level: 121 });
-    expect(levels(p)).toEqual({ 2: 121, 6: 1 });
+    expect(levels(p())).toEqual({ 2: 121, 6: 1 });
     expect((await c.call('fivehecheng', { pos1: 2, pos2: 2, pos3: 2, pos4: 2, pos5: 2 })).data.errcode).toBe(20002);
     c.close();
   });
@@ -182,7 +193,7 @@ describe('merging', () => {
     const listener = await farmer();
     const { c, p } = await farmer([9, 9]);
     await c.call('hecheng', { from: 1, to: 2 });
-    expect((await listener.c.next('hechenggonggao')).data).toEqual({ nickname: p.nickname, pigname: '园丁羊驼' });
+    expect((await listener.c.next('hechenggonggao')).data).toEqual({ nickname: p().nickname, pigname: '园丁羊驼' });
     expect((await c.drain()).map((f) => f.m)).not.toContain('hechenggonggao');
     c.close();
     listener.c.close();
@@ -192,7 +203,7 @@ describe('merging', () => {
 describe('selling', () => {
   it('pays coins for an ordinary animal and cash for a special one', async () => {
     const { c, p } = await farmer([5, 108, 1]);
-    const coins = Math.floor(p.coins);
+    const coins = Math.floor(p().coins);
     expect((await c.call('sale', { pos: 1 })).data).toEqual({});
     expect((await pushesAfter(c)).loaduser.user.coin).toBe(coins + salePrice(5));
     await c.call('sale', { pos: 2 });
@@ -206,7 +217,7 @@ describe('selling', () => {
   ])('refuses %s', async (_what, board, data, code) => {
     const { c, p } = await farmer(board);
     expect((await c.call('sale', data)).data.errcode).toBe(code);
-    expect(p.board.size).toBe(board.length);
+    expect(p().board.size).toBe(board.length);
     c.close();
   });
 });
@@ -229,8 +240,10 @@ describe('auto-merge', () => {
 describe('house levels', () => {
   // The client draws five skins: a house level above them would leave the farm without pictures.
   it.each([[1, 1], [8, 1], [9, 2], [32, 4], [33, 5], [37, 5]])('highest level %s gives house level %s', async (max, house) => {
-    const { c, p, jwt } = await farmer();
-    p.maxLevel = max;
+    const { c, set, jwt } = await farmer();
+    set((x) => {
+      x.maxLevel = max;
+    });
     await c.call('auto');
     expect((await pushesAfter(c)).loaduser.user.house_level).toBe(house);
     const farm = (await get(s, 'user/piggarminfo', {}, jwt)).body.data;
@@ -245,7 +258,7 @@ describe('temple', () => {
     const { c, p } = await farmer([1, 108, 108, 116]);
     expect((await c.call('inroom', { pos: 1 })).data.errcode).toBe(20006);
     for (const pos of [2, 3, 4]) expect((await c.call('inroom', { pos })).data).toEqual({});
-    expect(levels(p)).toEqual({ 1: 1 });
+    expect(levels(p())).toEqual({ 1: 1 });
     const list = (await c.call('loadroom')).data.props;
     expect(list.map((x: { level: number; num: number }) => [x.level, x.num])).toEqual([
       [108, 2],
@@ -262,25 +275,29 @@ describe('temple', () => {
   });
 
   it('refuses a take-out onto a full farm', async () => {
-    const { c, p } = await farmer(Array(12).fill(1));
-    p.temple.set(108, 1);
+    const { c, p, set } = await farmer(Array(12).fill(1));
+    set((x) => {
+      x.temple.set(108, 1);
+    });
     expect((await c.call('outroom', { level: 108 })).data.errcode).toBe(20003);
-    expect(p.temple.get(108)).toBe(1);
+    expect(p().temple.get(108)).toBe(1);
     c.close();
   });
 });
 
 describe('coins on the server clock', () => {
   it('grow at the board rate while signed in, and pay an offline income after a long absence', async () => {
-    const { c, p, jwt } = await farmer([3, 2]);
+    const { c, id, p, set, jwt } = await farmer([3, 2]);
     const rate = ratePerSecond(3) + ratePerSecond(2);
-    p.coins = 0;
-    p.accrueSince = s.world.now();
+    set((x) => {
+      x.coins = 0;
+      x.accrueSince = s.world.now();
+    });
     await passTime(s, 60_000, [c]);
     await c.call('auto');
     expect((await pushesAfter(c)).loaduser.user).toMatchObject({ coin: 60 * rate, persec: rate });
     c.close();
-    await gone(p);
+    await gone(id);
 
     s.clock.advance(600_000);
     const back = await Client.open(s);
@@ -289,7 +306,7 @@ describe('coins on the server clock', () => {
     expect(pushes.calofflinerevenue).toEqual({ time: 600, total: 600 * rate });
     expect(pushes.loaduser.user.coin).toBe(660 * rate);
     back.close();
-    await gone(p);
+    await gone(id);
 
     s.clock.advance(30_000);
     const soon = await Client.open(s);

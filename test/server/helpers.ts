@@ -18,18 +18,22 @@ export interface TestServer extends RunningServer {
   logs: string[];
 }
 
-export async function start(opts: StartOptions = {}): Promise<TestServer> {
-  const clock = new ManualClock();
+/** Tests make many players from one address: the limit is lifted unless a test sets it. */
+export const TEST_SETTINGS = { signupLimit: 1_000_000 };
+
+export async function start(opts: StartOptions & { clock?: ManualClock } = {}): Promise<TestServer> {
+  const clock = opts.clock ?? new ManualClock();
   const logs: string[] = [];
   const running = await startServer({
     port: 0,
     host: '127.0.0.1',
-    clock,
     seed: 7,
     staticDir: opts.staticDir ?? makeStaticDir(),
     log: (line) => logs.push(line),
     testRoutes: true,
     ...opts,
+    clock,
+    settings: { ...TEST_SETTINGS, ...opts.settings },
   });
   return Object.assign(running, { clock, logs });
 }
@@ -46,6 +50,13 @@ export function makeStaticDir(): string {
   return dist;
 }
 
+/** Every row of every table of the server's store, as one text (to show what is kept). */
+export function storedText(s: RunningServer): string {
+  const store = s.world.store;
+  const tables = store.all<{ name: string }>("SELECT name FROM sqlite_schema WHERE type = 'table'");
+  return JSON.stringify(tables.map(({ name }) => [name, store.all(`SELECT * FROM "${name}"`)]));
+}
+
 export interface Reply<T = any> {
   status: number;
   body: { errcode: number; errmsg: string; data: T; [k: string]: unknown };
@@ -60,16 +71,16 @@ function query(fields: Record<string, string | number | boolean>): string {
 type Fields = Record<string, string | number | boolean>;
 
 /** A GET as the client sends it: the fields in the query, the token last. */
-export function get<T = any>(s: RunningServer, path: string, fields: Fields = {}, jwt?: string): Promise<Reply<T>> {
+export function get<T = any>(s: Pick<RunningServer, 'url'>, path: string, fields: Fields = {}, jwt?: string): Promise<Reply<T>> {
   return http<T>(s, 'GET', path, fields, jwt);
 }
 
 /** A form POST as the client sends it: "?jwt=" in the address, the fields and the token in the body. */
-export function post<T = any>(s: RunningServer, path: string, fields: Fields = {}, jwt?: string): Promise<Reply<T>> {
+export function post<T = any>(s: Pick<RunningServer, 'url'>, path: string, fields: Fields = {}, jwt?: string): Promise<Reply<T>> {
   return http<T>(s, 'POST', path, fields, jwt);
 }
 
-async function http<T>(s: RunningServer, method: 'GET' | 'POST', path: string, fields: Fields, jwt?: string) {
+async function http<T>(s: Pick<RunningServer, 'url'>, method: 'GET' | 'POST', path: string, fields: Fields, jwt?: string) {
   const pairs = query(jwt ? { ...fields, jwt } : fields);
   const res =
     method === 'GET'
@@ -117,7 +128,7 @@ export class Client {
     });
   }
 
-  static async open(s: RunningServer, opts: { answerPings?: boolean } = {}): Promise<Client> {
+  static async open(s: Pick<RunningServer, 'wsUrl'>, opts: { answerPings?: boolean } = {}): Promise<Client> {
     const ws = new WebSocket(s.wsUrl);
     await new Promise<void>((resolve, reject) => {
       ws.once('open', () => resolve());

@@ -3,7 +3,7 @@ import { TEST_KEYS } from '../../server/config';
 import { validIdCard } from '../../server/http/shiming';
 import type { Player } from '../../server/world';
 import { encryptToHex } from '../../server/xxtea';
-import { Client, get, post, start, type TestServer } from './helpers';
+import { Client, get, post, start, storedText, type TestServer } from './helpers';
 
 let s: TestServer;
 let serial = 0;
@@ -13,11 +13,13 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-async function account(): Promise<{ jwt: string; p: Player; name: string }> {
+/** A new signed-in account; `p` reads the player as stored now. */
+async function account(): Promise<{ jwt: string; id: number; p: () => Player; name: string }> {
   const name = `rec${++serial}`;
   await get(s, 'user/testregister', { phone: name, pwd: 'secret1' });
   const jwt = (await get(s, 'user/testlogin', { phone: name, pwd: 'secret1' })).body.data.jwt;
-  return { jwt, p: s.world.byAccount.get(name)!, name };
+  const id = s.world.playerBy('account', name)!.id;
+  return { jwt, id, p: () => s.world.player(id)!, name };
 }
 
 describe('player record requests', () => {
@@ -49,8 +51,10 @@ describe('player record requests', () => {
   });
 
   it('gives the points balance as the chat model reads it', async () => {
-    const { jwt, p } = await account();
-    p.points = 4200;
+    const { jwt, id } = await account();
+    s.world.update(id, (p) => {
+      p.points = 4200;
+    });
     expect((await post(s, 'account/getaccount', { coin_name: 'score' }, jwt)).body.data.account.coins[0].balance).toBe(4200);
   });
 
@@ -59,12 +63,12 @@ describe('player record requests', () => {
     const b = await account();
     const bind = (who: { jwt: string }, uid: number) => get(s, 'referrer/banding', { parent_id: uid }, who.jwt);
     expect((await bind(a, 999_999)).body.errcode).toBe(11008);
-    expect((await bind(a, a.p.uid)).body.errcode).toBe(11008);
-    expect((await bind(b, a.p.uid)).body.errcode).toBe(0);
-    expect((await bind(a, b.p.uid)).body.errcode).toBe(11008);
-    expect((await bind(b, a.p.uid)).body.errmsg).toBe('已绑定过上级');
+    expect((await bind(a, a.p().uid)).body.errcode).toBe(11008);
+    expect((await bind(b, a.p().uid)).body.errcode).toBe(0);
+    expect((await bind(a, b.p().uid)).body.errcode).toBe(11008);
+    expect((await bind(b, a.p().uid)).body.errmsg).toBe('已绑定过上级');
     const parents = (await get(s, 'user/parentlist', {}, b.jwt)).body.data;
-    expect(parents).toEqual({ count: 1, parents: [{ nickname: a.p.nickname, avatar: '', parent_id: a.p.uid }] });
+    expect(parents).toEqual({ count: 1, parents: [{ nickname: a.p().nickname, avatar: '', parent_id: a.p().uid }] });
   });
 
   it('makes a payment order for a VIP kind and gives its Alipay order text to its owner only', async () => {
@@ -128,10 +132,10 @@ describe('real-name verification', () => {
 
   it('keeps only that the player passed, neither the name nor the number', async () => {
     const { jwt, p } = await account();
-    expect(p.realNameVerified).toBe(false);
+    expect(p().realNameVerified).toBe(false);
     expect((await get(s, 'user/authentication', { realname: '张三', idcard: '11010519491231002X' }, jwt)).body.errcode).toBe(0);
-    expect(p.realNameVerified).toBe(true);
-    const kept = JSON.stringify(p, (_k, v) => (v instanceof Map ? [...v] : v));
+    expect(p().realNameVerified).toBe(true);
+    const kept = storedText(s);
     expect(kept).not.toContain('11010519491231002X');
     expect(kept).not.toContain('张三');
   });

@@ -1,19 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { addAgentIncome } from '../../server/http/agent';
 import type { Player } from '../../server/world';
 import { get, post, start, type TestServer } from './helpers';
 
 let s: TestServer;
 let jwt: string;
-let me: Player;
+let meId: number;
+const me = (): Player => s.world.player(meId)!;
 
 beforeAll(async () => {
   s = await start();
   await get(s, 'user/testregister', { phone: 'servicesman', pwd: 'secret1' });
   jwt = (await get(s, 'user/testlogin', { phone: 'servicesman', pwd: 'secret1' })).body.data.jwt;
-  me = s.world.byAccount.get('servicesman')!;
+  meId = s.world.playerBy('account', 'servicesman')!.id;
   // two direct invitees, one of whom invited another
-  const a = s.world.createPlayer({ parentId: me.id, nickname: 'A' });
-  s.world.createPlayer({ parentId: me.id, nickname: 'B', maxLevel: 8 });
+  const a = s.world.createPlayer({ parentId: meId, nickname: 'A' });
+  s.world.createPlayer({ parentId: meId, nickname: 'B', maxLevel: 8 });
   s.world.createPlayer({ parentId: a.id, nickname: 'C' });
 });
 afterAll(() => s.close());
@@ -83,20 +85,22 @@ describe('player services answer what the screens read', () => {
   });
 
   it('collects agent income into the cash balance, once', async () => {
-    s.world.addAgentIncome(me, 12);
-    s.world.addAgentIncome(me, 30);
+    addAgentIncome(s.world, meId, 12);
+    addAgentIncome(s.world, meId, 30);
     const list = (await get(s, 'user/agentincome', {}, jwt)).body.data.income_list;
     expect(list.map((e: { cash: number }) => e.cash)).toEqual([0.12, 0.3]);
     expect((await get(s, 'user/getagentincome', { income_id: list[0].income_id }, jwt)).body.data).toEqual({ income_id: list[0].income_id });
     expect((await get(s, 'user/getagentincome', { income_id: list[0].income_id }, jwt)).body.errcode).toBe(11011);
     expect((await get(s, 'user/getallagentincome', {}, jwt)).body.errcode).toBe(0);
-    expect(me.cashFen).toBe(42);
+    expect(me().cashFen).toBe(42);
     expect((await get(s, 'user/agentincomelog', {}, jwt)).body.data).toEqual([{ date: expect.any(String), friend1: '0.42', total: '0.42' }]);
   });
 
   it('withdraws a tier of cash or points when the balance covers it, the first tier once', async () => {
-    me.cashFen = 1100;
-    me.points = 25_000;
+    s.world.update(meId, (p) => {
+      p.cashFen = 1100;
+      p.points = 25_000;
+    });
     const w = (count: number, way: string) => get(s, 'user/withdraw', { type: 2, count, way, is_xcx: false }, jwt);
     expect((await w(7, 'balance')).body.errcode).toBe(11010);
     expect((await w(20, 'balance')).body).toMatchObject({ errcode: 11010, errmsg: '余额不足' });
@@ -104,7 +108,7 @@ describe('player services answer what the screens read', () => {
     expect((await w(0.3, 'score')).body.data).toEqual({ way: 'score' });
     expect((await w(0.3, 'balance')).body.errcode).toBe(11010);
     expect((await w(5, 'score')).body.errmsg).toBe('积分不足');
-    expect([me.cashFen, me.points]).toEqual([100, 22_000]);
+    expect([me().cashFen, me().points]).toEqual([100, 22_000]);
     const logs = (await get(s, 'user/special/getbalancelog', { page: '1', limit: '15' }, jwt)).body.data.logs;
     expect(logs[0]).toMatchObject({ description: '提现', amount: '-10.00', state: 1 });
   });
@@ -121,10 +125,12 @@ describe('player services answer what the screens read', () => {
   });
 
   it('ranks the players by coins with their best animal', async () => {
-    me.coins = 1e9;
+    s.world.update(meId, (p) => {
+      p.coins = 1e9;
+    });
     const r = await get(s, 'user/coinrank', { page: 1, limit: 10 }, jwt);
-    expect(r.body.data.ranks[0]).toMatchObject({ nickname: me.nickname, allcoin: 1e9, ranking: 1, level: 1, pigname: '呆萌羊驼' });
+    expect(r.body.data.ranks[0]).toMatchObject({ nickname: me().nickname, allcoin: 1e9, ranking: 1, level: 1, pigname: '呆萌羊驼' });
     const r2 = await get(s, 'user/invitationRank', { cate: 'day_rank', page: 1, limit: 10 }, jwt);
-    expect(r2.body.data.ranklist.ranklist[0]).toMatchObject({ rank: 1, userinfo: { nickname: me.nickname }, score: 2 });
+    expect(r2.body.data.ranklist.ranklist[0]).toMatchObject({ rank: 1, userinfo: { nickname: me().nickname }, score: 2 });
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TEST_KEYS } from '../../server/config';
 import { encryptToHex } from '../../server/xxtea';
-import { Client, get, passTime, post, start, type TestServer } from './helpers';
+import { Client, get, passTime, post, start, storedText, type TestServer } from './helpers';
 
 let s: TestServer;
 beforeAll(async () => {
@@ -66,8 +66,8 @@ describe('registration and account login', () => {
     expect(Object.keys(r.body.data.user)).toEqual(expect.arrayContaining(LOGIN_FLAGS));
     expect(r.body.data.user).toMatchObject({ status: 1, vip: 0, autovip: 0, roulettevip: 0 });
     expect(r.body.data.jwt).toMatch(/^[\w-]{20,}$/);
-    const p = s.world.byAccount.get(account)!;
-    expect(JSON.stringify([...s.world.players.values()].map((x) => ({ ...x, board: 0, temple: 0, orders: 0 })))).not.toContain('secret1');
+    const p = s.world.playerBy('account', account)!;
+    expect(storedText(s)).not.toContain('secret1');
     expect(p.passwordHash).toMatch(/^[0-9a-f]{32}:[0-9a-f]{64}$/);
     expect(s.logs.join('\n')).not.toContain('secret1');
   });
@@ -131,7 +131,7 @@ describe('SMS codes and phones', () => {
     const { account, phone } = fresh();
     await register(account);
     const jwt = await signIn(account);
-    const uid = s.world.byAccount.get(account)!.uid;
+    const uid = s.world.playerBy('account', account)!.uid;
     expect((await get(s, 'user/bindphone', { phone, code: '000000' }, jwt)).body.errcode).toBe(11003);
     const code = await smsCode(phone);
     expect((await get(s, 'user/bindphone', { phone, code }, jwt)).body.errcode).toBe(0);
@@ -229,7 +229,7 @@ describe('socket sign-in', () => {
       encryptedData: 'e',
       iv: 'i',
     });
-    expect(s.world.byUid.get(invitee.data.user.uid)!.parentId).toBe(inviter.data.user.id);
+    expect(s.world.playerBy('uid', invitee.data.user.uid)!.parentId).toBe(inviter.data.user.id);
     const apple = await c.call('ioslogin', { code: s.world.issueLoginCode('apple', 'apple-1') });
     expect(apple.data.user.status).toBe(1);
     c.close();

@@ -77,7 +77,7 @@ describe('the farm against the stand-in server', () => {
     expect(levels()).toEqual(['1:1', '2:1', '4:2']);
     expect(heard).toContain(GameEvent.SHOW_LEVEL_UP);
     await waitFor(() => player.moneyMiao === 4, 'the new rate');
-    const coins = Math.floor(ts.server.world.byAccount.get('farmer01')!.coins);
+    const coins = Math.floor(ts.server.world.playerBy('account', 'farmer01')!.coins);
     await waitFor(() => player.money === coins, 'coins after the sale');
 
     // Four seconds of the client's clock: two even seconds at twice the rate.

@@ -4,6 +4,7 @@ import GameController from '../../../src/game/GameController';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import { GameEvent } from '../../../src/game/data/const/EventConst';
 import EventMng from '../../../src/game/manager/EventMng';
+import { sentCode } from '../../../server/http/sms';
 import { waitFor } from '../support/net';
 import { bootLoginClient, newAccount, type LoginClient } from './support';
 
@@ -31,13 +32,15 @@ async function boundPhone(): Promise<{ name: string; phone: string }> {
   await signIn(name);
   GameDataCenter.shezhi.getCode(phone);
   await client.waitEvent(GameEvent.GET_CODE_SUCCESS);
-  GameDataCenter.shezhi.bindPhone(phone, client.ts.server.world.sms.get(phone)!.code);
+  GameDataCenter.shezhi.bindPhone(phone, sentCode(client.ts.server.world, phone)!);
   await client.waitEvent(GameEvent.BIND_PHONE_SUCCESS);
   client.reset();
   account().loginType = 'phone';
   account().phone = phone;
+  // The server sends a phone one code a minute.
+  client.ts.clock.advance(60_000);
   GameDataCenter.shezhi.getCode(phone);
-  await waitFor(() => client.ts.server.world.sms.has(phone) && client.tips.includes('发送成功'), 'second code');
+  await waitFor(() => sentCode(client.ts.server.world, phone) !== undefined && client.tips.includes('发送成功'), 'second code');
   return { name, phone };
 }
 
@@ -85,7 +88,7 @@ describe('registration and the account route', () => {
     const name = newAccount();
     await register(name);
     await signIn(name);
-    const p = client.ts.server.world.byAccount.get(name)!;
+    const p = client.ts.server.world.playerBy('account', name)!;
     expect([account().id, account().uid]).toEqual([p.id, p.uid]);
     const stored = JSON.parse(sys.localStorage.getItem('model_account')!);
     expect(stored.jwt).toBe(account().jwt);
@@ -181,19 +184,19 @@ describe('the socket login on connect', () => {
     expect(socket.websocket!.isOpen()).toBe(true);
     expect(socket.loginSuccess).toBe(false);
 
-    account().mima = world.sms.get(phone)!.code;
+    account().mima = sentCode(world, phone)!;
     account().Login();
     await client.waitEvent(GameEvent.LOGIN_SUCCESS);
     expect(client.wire.sockets).toHaveLength(1);
     expect(client.sentFrames('phonelogin').map((f) => f.data.code)).toEqual(['999999', account().mima]);
     expect(client.log.texts('error')).not.toContain('重复connect');
-    expect(account().uid).toBe(world.byAccount.get(name)!.uid);
+    expect(account().uid).toBe(world.playerBy('account', name)!.uid);
   });
 
   it('a second tap while the phone login awaits its answer sends no second one, and signs in', async () => {
     const { name, phone } = await boundPhone();
     const world = client.ts.server.world;
-    account().mima = world.sms.get(phone)!.code;
+    account().mima = sentCode(world, phone)!;
     // The second tap lands right after the first login frame went out, before any answer can come.
     const model = GameDataCenter.socketModel;
     const login = model.login.bind(model);
@@ -204,6 +207,6 @@ describe('the socket login on connect', () => {
     expect(client.sentFrames('phonelogin').map((f) => f.data.code)).toEqual([account().mima]);
     expect(client.tips).not.toContain('验证码错误或已过期');
     expect(GameController.socket!.loginSuccess).toBe(true);
-    expect(account().uid).toBe(world.byAccount.get(name)!.uid);
+    expect(account().uid).toBe(world.playerBy('account', name)!.uid);
   });
 });

@@ -9,6 +9,7 @@ import ZhiyaoVo from '../../../src/game/data/model/shezhi/ZhiyaoVo';
 import IconrankVo from '../../../src/game/data/model/shezhi/IconrankVo';
 import FriendrankVo from '../../../src/game/data/model/shezhi/FriendrankVo';
 import { numToStr } from '../../../src/game/utils/NumberFormat';
+import { sentCode } from '../../../server/http/sms';
 import { waitFor } from '../support/net';
 import { bootLoginClient, newAccount, type LoginClient } from './support';
 
@@ -88,7 +89,7 @@ describe('requests as they leave the client', () => {
     const body = new URLSearchParams(client.wire.http[0].body);
     expect(body.get('validtime')).toBe('60');
     expect(Xxtea.decryptFromHex(body.get('token')!, ConfigModule.SMS_KEY)).toBe(phone);
-    expect(world().sms.has(phone)).toBe(true);
+    expect(sentCode(world(), phone) !== undefined).toBe(true);
     expect(client.tips).toEqual(['发送成功']);
     // The pop sets the wait, not the model.
     expect(shezhi().codeTime).toBeNull();
@@ -127,7 +128,7 @@ describe('against the stand-in server', () => {
   it('binding a phone stores the number in the player record', async () => {
     const phone = '13612345678';
     await ask(() => shezhi().getCode(phone), GameEvent.GET_CODE_SUCCESS);
-    await ask(() => shezhi().bindPhone(phone, world().sms.get(phone)!.code), GameEvent.BIND_PHONE_SUCCESS);
+    await ask(() => shezhi().bindPhone(phone, sentCode(world(), phone)!), GameEvent.BIND_PHONE_SUCCESS);
     expect(player().phone).toBe(phone);
     expect(client.tips).toEqual(['发送成功', '保存成功']);
   });
@@ -172,13 +173,14 @@ describe('against the stand-in server', () => {
   });
 
   it('a points withdrawal of 0.3 yuan lowers the points by 3,000, then announces itself', async () => {
-    const p = world().byUid.get(GameDataCenter.account.uid!)!;
-    p.points = 5000;
+    const { id } = world().update(world().playerBy('uid', GameDataCenter.account.uid!)!.id, (p) => {
+      p.points = 5000;
+    });
     GameDataCenter.hongbaoqun.jifen = 5000;
     client.events.length = 0;
     await ask(() => shezhi().withdraw(2, 0.3, 'score'), GameEvent.JF_TIANXIAN_SUCCESS);
     expect(GameDataCenter.hongbaoqun.jifen).toBe(2000);
-    expect(p.points).toBe(2000);
+    expect(world().player(id)!.points).toBe(2000);
     expect(client.heard()).toEqual([GameEvent.JIFEN_CHANGE, GameEvent.JF_TIANXIAN_SUCCESS]);
     expect(client.tips).toEqual(['提现成功']);
   });

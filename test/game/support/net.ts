@@ -59,8 +59,19 @@ export interface TestServer {
   clock: ManualClock;
 }
 
-export async function startTestServer(port = 0, clock = new ManualClock()): Promise<TestServer> {
-  const server = await startServer({ port, clock, seed: 7, testRoutes: true, log: () => {}, staticDir: 'no-such-dir' });
+/** A stand-in server on the manual clock; with a data file, a server started again on it finds the same world. */
+export async function startTestServer(port = 0, clock = new ManualClock(), dataFile?: string): Promise<TestServer> {
+  const server = await startServer({
+    port,
+    clock,
+    seed: 7,
+    testRoutes: true,
+    log: () => {},
+    staticDir: 'no-such-dir',
+    dataFile,
+    // Tests make many players from one address.
+    settings: { signupLimit: 1_000_000 },
+  });
   return { server, clock };
 }
 
