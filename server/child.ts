@@ -20,11 +20,11 @@ export async function startServerProcess(env: Record<string, string>, execArgv: 
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let err = '';
-  child.stderr!.on('data', (t: Buffer) => (err += t.toString()));
+  child.stderr.on('data', (t: Buffer) => (err += t.toString()));
   const url = await new Promise<string>((resolve, reject) => {
     // Read to the end, so that a full pipe never holds the server up.
     let out: string | undefined = '';
-    child.stdout!.on('data', (t: Buffer) => {
+    child.stdout.on('data', (t: Buffer) => {
       if (out === undefined) return;
       out += t.toString();
       const m = /listening on (http:\/\/[\d.]+:\d+)/.exec(out);

@@ -384,7 +384,7 @@ export class World {
       this.store.commit();
     } catch (e) {
       this.store.rollback();
-      this.log(`store: commit failed, ${batch.outbox.length} frames not sent: ${(e as Error)?.stack ?? e}`);
+      this.log(`store: commit failed, ${batch.outbox.length} frames not sent: ${String((e as Error)?.stack ?? e)}`);
       batch.durable?.reject(e);
       return;
     }

@@ -1,11 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Player } from '../../server/world';
 import { get, start, type TestServer } from './helpers';
 
 let s: TestServer;
 let jwt: string;
 let meId: number;
-const me = (): Player => s.world.player(meId)!;
 
 beforeAll(async () => {
   s = await start();

@@ -287,7 +287,7 @@ describe('temple', () => {
 
 describe('coins on the server clock', () => {
   it('grow at the board rate while signed in, and pay an offline income after a long absence', async () => {
-    const { c, id, p, set, jwt } = await farmer([3, 2]);
+    const { c, id, set, jwt } = await farmer([3, 2]);
     const rate = ratePerSecond(3) + ratePerSecond(2);
     set((x) => {
       x.coins = 0;

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { WebSocket } from 'ws';
 import { startServer, type RunningServer, type StartOptions } from '../../server/app';
 import { ManualClock } from '../../server/clock';
+import { TEST_KEYS } from '../../server/config';
 import { encryptToBase64 } from '../../server/xxtea';
 
 export interface Frame {
@@ -128,13 +129,14 @@ export class Client {
     });
   }
 
-  static async open(s: Pick<RunningServer, 'wsUrl'>, opts: { answerPings?: boolean } = {}): Promise<Client> {
+  /** Opens a connection; a server in another process is taken to use the test sign key. */
+  static async open(s: Pick<RunningServer, 'wsUrl'> & Partial<Pick<RunningServer, 'world'>>, opts: { answerPings?: boolean } = {}): Promise<Client> {
     const ws = new WebSocket(s.wsUrl);
     await new Promise<void>((resolve, reject) => {
       ws.once('open', () => resolve());
       ws.once('error', reject);
     });
-    return new Client(ws, opts.answerPings ?? true, s.world.settings.socketSignKey);
+    return new Client(ws, opts.answerPings ?? true, s.world?.settings.socketSignKey ?? TEST_KEYS.socketSignKey);
   }
 
   private wake() {

@@ -118,14 +118,14 @@ describe('back-pressure', () => {
 
   it('closes a connection with one frame too many waiting with 1008 and lets go of its frames', async () => {
     const c = await signedIn(b);
-    const p = [...b.world.players.values()].at(-1)!;
-    expect(b.world.isOnline(p)).toBe(true);
+    const [p] = b.world.playersOf('SELECT id FROM players ORDER BY id DESC LIMIT 1');
+    expect(b.world.isOnline(p.id)).toBe(true);
     c.send('test', 'hold');
     for (let i = 0; i < 4; i++) c.send('test', 'echo', { i });
     expect(await closed(c)).toBe(1008);
     await until(() => b.sockets.stats().connections === 0, 'the connection gone');
     expect(b.sockets.stats()).toEqual({ connections: 0, waitingFrames: 0, unsentBytes: 0 });
-    expect(b.world.isOnline(p)).toBe(false);
+    expect(b.world.isOnline(p.id)).toBe(false);
     release();
     await Promise.all(held);
     expect(b.logs).toContain('socket closed: too many frames waiting');
