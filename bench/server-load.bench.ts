@@ -9,6 +9,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { WebSocket } from 'ws';
 import { startServer } from '../server/app';
+import { TEST_KEYS } from '../server/config';
+import { encryptToBase64 } from '../server/xxtea';
 import { exited, startServerProcess } from '../server/child';
 import { createRandom } from '../server/random';
 import { percentile } from './support/stats';
@@ -80,6 +82,8 @@ try {
     private offer = 1;
     private waiting?: { m: string; at: number; resolve: (f: Frame) => void };
     private turn = 0;
+    /** Made from the login reply's token, as the game client does; every later frame carries it. */
+    private sign?: string;
 
     constructor(private readonly jwt: string) {
       this.ws = new WebSocket(wsUrl);
@@ -100,7 +104,7 @@ try {
     private call(m: string, data: Record<string, unknown> = {}): Promise<Frame> {
       return new Promise((resolve) => {
         this.waiting = { m, at: performance.now(), resolve };
-        this.ws.send(JSON.stringify({ c: 'game', m, data }));
+        this.ws.send(JSON.stringify({ c: 'game', m, data: this.sign ? { ...data, sign: this.sign } : data }));
       });
     }
 
@@ -109,7 +113,8 @@ try {
         this.ws.once('open', resolve);
         this.ws.once('error', reject);
       });
-      await this.call('autologin', { jwt: this.jwt });
+      const login = await this.call('autologin', { jwt: this.jwt });
+      this.sign = encryptToBase64(login.data.token as string, TEST_KEYS.socketSignKey);
       await this.loadHall();
       while (!stopping) {
         const f = await this.play();
@@ -124,6 +129,7 @@ try {
 
     private async loadHall(): Promise<Frame> {
       const f = await this.call('loadhall');
+      if (f.data.errcode) return f;
       this.board.clear();
       for (const { pos, level } of f.data.props as Array<{ pos: number; level: number }>) if (level > 0) this.board.set(pos, level);
       return f;
