@@ -1026,7 +1026,8 @@ function bars(level: number): void {
   skin(`bg_bars_${level}`, 750, 100, fr);
 }
 
-function house(level: number): void {
+/** The house of a skin level, in its 280 × 270 frame (x from 0, y from −10). */
+function houseFrag(level: number): Frag {
   const fr = new Frag();
   const o = INK;
   const door = (x: number, y: number, w: number, h: number, fill: string): Frag =>
@@ -1084,10 +1085,14 @@ function house(level: number): void {
       door(112, 160, 56, 86, '#8a5a2b');
       fr.circle(140, 126, 16, { fill: '#ffd34d', stroke: o, sw: 4 });
   }
-  const box = fr.box();
-  const frame: Box = { x: 0, y: -10, w: 280, h: 270 };
-  if (!inside(box, frame)) throw new Error(`house ${level} leaves its picture`);
-  picture('pifu', `art/pifu/ic_house_${level}.svg`, svgDoc(frame, fr.body), frame);
+  if (!inside(fr.box(), HOUSE_FRAME)) throw new Error(`house ${level} leaves its picture`);
+  return fr;
+}
+
+const HOUSE_FRAME: Box = { x: 0, y: -10, w: 280, h: 270 };
+
+function house(level: number): void {
+  picture('pifu', `art/pifu/ic_house_${level}.svg`, svgDoc(HOUSE_FRAME, houseFrag(level).body), HOUSE_FRAME);
 }
 
 function car(name: string, body: string, plundered: boolean): void {
@@ -1133,6 +1138,250 @@ function skinArt(): void {
     ground(level, t);
   });
   car('ic_car_101', '#6c7480', true);
+}
+
+// ---- roulette and raids ------------------------------------------------------------------------
+
+function rollPic(name: string, w: number, h: number, fr: Frag, defs = ''): void {
+  picture('roll', `art/roll/${name}.svg`, svgDoc(canvasBox(w, h), fr.body, defs), canvasBox(w, h));
+}
+
+function touquPic(name: string, box: Box, fr: Frag, defs = ''): void {
+  picture('touqu', `art/touqu/${name}.svg`, svgDoc(box, fr.body, defs), box);
+}
+
+/** Drawn in a 120 × 120 box. */
+type IconDrawer = (fr: Frag) => Frag;
+
+const ENERGY_GRADIENT = vGradient('energy', '#9be37a', '#2fb3a4');
+
+const ICONS: Record<string, IconDrawer> = {
+  coins: (fr) => coin(coin(coin(fr, 40, 78, 28), 80, 78, 28), 60, 46, 30),
+  steal: (fr) => {
+    fr.path('M 30 46 Q 18 108 60 110 Q 102 108 90 46 Z', { fill: '#c98b55', stroke: INK, sw: 5 });
+    fr.path('M 38 46 Q 46 30 40 18 L 80 18 Q 74 30 82 46 Z', { fill: '#a96e3c', stroke: INK, sw: 5 });
+    fr.rect(34, 40, 52, 10, 5, { fill: '#e5484d', stroke: INK, sw: 4 });
+    return yuanGlyph(fr, 60, 76, 10, '#ffd34d', 6);
+  },
+  shield: (fr) => {
+    fr.path('M 60 10 L 104 26 Q 104 84 60 110 Q 16 84 16 26 Z', { fill: '#4dabf7', stroke: '#1c4f7a', sw: 6 });
+    fr.path('M 60 24 L 90 35 Q 90 76 60 96 Z', { fill: '#a5d8ff' });
+    return fr.path(star(60, 58, 16, 7), { fill: '#ffd34d', stroke: '#1c4f7a', sw: 3 });
+  },
+  energy: (fr) => {
+    fr.rect(48, 8, 24, 20, 4, { fill: '#c9a37a', stroke: INK, sw: 4 });
+    fr.path('M 46 28 L 74 28 L 74 40 Q 102 54 100 82 Q 98 110 60 110 Q 22 110 20 82 Q 18 54 46 40 Z', { fill: 'url(#energy)', stroke: INK, sw: 5 });
+    fr.path('M 64 52 L 48 80 L 62 80 L 56 100 L 76 70 L 62 70 Z', { fill: '#fff3a0', stroke: INK, sw: 3 });
+    return gloss(fr, 32, 60, 12, 26);
+  },
+  attack: (fr) => {
+    fr.circle(56, 68, 38, { fill: '#3a3a44', stroke: '#1b1b22', sw: 5 });
+    fr.rect(66, 26, 22, 16, 4, { fill: '#6c7480', stroke: '#1b1b22', sw: 4 }, );
+    fr.path('M 84 28 Q 96 12 106 16', { stroke: '#a0612b', sw: 4 });
+    fr.path(star(106, 14, 10, 4, 6), { fill: '#ffd34d', stroke: '#e8622c', sw: 2 });
+    return fr.ellipse(42, 54, 10, 6, { fill: '#ffffff', opacity: 0.4 }, -35);
+  },
+  plunder: (fr) => {
+    fr.rect(34, 38, 74, 44, 8, { fill: '#6c7480', stroke: INK, sw: 5 });
+    fr.path('M 8 82 L 8 62 Q 8 50 20 48 L 36 46 L 36 82 Z', { fill: '#4a525a', stroke: INK, sw: 5 });
+    fr.rect(4, 78, 112, 10, 5, { fill: '#3a3a44', stroke: INK, sw: 4 });
+    for (const x of [30, 90]) fr.circle(x, 94, 13, { fill: '#3a3a44', stroke: INK, sw: 4 }).circle(x, 94, 5, { fill: '#d6d6de' });
+    return yuanGlyph(fr, 71, 60, 8, '#ffd34d', 5);
+  },
+};
+
+const ICON_DEFS = COIN_GRADIENT + ENERGY_GRADIENT;
+
+/** The prize kinds in the order of the wheel's sectors, 1 to 8 (see the sector order below). */
+export const WHEEL_SECTORS = ['coins', 'steal', 'coins', 'shield', 'plunder', 'energy', 'coins', 'attack'] as const;
+
+/**
+ * A wheel of eight 45° sectors. Sector k (1-based) is centred 45 × k degrees anticlockwise from the
+ * top, so turning the wheel clockwise by 45 × k brings it under the pointer; its icon is drawn so that
+ * it stands upright there.
+ */
+function wheel(name: string, colours: { a: string; b: string; rim: string; ink: string; bulb: string }): void {
+  const c = 300, r = 262;
+  const dir = (deg: number, rad: number): number[] => {
+    const t = (deg * Math.PI) / 180;
+    return [c - rad * Math.sin(t), c - rad * Math.cos(t)];
+  };
+  const fr = new Frag().circle(c, c + 10, 292, { fill: colours.ink }).circle(c, c, 292, { fill: colours.rim, stroke: colours.ink, sw: 8 });
+  WHEEL_SECTORS.forEach((kind, i) => {
+    const k = i + 1;
+    const edge: number[][] = [[c, c]];
+    for (let d = -22.5; d <= 22.5; d += 4.5) edge.push(dir(45 * k + d, r));
+    fr.path(poly(edge), { fill: k % 2 ? colours.a : colours.b, stroke: colours.ink, sw: 4 });
+    const [x, y] = dir(45 * k, 176);
+    const icon = ICONS[kind](new Frag());
+    const s = kind === 'coins' && k !== 1 ? 0.75 + k * 0.04 : 0.85;
+    fr.raw(`<g transform="translate(${f(x)} ${f(y)}) rotate(${-45 * k}) scale(${f(s)}) translate(-60 -60)">${icon.body}</g>`);
+  });
+  for (let i = 0; i < 24; i++) {
+    const [x, y] = dir(i * 15, 277);
+    fr.circle(x, y, 7, { fill: i % 2 ? colours.bulb : '#ffffff', stroke: colours.ink, sw: 2 });
+  }
+  fr.circle(c, c, 40, { fill: colours.rim, stroke: colours.ink, sw: 6 });
+  rollPic(name, 600, 600, fr, ICON_DEFS);
+}
+
+/** The attack's cannon: a carriage and a barrel that kicks back when it fires ("animation"). */
+function cannon(): void {
+  const name = 'ic_paohong';
+  const canvas: Box = { x: 0, y: 0, w: 200, h: 230 };
+  const origin = { x: 100, y: 115 };
+  const barrel = new Frag()
+    .rect(68, 22, 64, 132, 16, { fill: '#4a525a', stroke: INK, sw: 6 })
+    .rect(58, 12, 84, 26, 12, { fill: '#6c7480', stroke: INK, sw: 5 });
+  gloss(barrel, 80, 44, 12, 90);
+  const carriage = new Frag()
+    .path('M 26 204 L 50 136 L 150 136 L 174 204 Z', { fill: '#a0612b', stroke: INK, sw: 6 });
+  for (const x of [52, 148]) carriage.circle(x, 200, 24, { fill: '#6b3f22', stroke: INK, sw: 5 }).circle(x, 200, 8, { fill: '#ffd34d' });
+  const parts = [
+    { name: 'barrel', pivot: { x: 100, y: 150 }, z: 1, frag: barrel },
+    { name: 'carriage', pivot: { x: 100, y: 180 }, z: 2, frag: carriage },
+  ];
+  const skeleton: SkeletonJson = {
+    version: SKELETON_FORMAT_VERSION, name, width: canvas.w, height: canvas.h, images: {}, parts: [{ name: 'root', z: 0 }],
+    animations: {
+      animation: {
+        duration: 0.6,
+        parts: {
+          barrel: { y: keys(0, 0, 0.08, -24, 0.6, 0), scaleY: keys(0, 1, 0.08, 0.9, 0.6, 1) },
+          carriage: { scaleX: keys(0, 1, 0.08, 1.06, 0.6, 1), scaleY: keys(0, 1, 0.08, 0.94, 0.6, 1) },
+        },
+      },
+    },
+  };
+  for (const part of parts) {
+    const box = part.frag.box();
+    if (!inside(box, canvas)) throw new Error(`${name}: part ${part.name} leaves the picture`);
+    const file = `art/roll/parts/${name}/${part.name}.svg`;
+    writeLater(file, svgDoc(box, part.frag.body));
+    skeleton.images[part.name] = { file, width: box.w, height: box.h };
+    skeleton.parts.push({
+      name: part.name, parent: 'root', image: part.name, z: part.z,
+      pivot: [Math.round(((part.pivot.x - box.x) / box.w) * 1e4) / 1e4, Math.round(((box.y + box.h - part.pivot.y) / box.h) * 1e4) / 1e4],
+      x: part.pivot.x - origin.x,
+      y: origin.y - part.pivot.y,
+    });
+  }
+  writeLater(`animation/${name}.json`, JSON.stringify(skeleton) + '\n');
+}
+
+function rollArt(): void {
+  const names: Record<string, string> = { coins: 'ic_zhuanpan1', steal: 'ic_zhuanpan2', shield: 'ic_zhuanpan4', energy: 'ic_zhuanpan6', attack: 'ic_zhuanpan8', plunder: 'ic_zhuanpan9' };
+  for (const [kind, name] of Object.entries(names)) rollPic(name, 120, 120, ICONS[kind](new Frag()), ICON_DEFS);
+
+  wheel('bg_zhuanpan_pt', { a: '#ffd37a', b: '#fff1c9', rim: '#ff8a4c', ink: INK, bulb: '#ffd34d' });
+  wheel('bg_zhuanpan_super', { a: '#b197fc', b: '#f3edff', rim: '#ffd34d', ink: '#4b2a85', bulb: '#ff8fb1' });
+
+  // The pointer: a round button in the wheel's middle with its tip upward.
+  const pointer = new Frag()
+    .path('M 80 6 L 112 78 L 48 78 Z', { fill: '#e5484d', stroke: INK, sw: 6 })
+    .circle(80, 120, 62, { fill: '#e5484d', stroke: INK, sw: 7 })
+    .circle(80, 120, 46, { fill: '#ff8a7a' })
+    .path(star(80, 120, 30, 13), { fill: '#ffd34d', stroke: INK, sw: 4 });
+  gloss(pointer, 48, 72, 40, 14);
+  rollPic('ic_zhuanpan_kaishizhizhen', 160, 190, pointer);
+
+  const sky = new Frag().rect(0, 0, 750, 1334, 0, { fill: 'url(#sky)' });
+  const rnd = seeded(4242);
+  for (let i = 0; i < 40; i++) sky.path(star(20 + rnd() * 710, 20 + rnd() * 700, 4 + rnd() * 6, 2, 4, 0), { fill: '#ffffff', opacity: 0.5 + rnd() * 0.5 });
+  sky.ellipse(375, 1020, 360, 70, { fill: '#6a4bc4', stroke: '#3d2a7a', sw: 6 });
+  sky.path('M -10 1160 Q 190 1080 380 1150 T 760 1130 V 1344 H -10 Z', { fill: '#8fdc6a', stroke: '#4f9e3a', sw: 6 });
+  rollPic('bg_roll', 750, 1334, sky, vGradient('sky', '#3d2a7a', '#b197fc'));
+
+  const potion = (fr: Frag): Frag => ICONS.energy(fr);
+  rollPic('ic_zhuanpan_yaoshui', 120, 120, potion(new Frag()), ENERGY_GRADIENT);
+  rollPic('ic_zhuanpan_dunpai', 120, 120, ICONS.shield(new Frag()));
+  rollPic('ic_zhuanpan_dunpai_di', 120, 120, new Frag().path('M 60 10 L 104 26 Q 104 84 60 110 Q 16 84 16 26 Z', { fill: '#2d2233', stroke: '#8c7fb0', sw: 6, opacity: 0.6 }));
+
+  // Round side buttons: a base and the icons laid on it.
+  rollPic('bg_zhuanpan_btn', 120, 120, new Frag().circle(60, 64, 54, { fill: '#3d2a7a' }).circle(60, 58, 54, { fill: '#ffd37a', stroke: INK, sw: 6 }));
+  const envelope = new Frag()
+    .rect(14, 30, 92, 64, 10, { fill: '#ffffff', stroke: INK, sw: 5 })
+    .path('M 16 34 L 60 70 L 104 34', { stroke: INK, sw: 5 });
+  rollPic('ic_zhuanpan_xinxi', 120, 120, envelope);
+  const angry = new Frag()
+    .circle(60, 62, 46, { fill: '#ff6b6b', stroke: '#7a1f1f', sw: 5 })
+    .path('M 34 44 L 52 54', { stroke: '#7a1f1f', sw: 6 }).path('M 86 44 L 68 54', { stroke: '#7a1f1f', sw: 6 })
+    .circle(44, 62, 5, { fill: '#7a1f1f' }).circle(76, 62, 5, { fill: '#7a1f1f' })
+    .path('M 42 88 Q 60 74 78 88', { stroke: '#7a1f1f', sw: 5 });
+  rollPic('ic_zhuanpan_chouren', 120, 120, angry);
+  const upgrade = new Frag()
+    .path('M 60 12 L 100 58 L 76 58 L 76 104 L 44 104 L 44 58 L 20 58 Z', { fill: '#ffd34d', stroke: INK, sw: 6 });
+  gloss(upgrade, 48, 62, 10, 34);
+  rollPic('ic_zhuanpan_shengji', 120, 120, upgrade);
+  const friends = new Frag()
+    .circle(42, 44, 18, { fill: '#fff1c9', stroke: INK, sw: 4 }).circle(80, 44, 18, { fill: '#fff1c9', stroke: INK, sw: 4 })
+    .path('M 14 96 Q 14 66 42 66 Q 70 66 70 96 Z', { fill: '#4dabf7', stroke: INK, sw: 4 })
+    .path('M 52 96 Q 52 66 80 66 Q 108 66 108 96 Z', { fill: '#69db7c', stroke: INK, sw: 4 })
+    .path(heart(60, 22, 10), { fill: '#ff6b6b', stroke: INK, sw: 3 });
+  rollPic('ic_zhuanpan_nengliang', 120, 120, friends);
+
+  // The energy won: a glow with the potion in it.
+  const glow = new Frag().circle(110, 110, 100, { fill: '#fff3a0', opacity: 0.45 }).path(star(110, 110, 104, 60, 12, 0), { fill: '#fff3a0', opacity: 0.7 });
+  glow.raw(`<g transform="translate(50 50)">${potion(new Frag()).body}</g>`);
+  rollPic('ic_zhuanpan_nl', 220, 220, glow, ENERGY_GRADIENT);
+
+  // The shield raised over a farm.
+  const dome = new Frag()
+    .path('M 20 300 Q 20 40 200 40 Q 380 40 380 300 Z', { fill: '#a5d8ff', stroke: '#4dabf7', sw: 10, opacity: 0.55 })
+    .path('M 70 230 Q 80 110 180 84', { stroke: '#ffffff', sw: 12, opacity: 0.7 })
+    .ellipse(200, 300, 190, 22, { fill: '#4dabf7', opacity: 0.5 });
+  rollPic('ic_huzhao', 400, 330, dome);
+
+  const bomb = ICONS.attack(new Frag());
+  rollPic('pic_zadan', 120, 120, bomb);
+  const aim = new Frag()
+    .circle(60, 60, 44, { stroke: '#ff3b30', sw: 7 }).circle(60, 60, 16, { stroke: '#ff3b30', sw: 5 })
+    .path('M 60 4 L 60 30', { stroke: '#ff3b30', sw: 6 }).path('M 60 90 L 60 116', { stroke: '#ff3b30', sw: 6 })
+    .path('M 4 60 L 30 60', { stroke: '#ff3b30', sw: 6 }).path('M 90 60 L 116 60', { stroke: '#ff3b30', sw: 6 });
+  rollPic('pic_miaozhun', 120, 120, aim);
+  const boom = new Frag()
+    .path(star(130, 130, 126, 70, 12, 0), { fill: '#ff8a1f', stroke: '#8a2a2a', sw: 6 })
+    .path(star(130, 130, 84, 46, 10, 12), { fill: '#ffd34d' })
+    .circle(130, 130, 30, { fill: '#fff3a0' });
+  rollPic('pic_boom', 260, 260, boom);
+
+  const hand = new Frag()
+    .path('M 38 100 L 30 56 Q 28 44 40 44 L 46 44 L 46 12 Q 46 2 56 2 Q 66 2 66 12 L 66 46 Q 90 42 92 60 L 90 96 Q 86 108 72 108 L 50 108 Q 42 108 38 100 Z', { fill: '#ffffff', stroke: INK, sw: 5 })
+    .path('M 66 62 L 66 80', { stroke: INK, sw: 3 }).path('M 80 64 L 80 82', { stroke: INK, sw: 3 });
+  rollPic('pic_hand', 100, 112, hand);
+  const tunnel = new Frag()
+    .path('M 10 300 L 10 140 Q 10 10 200 10 Q 390 10 390 140 L 390 300 Z', { fill: '#9c8f83', stroke: '#4a3f36', sw: 8 })
+    .path('M 70 300 L 70 160 Q 70 70 200 70 Q 330 70 330 160 L 330 300 Z', { fill: '#2d2233', stroke: '#4a3f36', sw: 6 });
+  for (const [x, y] of [[40, 120], [100, 50], [200, 30], [300, 50], [360, 120], [30, 220], [370, 220]]) tunnel.rect(x - 18, y - 10, 36, 20, 6, { fill: '#b8ab9e', stroke: '#4a3f36', sw: 3 });
+  rollPic('pic_suidao', 400, 310, tunnel);
+  rollPic('pic_yun', 260, 150, cloud(new Frag(), [[70, 90, 46], [130, 64, 54], [190, 90, 46], [130, 104, 40]], '#ffffff', '#bfe3fa', 6));
+  const flag = new Frag()
+    .rect(14, 8, 10, 150, 4, { fill: '#a0612b', stroke: INK, sw: 4 })
+    .path('M 24 14 Q 66 2 110 18 Q 90 40 110 64 Q 66 50 24 62 Z', { fill: '#e5484d', stroke: INK, sw: 5 });
+  yuanGlyph(flag, 64, 38, 7, '#ffd34d', 4);
+  rollPic('pic_qi', 120, 162, flag);
+
+  // The islands of the raid screens, one look per skin level, and the houses standing on them.
+  SKIN_THEMES.forEach((t, i) => {
+    const level = i + 1;
+    const island = new Frag()
+      .path('M 20 96 Q 60 220 150 236 Q 240 220 280 96 Z', { fill: '#a0785a', stroke: '#5e4330', sw: 6 })
+      .path('M 80 140 L 110 200 L 130 150', { stroke: '#5e4330', sw: 4 })
+      .ellipse(150, 96, 136, 48, { fill: t.grass[0], stroke: tone(t.grass[1], -25), sw: 6 });
+    for (let k = 0; k < 5; k++) island.circle(70 + k * 40, 92 + (k % 2) * 14, 5, { fill: t.flowers[k % t.flowers.length] });
+    touquPic(`img_${level}`, canvasBox(300, 240), island);
+    touquPic(`img_ic_${level}`, HOUSE_FRAME, houseFrag(level));
+  });
+
+  // The steal result's picture by its kind: 0 a shield stopped it, 1 to 3 a growing haul.
+  const haul = (count: number): Frag => {
+    const fr = new Frag();
+    for (let i = 0; i < count * 3; i++) coin(fr, 60 + (i % 6) * 36, 140 - Math.floor(i / 6) * 30 - (i % 2) * 6, 26);
+    return fr;
+  };
+  const blocked = ICONS.shield(new Frag());
+  touquPic('title0', canvasBox(300, 180), new Frag().raw(`<g transform="translate(90 30) scale(1.0)">${blocked.body}</g>`).rect(0, 0, 300, 180, 0, { fill: '#ffffff', opacity: 0 }));
+  for (const count of [1, 2, 3]) touquPic(`title${count}`, canvasBox(300, 180), haul(count), COIN_GRADIENT);
 }
 
 // ---- login scene -------------------------------------------------------------------------------
@@ -1182,6 +1431,8 @@ export function generateArt(): Map<string, string> {
   uiArt();
   hallArt();
   skinArt();
+  rollArt();
+  cannon();
   loginArt();
   const looks = allLooks();
   for (const look of looks) alpaca(look);

@@ -549,10 +549,7 @@ export default class SocketModel extends IDataModel {
   private Socket_attack(data: unknown): void {
     const inner = recordField('game_attack', data, 'data');
     if (!inner) return;
-    const roll = GameDataCenter.roll;
-    roll.attackDes = inner.count;
-    roll.attackType = inner.type;
-    roll.attackMoney = toNumber(inner.total) ?? 0;
+    GameDataCenter.roll.setAttackResult(inner.count, inner.type, toNumber(inner.total) ?? 0);
   }
 
   private Socket_steal(data: unknown): void {
@@ -573,7 +570,7 @@ export default class SocketModel extends IDataModel {
       if (inner) dropReply('game_roulettecoin', 'no total', data);
       return;
     }
-    GameDataCenter.roll.rouletteCoin = total;
+    GameDataCenter.roll.setRouletteCoin(total);
   }
 
   private Socket_rob(data: unknown): void {

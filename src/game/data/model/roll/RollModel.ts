@@ -5,6 +5,7 @@ import UIHelp from '../../../logic/ui/UIHelp';
 import { director } from '../../../../engine/core';
 import type { HttpReply } from '../../../network/Network';
 import { dropReply, isOn, isRecord, replyData, toNumber } from '../Pig/FarmRecords';
+import RequestEvents from '../../../network/RequestEvents';
 import type { SlotId } from '../Pig/PigVo';
 import RollTargetPlayerVo from './RollTargetPlayerVo';
 import RollAttackMubeiVo from './RollAttackMubeiVo';
@@ -49,10 +50,14 @@ export default class RollModel extends IDataModel {
   _sysAttackPlayer: RollTargetPlayerVo | undefined = undefined;
 
   rouletteCoin = 0;
+  /** Coins prizes answered since start-up: a reveal tells its own answer from the previous one. */
+  rouletteCoinNo = 0;
   attackDes: unknown = undefined;
   /** 0: the target's shield stopped it. */
   attackType: unknown = undefined;
   attackMoney = 0;
+  /** Attack results received since start-up: the attack screen waits for the one of its own shot. */
+  attackResultNo = 0;
   stealMoney = 0;
   stealDes: unknown = undefined;
   stealTitle: unknown = undefined;
@@ -181,6 +186,8 @@ export default class RollModel extends IDataModel {
     const prize: unknown = Array.isArray(bonus) ? bonus[0] : undefined;
     if (!isRecord(prize)) {
       dropReply('roulette_roll', 'no prize in bonus', msg);
+      // Nothing will follow: the roulette's spin lock hears this as a spin that failed.
+      RequestEvents.emit('failed', { road: 'http', request: 'roulette/roll', status: 200, reason: 'unreadable' });
       return;
     }
     if (prize.name === 'coins') this.roulette({ time: prize.count, roulette_type: 'coin' });
@@ -308,6 +315,20 @@ export default class RollModel extends IDataModel {
     }
     this.hasNewMessage = false;
     EventMng.emit(GameEvent.ROULETTE_MSG, data.logs);
+  }
+
+  // ---- raid results from the socket --------------------------------------------------------------
+
+  setRouletteCoin(total: number): void {
+    this.rouletteCoin = total;
+    this.rouletteCoinNo++;
+  }
+
+  setAttackResult(des: unknown, type: unknown, money: number): void {
+    this.attackDes = des;
+    this.attackType = type;
+    this.attackMoney = money;
+    this.attackResultNo++;
   }
 
   // ---- tombstones ------------------------------------------------------------------------------

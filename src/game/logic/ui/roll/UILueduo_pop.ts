@@ -1,0 +1,128 @@
+import { v2 } from '../../../../engine/core';
+import { callFunc, moveBy, moveTo, repeatForever, scaleTo, sequence, spawn } from '../../../../engine/action';
+import type { SpriteAtlas } from '../../../../engine/asset';
+import UIBase from '../UIBase';
+import UIHelp from '../UIHelp';
+import GameDataCenter from '../../../data/GameDataCenter';
+import { GameEvent } from '../../../data/const/EventConst';
+import Log from '../../../utils/Log';
+import auto_lueduo_pop from '../../../data/autoui/roll/auto_lueduo_pop';
+import { OwnRequests, RESULT_WAIT_S, drawIsland, redrawTarget, type IslandNodes } from './RollShared';
+import UIGetLueduo_pop from './UIGetLueduo_pop';
+import UIFuchou_pop from './UIFuchou_pop';
+
+const PLUNDER = 3;
+
+/**
+ * The plunder: the target's island, swapped through the lists if the player likes; the tap sends the
+ * car. The screen has no close control: it closes after the result, or when the target or the
+ * plunder is refused, or when the plunder's start does not come.
+ */
+export default class UILueduo_pop extends UIBase {
+  static prefabUrl = 'roll/lueduo_pop';
+  static className = 'UILueduo_pop';
+
+  sa_touqu: SpriteAtlas | null = null;
+
+  ui!: auto_lueduo_pop;
+  /** This opening has a target to send the car to. */
+  private hasTarget = false;
+  private sent = false;
+  private started = false;
+
+  private readonly requests = new OwnRequests(['user/getrob', 'user/rob'], (request) => {
+    if (request === 'user/getrob' && !this.sent) this.giveUp('no target');
+    if (request === 'user/rob' && this.sent) this.giveUp('plunder refused');
+  });
+
+  onUILoad(): void {
+    this.ui = this.node.addComponent(auto_lueduo_pop);
+  }
+
+  onShow(): void {
+    this.onRegisterEvent(this.ui.btn_node, this.onRob);
+    this.onRegisterEvent(this.ui.btn_friend, () => UIHelp.ShowUI(UIFuchou_pop, null, 'haoyou', PLUNDER));
+    this.onRegisterEvent(this.ui.btn_revenge, () => UIHelp.ShowUI(UIFuchou_pop, null, 'fuchou', PLUNDER));
+    this.initEvent(GameEvent.GET_ROB, this.onTarget);
+    this.initEvent(GameEvent.ROB_SUCCESS, this.onRobSuccess);
+    this.initEvent(GameEvent.CHANGE_ATTACKER, this.onChangeAttacker);
+    this.initEvent(GameEvent.CLOSE_LUEDUO_POP, this.onClose);
+    this.requests.on();
+  }
+
+  onHide(): void {
+    this.requests.off();
+  }
+
+  onStart(): void {
+    GameDataCenter.roll.getRob();
+    const ui = this.ui;
+    const { hand, pic_car, pic_yun1, pic_yun2, pic_yun3, pic_yun4 } = ui;
+    hand.runAction(repeatForever(sequence(moveBy(0.8, v2(50, -50)), moveBy(0.8, v2(-50, 50)))));
+    pic_car.runAction(repeatForever(sequence(scaleTo(0.5, 0.55), scaleTo(0.5, 0.5))));
+    for (const cloud of [pic_yun1, pic_yun4]) cloud.runAction(repeatForever(sequence(moveBy(1, v2(50, 0)), moveBy(1, v2(-50, 0)))));
+    for (const cloud of [pic_yun2, pic_yun3]) cloud.runAction(repeatForever(sequence(moveBy(1, v2(-50, 0)), moveBy(1, v2(50, 0)))));
+  }
+
+  private island(): IslandNodes {
+    const ui = this.ui;
+    return {
+      island: ui.item_one, icon: ui.img_one, pigs: [ui.item_pig_one1, ui.item_pig_one2, ui.item_pig_one3, ui.item_pig_one4, ui.item_pig_one5],
+      name: ui.lab_name1, avatar: ui.avatar1,
+    };
+  }
+
+  private onTarget(): void {
+    const target = GameDataCenter.roll.targetPlayer;
+    if (!target) return;
+    this.hasTarget = true;
+    drawIsland(this.island(), target, this.sa_touqu);
+  }
+
+  private onChangeAttacker(): void {
+    this.hasTarget = true;
+    redrawTarget(this.ui.item_one, () => this.onTarget());
+  }
+
+  /** The car goes to the target of this opening, once. */
+  onRob(): void {
+    const target = GameDataCenter.roll.targetPlayer;
+    if (this.sent || !this.hasTarget || !target) return;
+    this.sent = true;
+    UIHelp.SetBtnGrayState(this.ui.btn_node, true);
+    GameDataCenter.roll.rob(target.id);
+    this.scheduleOnce(this.noStart, RESULT_WAIT_S);
+  }
+
+  private onRobSuccess(): void {
+    if (!this.sent || this.started) return;
+    this.started = true;
+    this.unschedule(this.noStart);
+    const { hand, pic_car, pic_qi } = this.ui;
+    hand.active = false;
+    pic_car.stopAllActions();
+    pic_car.runAction(spawn(moveTo(2, v2(0, 700)), scaleTo(2, 0.3)));
+    this.scheduleOnce(() => {
+      pic_qi.active = true;
+      const y = pic_qi.y;
+      UIHelp.ShowUI(UIGetLueduo_pop);
+      pic_qi.runAction(sequence(
+        moveTo(1, v2(pic_qi.x, y + 300)),
+        callFunc(() => pic_qi.runAction(repeatForever(sequence(moveTo(0.5, v2(pic_qi.x, y + 320)), moveTo(0.5, v2(pic_qi.x, y + 300)))))),
+      ));
+    }, 2);
+  }
+
+  private noStart(): void {
+    if (!this.started) this.giveUp('no plunder start in time');
+  }
+
+  private giveUp(why: string): void {
+    Log.warn('UILueduo_pop closes:', why);
+    this.onClose();
+  }
+
+  onClose(): void {
+    UIHelp.CloseUI(UILueduo_pop);
+  }
+}
