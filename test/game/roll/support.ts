@@ -1,4 +1,3 @@
-import { vi } from 'vitest';
 import type { Node } from '../../../src/engine/core';
 import { Button, Label, LabelOutline, Sprite } from '../../../src/engine/ui';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
@@ -33,10 +32,12 @@ export async function open<T extends UIBase>(cls: UIClass<T>, ...args: unknown[]
   return ui;
 }
 
-/** Waits for a screen that another one opens, without moving the clock. */
+/** Waits for a screen that another one opens, and runs its first frame. */
 export async function opened<T extends UIBase>(cls: UIClass<T>): Promise<T | null> {
   await flush();
-  return mng().getUI(cls);
+  const ui = mng().getUI(cls);
+  if (ui) frames(1);
+  return ui;
 }
 
 /** The roulette model as the process makes it. */
@@ -53,7 +54,6 @@ export function freshRoll(): void {
 export async function farm(client: HallClient, options: HallOptions = {}): Promise<void> {
   await openHall(client, { skipForm: true, ...options });
   freshRoll();
-  vi.spyOn(Math, 'random');
   client.http.length = 0;
   client.socket().sent.length = 0;
 }
@@ -71,3 +71,6 @@ export function requests(client: HallClient): string[] {
 export const ok = (data: unknown): { errcode: number; errmsg: string; data: unknown } => ({ errcode: 0, errmsg: '', data });
 /** A refusal. */
 export const refused = (errmsg = '不行'): { errcode: number; errmsg: string } => ({ errcode: 1001, errmsg });
+
+/** Numbers to two decimals, for positions and scales after a motion. */
+export const near = (...values: number[]): number[] => values.map((v) => Math.round(v * 100) / 100 + 0);
