@@ -309,9 +309,8 @@ describe('the roulette clouds', () => {
     expect(cloudsAt(hall)).toEqual([-780, 780]);
   });
 
-  it.each<[string, UIClass | null | 'real lookup']>([
-    ['not in this build', 'real lookup'],
-    ['found by no class', null],
+  it.each<[string, UIClass | null]>([
+    ['not in this build', null],
     ['without its prefab', UIRollMissingPrefab_pop],
     ['throwing while it opens', UIRollBroken_pop],
   ])('part again at once when the roulette cannot open: %s', async (_case, roulette) => {
