@@ -1,4 +1,4 @@
-import { Color, v2, type Node } from '../../../../engine/core';
+import { Color, v2, type Vec2 } from '../../../../engine/core';
 import { callFunc, delayTime, fadeOut, moveTo, scaleTo, sequence, spawn } from '../../../../engine/action';
 import { type Prefab, type SpriteAtlas, instantiate } from '../../../../engine/asset';
 import { LabelOutline } from '../../../../engine/ui';
@@ -63,7 +63,7 @@ export default class UIGetroll_pop extends UIBase {
   }
 
   /** A point given from the screen's top left corner, in the pop's coordinates. */
-  private fromTopLeft(right: number, down: number): ReturnType<typeof v2> {
+  private fromTopLeft(right: number, down: number): Vec2 {
     return v2(-this.node.width / 2 + right, this.node.height / 2 - down);
   }
 
@@ -152,9 +152,8 @@ export default class UIGetroll_pop extends UIBase {
   }
 
   /** A point of the pop in the coordinates of the prize's box. */
-  private inGetroll(point: ReturnType<typeof v2>): ReturnType<typeof v2> {
-    const parent: Node | null = this.ui.getroll;
-    return parent ? parent.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR(point)) : point;
+  private inGetroll(point: Vec2): Vec2 {
+    return this.ui.getroll.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR(point));
   }
 
   private end(): void {
