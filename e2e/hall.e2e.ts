@@ -30,36 +30,103 @@ function board(page: Page): Promise<Array<{ pos: number; lvl: number }>> {
   }, PIGS);
 }
 
-async function boardIs(page: Page, check: (b: Array<{ pos: number; lvl: number }>) => boolean, what: string): Promise<Array<{ pos: number; lvl: number }>> {
-  const until = Date.now() + 10_000;
+/** Reads until the reading passes the check; a page waits on its state, never on a fixed pause. */
+async function poll<T>(page: Page, read: () => Promise<T>, check: (value: T) => boolean, failure: (last: T) => string, ms = 10_000): Promise<T> {
+  const until = Date.now() + ms;
   for (;;) {
-    const b = await board(page);
-    if (check(b)) return b;
-    if (Date.now() > until) throw new Error(`the board never came to ${what}: ${JSON.stringify(b)}`);
+    const value = await read();
+    if (check(value)) return value;
+    if (Date.now() > until) throw new Error(failure(value));
     await page.waitForTimeout(100);
   }
 }
 
-/** A page point at the centre of the item of the slot, from the element that draws it. */
-async function itemCentre(page: Page, pos: number): Promise<{ x: number; y: number }> {
-  const centre = await page.evaluate(([path, slot]) => {
-    type Item = { vo?: { pos: unknown } | null };
-    type Drawn = { components: Item[]; renderData?: { el?: HTMLElement } };
-    const hook = (window as unknown as { __game: { find(p: string): { children: Drawn[] } | null } }).__game;
-    const item = hook.find(path)?.children.find((n) => n.components.some((c) => c.vo && Number(c.vo.pos) === slot));
-    const box = item?.renderData?.el?.getBoundingClientRect();
-    return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
-  }, [PIGS, pos] as const);
-  if (!centre) throw new Error(`slot ${pos} has no item on the page`);
-  return centre;
+function boardIs(page: Page, check: (b: Array<{ pos: number; lvl: number }>) => boolean, what: string): Promise<Array<{ pos: number; lvl: number }>> {
+  return poll(page, () => board(page), check, (b) => `the board never came to ${what}: ${JSON.stringify(b)}`);
 }
 
-async function dragItem(page: Page, pos: number, to: { x: number; y: number }): Promise<void> {
-  const from = await itemCentre(page, pos);
+type Point = { x: number; y: number };
+type Box = Point & { width: number; height: number };
+
+interface Aim {
+  /** Only where the engine's hit test gives the item itself, not an animal walking over it. */
+  onTop: boolean;
+  /** A page box the point keeps out of. */
+  avoid?: Box | null;
+}
+
+/**
+ * A page point on the item of the slot as it stands now, a grid step inside the part of it that
+ * qualifies, nearest its centre; null while no part does (or the item is not drawn yet).
+ */
+function aimAt(page: Page, pos: number, aim: Aim): Promise<Point | null> {
+  return page.evaluate(([path, slot, { onTop, avoid }]) => {
+    type Item = { vo?: { pos: unknown } | null };
+    type Drawn = { components: Item[]; renderData?: { el?: HTMLElement } };
+    type Hook = { find(p: string): { children: Drawn[] } | null; touchTarget(x: number, y: number): unknown };
+    const hook = (window as unknown as { __game: Hook }).__game;
+    const item = hook.find(path)?.children.find((n) => n.components.some((c) => c.vo && Number(c.vo.pos) === slot));
+    const box = item?.renderData?.el?.getBoundingClientRect();
+    if (!item || !box) return null;
+    const steps = 8;
+    const at = (i: number, j: number) => ({ x: box.x + (box.width * i) / steps, y: box.y + (box.height * j) / steps });
+    const good: boolean[][] = [];
+    for (let i = 0; i <= steps; i++) {
+      good.push([]);
+      for (let j = 0; j <= steps; j++) {
+        const p = at(i, j);
+        const avoided = !!avoid && p.x >= avoid.x && p.x <= avoid.x + avoid.width && p.y >= avoid.y && p.y <= avoid.y + avoid.height;
+        good[i].push(!avoided && (!onTop || hook.touchTarget(p.x, p.y) === item));
+      }
+    }
+    let best: { i: number; j: number } | null = null;
+    const off = (i: number, j: number) => Math.hypot(i - steps / 2, j - steps / 2);
+    for (let i = 1; i < steps; i++) {
+      for (let j = 1; j < steps; j++) {
+        if (![[i, j], [i - 1, j], [i + 1, j], [i, j - 1], [i, j + 1]].every(([a, b]) => good[a][b])) continue;
+        if (!best || off(i, j) < off(best.i, best.j)) best = { i, j };
+      }
+    }
+    return best && at(best.i, best.j);
+  }, [PIGS, pos, aim] as const);
+}
+
+/** Waits, as a player would, until the item of the slot offers a point to aim at. */
+async function aim(page: Page, pos: number, how: Aim): Promise<Point> {
+  const point = await poll(page, () => aimAt(page, pos, how), (p) => p !== null, () => `slot ${pos} never offered a point to aim at (${JSON.stringify(how)})`, 15_000);
+  return point!;
+}
+
+/** True while the item of the slot is held by a finger. */
+function held(page: Page, pos: number): Promise<boolean> {
+  return page.evaluate(([path, slot]) => {
+    type Item = { vo?: { pos: unknown } | null; touchIng?: boolean };
+    const hook = (window as unknown as { __game: { find(p: string): { children: Array<{ components: Item[] }> } | null } }).__game;
+    const item = hook.find(path)?.children.flatMap((n) => n.components).find((c) => c.vo && Number(c.vo.pos) === slot);
+    return item?.touchIng === true;
+  }, [PIGS, pos] as const);
+}
+
+/**
+ * Presses on the item of the slot where it shows, and carries it to the point `to` gives, asked again
+ * just before the release: the animals walk on while the finger moves.
+ */
+async function dragItem(page: Page, pos: number, to: () => Promise<Point>): Promise<void> {
+  const from = await aim(page, pos, { onTop: true });
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 10 });
+  expect(await held(page, pos), `the press at ${JSON.stringify(from)} took the item of slot ${pos}`).toBe(true);
+  const near = await to();
+  await page.mouse.move(near.x, near.y, { steps: 10 });
+  const end = await to();
+  await page.mouse.move(end.x, end.y, { steps: 2 });
   await page.mouse.up();
+}
+
+async function pageBox(page: Page, path: string): Promise<Box> {
+  const box = await node(page, path).boundingBox();
+  if (!box) throw new Error(`${path} has no box on the page`);
+  return box;
 }
 
 async function coins(page: Page): Promise<number> {
@@ -111,9 +178,11 @@ describe('the hall in the browser', () => {
     const four = await boardIs(page, (b) => b.length === 4 && b.every((a) => a.lvl === 1), 'four of level 1');
     expect(sent.filter((f) => f.m === 'buyprop').map((f) => f.data.level)).toEqual([1, 1]);
 
-    // One dropped onto another of its level: one animal of level 2 in their place.
+    // One dropped onto another of its level: one animal of level 2 in their place. A drop on an
+    // animal that stands over the bin would be a sale, so the finger lets go beside the bin.
+    const bin = await pageBox(page, `${HALL}/spr_tudi/ic_garbage_small`);
     const [a, b] = four.map((x) => x.pos);
-    await dragItem(page, a, await itemCentre(page, b));
+    await dragItem(page, a, () => aim(page, b, { onTop: false, avoid: bin }));
     const merged = await boardIs(page, (x) => x.length === 3 && x.some((y) => y.lvl === 2), 'a level-2 animal');
     expect(merged.map((x) => x.lvl).sort()).toEqual([1, 1, 2]);
     expect(sent.filter((f) => f.m === 'hecheng')).toHaveLength(1);
@@ -122,9 +191,8 @@ describe('the hall in the browser', () => {
     await node(page, 'hallScene/uplvl_pop').waitFor({ state: 'detached' });
 
     // One dragged to the bin: the sale pop, then it is gone.
-    const bin = await node(page, `${HALL}/spr_tudi/ic_garbage_small`).boundingBox();
     const sold = merged.find((x) => x.lvl === 1)!.pos;
-    await dragItem(page, sold, { x: bin!.x + bin!.width / 2, y: bin!.y + bin!.height / 2 });
+    await dragItem(page, sold, () => Promise.resolve({ x: bin.x + bin.width / 2, y: bin.y + bin.height / 2 }));
     await tap(page, 'hallScene/recycle_pop/bg_tanchuang/btn_queding');
     await boardIs(page, (x) => x.length === 2 && !x.some((y) => y.pos === sold), 'the sold animal gone');
     expect(sent.filter((f) => f.m === 'sale').map((f) => f.data.pos)).toEqual([sold]);
@@ -137,8 +205,6 @@ describe('the hall in the browser', () => {
       { timeout: 6000 },
     );
     expect(await coins(page)).toBeGreaterThan(before);
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: '/work/hall.png' });
     await screenshot(page, 'hall');
     expect(problems()).toEqual([]);
   }, 90_000);

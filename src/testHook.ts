@@ -1,6 +1,7 @@
 // Only in the build of the browser tests (vite build --mode test): lets a test reach the engine and open
 // screens that the layout gives no entry. The player's build never imports this file.
 import { director, type Node } from './engine/core';
+import { input } from './engine/input';
 import { audioEngine, getPlatform } from './engine/platform';
 import type { DomRenderer } from './engine/render/dom';
 
@@ -40,6 +41,8 @@ export interface TestHook {
   /** Runs a scene of e2e/scenes/<name>.ts (its default export makes the scene). */
   runTestScene(name: string): Promise<void>;
   elementOf(path: string): HTMLElement | null;
+  /** The node a touch at the page point would start on, by the engine's own hit test. */
+  touchTarget(clientX: number, clientY: number): Node | null;
   /** The server addresses the game's configuration ended up with. */
   endpoints(): Promise<{ HTTP_URL: string; WS_URL: string }>;
 }
@@ -73,6 +76,7 @@ export function installTestHook(renderer: DomRenderer): TestHook {
       const node = find(path);
       return node ? renderer.elementOf(node) : null;
     },
+    touchTarget: (clientX, clientY) => input.hitTest(renderer.clientToWorld(clientX, clientY)),
     async endpoints() {
       const { default: config } = await import('./game/config/ConfigModule');
       return { HTTP_URL: config.HTTP_URL, WS_URL: config.WS_URL };
