@@ -32,6 +32,31 @@ describe('SettingModel', () => {
     expect(audio.played()).toHaveLength(1);
   });
 
+  it('plays a repeated sound from its first load, even one asked while that load is under way', async () => {
+    setting.playSFX('ui_click');
+    setting.playSFX('ui_click');
+    await settle(0);
+    setting.playSFX('ui_click');
+    setting.playBGM();
+    setting.playBGM();
+    await settle(0);
+    expect(audio.calls.filter((c) => c.op === 'load').map((c) => c.path)).toEqual(['sounds/ui_click', 'sounds/bgm']);
+    expect(audio.played().map((p) => p.path)).toEqual(['sounds/ui_click', 'sounds/ui_click', 'sounds/ui_click', 'sounds/bgm', 'sounds/bgm']);
+  });
+
+  it('loads a sound again after its load failed', async () => {
+    audio.missing.add('sounds/get_gold');
+    const log = recordLog();
+    setting.playSFX('get_gold');
+    await settle(0);
+    log.stop();
+    audio.missing.clear();
+    setting.playSFX('get_gold');
+    await settle(0);
+    expect(audio.calls.filter((c) => c.op === 'load')).toHaveLength(2);
+    expect(audio.played().map((p) => p.path)).toEqual(['sounds/get_gold']);
+  });
+
   it('loops the music, a second start stopping the first, and stops it', async () => {
     setting.playBGM();
     setting.playBGM();

@@ -1,5 +1,5 @@
 import { getPlatform } from './Platform';
-import type { AudioClip, PlayOptions } from './audio';
+import type { AudioBackend, AudioClip, PlayOptions } from './audio';
 
 interface Playing {
   clip: AudioClip;
@@ -9,6 +9,8 @@ interface Playing {
 
 let nextId = 1;
 const playing = new Map<number, Playing>();
+/** Loads by path, per backend: a sound played again comes from its first load, not a new fetch and decode. */
+const loads = new WeakMap<AudioBackend, Map<string, Promise<AudioClip>>>();
 
 function start(clip: AudioClip, options: PlayOptions): number {
   const id = nextId++;
@@ -20,7 +22,16 @@ function start(clip: AudioClip, options: PlayOptions): number {
 /** Plays sounds through the platform's audio backend; every sound gets an id to stop it by. */
 export const audioEngine = {
   load(path: string): Promise<AudioClip> {
-    return getPlatform().audio.load(path);
+    const backend = getPlatform().audio;
+    let cache = loads.get(backend);
+    if (!cache) loads.set(backend, (cache = new Map<string, Promise<AudioClip>>()));
+    const kept = cache.get(path);
+    if (kept) return kept;
+    const clip = backend.load(path);
+    cache.set(path, clip);
+    // A failed load is not kept: the next sound of the path tries again.
+    clip.catch(() => { if (cache.get(path) === clip) cache.delete(path); });
+    return clip;
   },
   playEffect(clip: AudioClip, loop = false, volume = 1): number {
     return start(clip, { loop, volume, kind: 'effect' });

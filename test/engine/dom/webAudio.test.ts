@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { audioEngine, resetPlatform, setPlatform } from '../../../src/engine/platform';
 import { WebAudioBackend, type AudioContextLike, type BufferSourceLike } from '../../../src/engine/platform/dom/WebAudioBackend';
 
 class FakeSource implements BufferSourceLike {
@@ -21,9 +22,10 @@ class FakeContext implements AudioContextLike {
   sources: FakeSource[] = [];
   gains: { gain: { value: number }; connect(): void; disconnect(): void }[] = [];
   log: string[] = [];
+  decoded = 0;
   async resume(): Promise<void> { this.state = 'running'; }
   async suspend(): Promise<void> { this.state = 'suspended'; }
-  async decodeAudioData(): Promise<{ duration: number }> { return { duration: 2 }; }
+  async decodeAudioData(): Promise<{ duration: number }> { this.decoded++; return { duration: 2 }; }
   createBufferSource(): FakeSource { const s = new FakeSource(this.log); this.sources.push(s); return s; }
   createGain() {
     const g = { gain: { value: 1 }, connect: () => undefined, disconnect: () => undefined };
@@ -155,5 +157,25 @@ describe('Web Audio backend', () => {
     audio.resumeAll();
     await flush();
     expect(ctx.state).toBe('running');
+  });
+
+  describe('through the audio engine', () => {
+    afterEach(() => { audioEngine.stopAll(); resetPlatform(); });
+
+    it('fetches and decodes a repeated effect once, and nothing for one played before the first gesture', async () => {
+      const { ctx, audio, fetched, checked, gesture } = setup();
+      setPlatform({ audio });
+      const playClick = async () => { audioEngine.playEffect(await audioEngine.load('sound/click'), false, 1); await flush(); };
+      await playClick();
+      expect(fetched).toEqual([]);
+      await gesture();
+      await playClick();
+      await playClick();
+      await playClick();
+      expect(checked).toEqual(['/assets/sound/click.wav']);
+      expect(fetched).toEqual(['/assets/sound/click.wav']);
+      expect(ctx.decoded).toBe(1);
+      expect(ctx.log).toEqual(['start 0.00', 'start 0.00', 'start 0.00']);
+    });
   });
 });
