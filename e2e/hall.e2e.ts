@@ -222,8 +222,8 @@ describe('the hall in the browser', () => {
     await node(page, offer).waitFor({ state: 'detached' });
     const answer = (await (await price).json()) as { data: { price: number } };
     const purchase = 'hallScene/auto_pay_pop/pic_bg';
-    await page.waitForTimeout(200);
-    expect(await readText(page, `${purchase}/btn_pay/font_msg1`)).toBe('¥' + answer.data.price);
+    // The answer is in; the pop shows it once the client has handled it.
+    await expect.poll(() => readText(page, `${purchase}/btn_pay/font_msg1`), { timeout: 5000 }).toBe('¥' + answer.data.price);
     await screenshot(page, 'auto_pay_pop');
     await tap(page, `${purchase}/btn_close`);
     await node(page, 'hallScene/auto_pay_pop').waitFor({ state: 'detached' });
