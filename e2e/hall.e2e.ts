@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, node, openGame, readText, screenshot, tap, typeInto, type GamePage } from './helpers';
+import { board, launchBrowser, node, openGame, readText, screenshot, tap, typeInto, type GamePage } from './helpers';
 
 let browser: Browser;
 let game: GamePage;
@@ -15,20 +15,6 @@ const field = (pop: string, box: string) => inPop(pop, `row_${box}/${box}`);
 
 /** The socket client logs its connection steps as errors on purpose; anything else is a problem. */
 const problems = () => game.problems.filter((p) => !p.startsWith('console: ws --> '));
-
-/** Slots and levels of the animal items on the ground, read from the engine. */
-function board(page: Page): Promise<Array<{ pos: number; lvl: number }>> {
-  return page.evaluate((path) => {
-    type Item = { vo?: { pos: number; lvl: number } | null };
-    const hook = (window as unknown as { __game: { find(p: string): { children: Array<{ components: Item[] }> } | null } }).__game;
-    const ground = hook.find(path);
-    if (!ground) return [];
-    return ground.children
-      .map((n) => n.components.find((c) => c.vo)?.vo)
-      .filter((vo): vo is { pos: number; lvl: number } => !!vo)
-      .map((vo) => ({ pos: Number(vo.pos), lvl: vo.lvl }));
-  }, PIGS);
-}
 
 /** Reads until the reading passes the check; a page waits on its state, never on a fixed pause. */
 async function poll<T>(page: Page, read: () => Promise<T>, check: (value: T) => boolean, failure: (last: T) => string, ms = 10_000): Promise<T> {

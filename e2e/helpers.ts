@@ -132,3 +132,99 @@ export async function runTestScene(page: Page, name: string, sceneName = name): 
   await page.evaluate((n) => (window as unknown as { __game: { runTestScene(n: string): Promise<void> } }).__game.runTestScene(n), name);
   await node(page, sceneName).waitFor({ state: 'attached' });
 }
+
+/** The frames of the page's game socket, both ways, parsed as they went. */
+export interface SocketLog {
+  sent: Array<{ m: string; data: Record<string, any> }>;
+  received: Array<{ m: string; data: Record<string, any> }>;
+}
+
+export function watchSocket(page: Page): SocketLog {
+  const log: SocketLog = { sent: [], received: [] };
+  const parse = (payload: string | Buffer) => JSON.parse(typeof payload === 'string' ? payload : payload.toString('utf8')) as { m: string; data: Record<string, any> };
+  page.on('websocket', (ws) => {
+    ws.on('framesent', (f) => log.sent.push(parse(f.payload)));
+    ws.on('framereceived', (f) => log.received.push(parse(f.payload)));
+  });
+  return log;
+}
+
+const inLoginPop = (pop: string, path: string) => `loginScene/${pop}/background/${path}`;
+const loginField = (pop: string, box: string) => inLoginPop(pop, `row_${box}/${box}`);
+const GATE = 'hallScene/shimingrenzheng_pop/pic_shiming';
+const QSN_CLOSE = 'hallScene/Canvas/adolescentTip/box_1/btn_close';
+
+/** From the first screen of a fresh context: consent, registration and sign-in of a new account. */
+export async function signUp(page: Page, account: string, password = 'secret123'): Promise<void> {
+  await tap(page, inLoginPop('first_pop', 'btn_certain'));
+  await tap(page, 'loginScene/Canvas/Layout_anniu/btn_login');
+  await tap(page, inLoginPop('loginZh_pop', 'font_item3'));
+  await typeInto(page, loginField('zhuce_pop', 'edit_phone'), account);
+  await typeInto(page, loginField('zhuce_pop', 'edit_ma'), password);
+  await typeInto(page, loginField('zhuce_pop', 'edit_ma1'), password);
+  await tap(page, inLoginPop('zhuce_pop', 'btn_bangding'));
+  await node(page, 'loginScene/zhuce_pop').waitFor({ state: 'detached' });
+  await typeInto(page, loginField('loginZh_pop', 'edit_phone'), account);
+  await typeInto(page, loginField('loginZh_pop', 'edit_ma'), password);
+  await tap(page, inLoginPop('loginZh_pop', 'btn_bangding'));
+}
+
+/** With a token stored: any sign-in road connects, and the socket signs in with the token. */
+export async function signInWithToken(page: Page): Promise<void> {
+  await tap(page, 'loginScene/Canvas/Layout_anniu/btn_other_login');
+  await typeInto(page, loginField('loginPhone_pop', 'edit_phone'), '13800000000');
+  await typeInto(page, loginField('loginPhone_pop', 'edit_ma'), '000000');
+  await tap(page, inLoginPop('loginPhone_pop', 'btn_bangding'));
+}
+
+/** The hall's real-name form, filled and confirmed. */
+export async function fillGate(page: Page): Promise<void> {
+  await node(page, GATE).waitFor({ state: 'visible', timeout: 15000 });
+  await typeInto(page, `${GATE}/line_one/pic_shurukuang/idCardEdit`, '11010519491231002X');
+  await typeInto(page, `${GATE}/line_two/pic_shurukuang1/nameEdit`, '张三');
+  await tap(page, `${GATE}/btn_queren`);
+}
+
+/** The youth-mode notice that follows the form, closed. */
+export async function closeNotice(page: Page): Promise<void> {
+  await tap(page, QSN_CLOSE);
+  await node(page, 'hallScene/Canvas/adolescentTip').waitFor({ state: 'detached' });
+}
+
+/** The hall's gate: the real-name form, then the youth-mode notice. */
+export async function passGate(page: Page): Promise<void> {
+  await fillGate(page);
+  await closeNotice(page);
+}
+
+export interface Animal {
+  pos: number;
+  lvl: number;
+}
+
+const GROUND = 'hallScene/Canvas/spr_tudi/pig_node';
+
+/** Slots and levels of the animal items on the ground, read from the engine. */
+export function board(page: Page): Promise<Animal[]> {
+  return page.evaluate((path) => {
+    type Item = { vo?: { pos: number; lvl: number } | null };
+    const hook = (window as unknown as { __game: { find(p: string): { children: Array<{ components: Item[] }> } | null } }).__game;
+    const ground = hook.find(path);
+    if (!ground) return [];
+    return ground.children
+      .map((n) => n.components.find((c) => c.vo)?.vo)
+      .filter((vo): vo is { pos: number; lvl: number } => !!vo)
+      .map((vo) => ({ pos: Number(vo.pos), lvl: vo.lvl }));
+  }, GROUND);
+}
+
+/** Waits until the board passes the check; gives it. */
+export async function boardIs(page: Page, check: (b: Animal[]) => boolean, what: string, timeoutMs = 10_000): Promise<Animal[]> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const b = await board(page);
+    if (check(b)) return b;
+    if (Date.now() > until) throw new Error(`the board never came to ${what}: ${JSON.stringify(b)}`);
+    await page.waitForTimeout(100);
+  }
+}

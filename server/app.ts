@@ -52,7 +52,20 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   for (const install of features) install(registry);
   if (opts.testRoutes) for (const install of testFeatures) install(registry);
   const store = Store.open({ file: opts.dataFile ?? ':memory:', sets: [WORLD_TABLES, ...registry.tableSets()], log });
-  const world = new World({ clock, settings, store, seed: opts.seed, log });
+  const world = new World({ clock, settings, store, seed: opts.seed, log, playerFields: registry.playerFields() });
+  for (const startup of registry.startups()) world.transaction(() => startup(world));
+  const stopTimers = registry.timers().map((t) =>
+    clock.every(t.ms, () => {
+      try {
+        world.transaction(() => t.run(world));
+      } catch (e) {
+        log(`timer ${t.name}: ${String((e as Error)?.stack ?? e)}`);
+      }
+    }),
+  );
+  const stopAll = () => {
+    for (const stop of stopTimers) stop();
+  };
 
   const onRequest = createHttpRoad({ registry, world, staticDir: opts.staticDir ?? settings.staticDir, log });
   const server = createServer({ maxHeaderSize: 16 * 1024 }, (req, res) => void onRequest(req, res));
@@ -71,6 +84,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       });
     });
   } catch (e) {
+    stopAll();
     sockets.close();
     world.close();
     await store.close();
@@ -88,6 +102,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     close: () =>
       new Promise<void>((resolve) => {
         // The players still signed in are settled and marked away before the store closes.
+        stopAll();
         sockets.close();
         server.closeAllConnections();
         server.close(() => {

@@ -39,6 +39,16 @@ export const ErrCode = {
   COINS_SHORT: 20004,
   LAST_ANIMAL: 20005,
   TEMPLE: 20006,
+  ENERGY_SHORT: 20007,
+  /** A raid or prize ticket that is not the player's, is used, or is missing. */
+  TICKET: 20008,
+  RAID_TARGET: 20009,
+  /** No video of the player's to pay this reward. */
+  VIDEO: 20010,
+  VIDEO_LIMIT: 20011,
+  TASK: 20012,
+  /** No offer of the server's to pay. */
+  OFFER: 20013,
 } as const;
 
 export class GameError extends Error {

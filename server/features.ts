@@ -1,5 +1,12 @@
 import type { Feature } from './registry';
+import { install as boosts } from './game/boosts';
+import { install as cash } from './game/cash';
 import { install as farm } from './game/farm';
+import { install as plunder } from './game/plunder';
+import { install as raid } from './game/raid';
+import { install as raidlog } from './game/raidlog';
+import { install as roulette } from './game/roulette';
+import { install as video } from './game/video';
 import { install as login } from './game/login';
 import { install as temple } from './game/temple';
 import { install as tombstone } from './game/tombstone';
@@ -17,6 +24,6 @@ import { install as user } from './http/user';
 import { install as wallet } from './http/wallet';
 
 // Every feature module of the server, in one list; each adds its own routes and methods.
-export const features: Feature[] = [user, sms, profile, agent, rank, wallet, player, shiming, chat, tujian, xiyou, login, farm, temple, tombstone];
+export const features: Feature[] = [user, sms, profile, agent, rank, wallet, player, shiming, chat, tujian, xiyou, login, farm, temple, tombstone, video, boosts, roulette, raidlog, plunder, raid, cash];
 
 export const testFeatures: Feature[] = [testing];

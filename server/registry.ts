@@ -62,6 +62,28 @@ export class RawAnswer {
   ) {}
 }
 
+/** What a feature adds to a sign-in on the socket. */
+export interface SignInHook {
+  /** Inside the sign-in's transaction, before its reply: credits that the first records already hold. */
+  prepare?(world: World, p: Player): void;
+  /** After the reply: the pushes a client hears on signing in. */
+  send?(world: World, p: Player): void;
+}
+
+/** Runs inside a socket method's transaction after its handler succeeded (ctx.afterReply for pushes). */
+export type FollowUp = (ctx: SocketContext) => void;
+
+export interface TimerEntry {
+  name: string;
+  /** Period on the server clock. */
+  ms: number;
+  /** Each run is one transaction. */
+  run(world: World): void;
+}
+
+/** Fields of a feature in the player record of `game_loaduser`. */
+export type PlayerFields = (world: World, p: Player) => Record<string, unknown>;
+
 /** Returned by a socket handler that sends no reply frame. */
 export const NO_REPLY = Symbol('no reply');
 
@@ -81,6 +103,11 @@ export class Registry {
   private readonly http = new Map<string, HttpHandler>();
   private readonly socket = new Map<string, SocketMethod>();
   private readonly tables: TableSet[] = [];
+  private readonly signIns: SignInHook[] = [];
+  private readonly follows = new Map<string, FollowUp[]>();
+  private readonly timerList: TimerEntry[] = [];
+  private readonly startupList: Array<(world: World) => void> = [];
+  private readonly fieldList: PlayerFields[] = [];
 
   /** The tables a feature keeps in the store, created or brought up to date at start. */
   registerTables(set: TableSet): void {
@@ -102,6 +129,48 @@ export class Registry {
     const key = `${c}/${m}`;
     if (this.socket.has(key)) throw new Error(`socket method registered twice: ${key}`);
     this.socket.set(key, { ...opts, handler });
+  }
+
+  registerSignIn(hook: SignInHook): void {
+    this.signIns.push(hook);
+  }
+
+  signInHooks(): readonly SignInHook[] {
+    return this.signIns;
+  }
+
+  registerFollowUp(c: string, m: string, fn: FollowUp): void {
+    const key = `${c}/${m}`;
+    this.follows.set(key, [...(this.follows.get(key) ?? []), fn]);
+  }
+
+  followUps(c: string, m: string): readonly FollowUp[] {
+    return this.follows.get(`${c}/${m}`) ?? [];
+  }
+
+  registerTimer(entry: TimerEntry): void {
+    this.timerList.push(entry);
+  }
+
+  timers(): readonly TimerEntry[] {
+    return this.timerList;
+  }
+
+  /** Runs once the world is open, at every start (a seed must be idempotent). */
+  registerStartup(fn: (world: World) => void): void {
+    this.startupList.push(fn);
+  }
+
+  startups(): ReadonlyArray<(world: World) => void> {
+    return this.startupList;
+  }
+
+  registerPlayerFields(fn: PlayerFields): void {
+    this.fieldList.push(fn);
+  }
+
+  playerFields(): readonly PlayerFields[] {
+    return this.fieldList;
   }
 
   httpRoute(path: string): HttpHandler | undefined {

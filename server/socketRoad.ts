@@ -283,14 +283,21 @@ export class SocketRoad {
         if (result !== NO_REPLY) world.send(link, c, m, result ?? {});
         for (const fn of after) fn();
       };
+      const followUps = this.opts.registry.followUps(c, m);
       const result = world.transaction(() => {
         const r = method.handler(ctx);
-        if (!(r instanceof Promise)) finish(r);
+        if (!(r instanceof Promise)) {
+          for (const fn of followUps) fn(ctx);
+          finish(r);
+        }
         return r;
       });
       if (result instanceof Promise) {
         const value: unknown = await result;
-        world.transaction(() => finish(value));
+        world.transaction(() => {
+          for (const fn of followUps) fn(ctx);
+          finish(value);
+        });
       }
       world.durable().catch(() => link.send(c, m, { errcode: ErrCode.INTERNAL, errmsg: '服务器内部错误' }));
     } catch (e) {

@@ -84,6 +84,8 @@ export interface WorldOptions {
   store: Store;
   seed?: number;
   log: (line: string) => void;
+  /** The features' fields of the player record. */
+  playerFields?: ReadonlyArray<(world: World, p: Player) => Record<string, unknown>>;
 }
 
 /** Fields by which a player is looked up, each with its own index. */
@@ -300,6 +302,7 @@ export class World {
   readonly rng: Random;
   readonly log: (line: string) => void;
   private readonly online = new Map<number, Set<Connection>>();
+  private readonly playerFields: ReadonlyArray<(world: World, p: Player) => Record<string, unknown>>;
   private unit: Unit | undefined;
   private batch: Batch | undefined;
 
@@ -309,6 +312,7 @@ export class World {
     this.store = opts.store;
     this.rng = createRandom(opts.seed);
     this.log = opts.log;
+    this.playerFields = opts.playerFields ?? [];
     // Players still marked online were cut off when the last process ended: they count as away
     // from their last settlement, so the offline income covers the time in between.
     this.store.run('UPDATE players SET last_seen = accrue_since, accrue_since = NULL WHERE accrue_since IS NOT NULL');
@@ -687,6 +691,16 @@ export class World {
 
   isOnline(id: number): boolean {
     return this.online.has(id);
+  }
+
+  /** Ids of the players signed in now. */
+  onlineIds(): number[] {
+    return [...this.online.keys()];
+  }
+
+  /** What the features add to the player record. */
+  recordFields(p: Player): Record<string, unknown> {
+    return Object.assign({}, ...this.playerFields.map((fn) => fn(this, p))) as Record<string, unknown>;
   }
 
   /** Runs fn once what is pending is committed, after the frames queued before it. */

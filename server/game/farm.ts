@@ -7,7 +7,6 @@ import { NO_REPLY, type Registry, type SocketContext } from '../registry';
 import type { Animal, Player, World } from '../world';
 import {
   animalRecord,
-  AUTO_SECONDS,
   BOARD_SLOTS,
   buyPrice,
   COUPLE,
@@ -18,8 +17,6 @@ import {
   levelName,
   MAX_ORDINARY,
   offeredLevel,
-  OFFLINE_MAX_S,
-  OFFLINE_MIN_S,
   salePrice,
   saleType,
   STEEL_CHANCE,
@@ -111,29 +108,17 @@ function place(p: Player, pos: number, level: number) {
   return animalRecord(level, pos);
 }
 
-// What a player hears right after a sign-in.
-export const welcome = {
-  /** Credits the offline income before the reply, so the first player record already holds it. */
-  prepare(world: World, p: Player): { time: number; total: number } | undefined {
-    const away = p.lastSeen === undefined ? 0 : Math.floor((world.now() - p.lastSeen) / 1000);
-    p.lastSeen = undefined;
-    if (away < OFFLINE_MIN_S) return undefined;
-    const total = Math.floor(world.rate(p) * Math.min(away, OFFLINE_MAX_S));
-    p.coins += total;
-    return { time: away, total };
-  },
-
-  send(world: World, p: Player, offline?: { time: number; total: number }): void {
-    world.push(p, 'loaduser', { user: playerRecord(world, p) });
-    world.push(p, 'loadprop', offerRecord(p));
-    pushBalance(world, p);
-    world.push(p, 'loadfriendpig', { hasfriendpig: p.childrenCount > 0 ? 1 : 0 });
-    if (offline) world.push(p, 'calofflinerevenue', offline);
-  },
-};
+/** What a player hears right after a sign-in. */
+function welcome(world: World, p: Player): void {
+  world.push(p, 'loaduser', { user: playerRecord(world, p) });
+  world.push(p, 'loadprop', offerRecord(p));
+  pushBalance(world, p);
+  world.push(p, 'loadfriendpig', { hasfriendpig: p.childrenCount > 0 ? 1 : 0 });
+}
 
 export function install(r: Registry): void {
   r.registerTables(FARM_TABLES);
+  r.registerSignIn({ send: welcome });
 
   r.registerSocket('game', 'loadhall', (ctx) => {
     const p = ctx.player();
@@ -234,18 +219,5 @@ export function install(r: Registry): void {
       },
       { cash: isSpecial(a.level) },
     );
-  });
-
-  r.registerSocket('game', 'auto', (ctx) => {
-    const p = ctx.player();
-    p.autoUntil = ctx.world.now() + AUTO_SECONDS * 1000;
-    ctx.afterReply(() => pushPlayer(ctx.world, p));
-    return { autotime: AUTO_SECONDS };
-  });
-
-  r.registerSocket('game', 'stopauto', (ctx) => {
-    const p = ctx.player();
-    p.autoUntil = 0;
-    return {};
   });
 }

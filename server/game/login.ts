@@ -1,10 +1,9 @@
 import { ErrCode, fail, GameError } from '../errors';
 import { optional, str } from '../params';
 import { loginRecord } from '../records';
-import type { Registry, SocketContext } from '../registry';
+import type { Registry, SignInHook, SocketContext } from '../registry';
 import type { Player } from '../world';
 import { checkSmsCode, smsFields } from '../http/sms';
-import { welcome } from './farm';
 
 // The socket sign-in. An accepted login binds the connection to the player; every later frame of
 // the connection acts for that player. The reply carries the session token (`jwt`) and the `token`
@@ -13,11 +12,13 @@ import { welcome } from './farm';
 const codeField = str({ max: 128, msg: '登录凭证无效' });
 const SIGN_IN = { signIn: true };
 
-function accept(ctx: SocketContext, p: Player, jwt?: string) {
+function accept(ctx: SocketContext, hooks: readonly SignInHook[], p: Player, jwt?: string) {
   if (p.status !== 1) return { token: '', jwt: '', user: loginRecord(p) };
   ctx.conn.bind(p);
-  const offline = welcome.prepare(ctx.world, p);
-  ctx.afterReply(() => welcome.send(ctx.world, p, offline));
+  for (const hook of hooks) hook.prepare?.(ctx.world, p);
+  ctx.afterReply(() => {
+    for (const hook of hooks) hook.send?.(ctx.world, p);
+  });
   return { token: p.signToken, jwt: jwt ?? ctx.world.openSession(p), user: loginRecord(p) };
 }
 
@@ -32,18 +33,21 @@ function platformPlayer(ctx: SocketContext, openid: string, parentUid?: string):
 }
 
 export function install(r: Registry): void {
+  // Read at each sign-in: the features register theirs after this module.
+  const signIn = (ctx: SocketContext, p: Player, jwt?: string) => accept(ctx, r.signInHooks(), p, jwt);
+
   r.registerSocket('game', 'autologin', (ctx) => {
     const token = typeof ctx.params.jwt === 'string' ? ctx.params.jwt : undefined;
     const p = ctx.world.playerOfToken(token);
     if (!p) throw new GameError(ErrCode.TOKEN_SOCKET, '登录已失效，请重新登录');
-    return accept(ctx, p, token);
+    return signIn(ctx, p, token);
   }, SIGN_IN);
 
   r.registerSocket('game', 'login', (ctx) => {
     const { code } = ctx.read({ code: codeField });
     const openid = ctx.world.takeLoginCode('wx', code);
     if (!openid) fail(ErrCode.WX_CODE, '微信授权已失效，请重新登录');
-    return accept(ctx, platformPlayer(ctx, openid));
+    return signIn(ctx, platformPlayer(ctx, openid));
   }, SIGN_IN);
 
   r.registerSocket('game', 'xcxlogin', (ctx) => {
@@ -55,14 +59,14 @@ export function install(r: Registry): void {
     });
     const openid = ctx.world.takeLoginCode('wx', code);
     if (!openid) fail(ErrCode.WX_CODE, '微信授权已失效，请重新登录');
-    return accept(ctx, platformPlayer(ctx, openid, parent_id));
+    return signIn(ctx, platformPlayer(ctx, openid, parent_id));
   }, SIGN_IN);
 
   r.registerSocket('game', 'ioslogin', (ctx) => {
     const { code } = ctx.read({ code: codeField });
     const appleId = ctx.world.takeLoginCode('apple', code);
     if (!appleId) fail(ErrCode.LOGIN_REFUSED, '苹果登录失败，请重试');
-    return accept(ctx, platformPlayer(ctx, `apple:${appleId}`));
+    return signIn(ctx, platformPlayer(ctx, `apple:${appleId}`));
   }, SIGN_IN);
 
   r.registerSocket('game', 'phonelogin', (ctx) => {
@@ -70,6 +74,6 @@ export function install(r: Registry): void {
     const p = ctx.world.playerBy('phone', phone);
     if (!p) fail(ErrCode.PHONE_NOT_BOUND, '该手机号未绑定账号，请先登录后绑定手机号');
     checkSmsCode(ctx.world, phone, code);
-    return accept(ctx, p);
+    return signIn(ctx, p);
   }, SIGN_IN);
 }

@@ -12,9 +12,8 @@ export function playerRecord(world: World, p: Player) {
     pig_max_lvl: p.maxLevel,
     open_room: p.maxLevel >= 20 || p.temple.size > 0 ? 1 : 0,
     open_palace: 0,
-    robbing: 0,
-    end_time: 0,
     has38lvl: p.steelCount > 0 ? 1 : 0,
+    ...world.recordFields(p),
   };
 }
 

@@ -1,8 +1,10 @@
-import { ErrCode, GameError } from '../errors';
+import { ErrCode, fail, GameError } from '../errors';
+import { int, optional } from '../params';
 import { RawAnswer, type Registry } from '../registry';
 
-// Routes that fail on purpose, for the client's tests of its error roads. Only installed when
-// the server is started with testRoutes.
+// Routes for the client's tests: some fail on purpose, for its error roads; one puts the caller's
+// own account into the state a browser test needs. Only installed when the server is started with
+// testRoutes, never by the server's own entry.
 
 export function install(r: Registry): void {
   r.registerHttp('test/errcode503', () => {
@@ -13,4 +15,19 @@ export function install(r: Registry): void {
   // Gives back the decoded fields, so encoding tests can see what arrived.
   r.registerHttp('test/echo', (ctx) => ({ method: ctx.method, params: ctx.params }));
   r.registerSocket('test', 'echo', (ctx) => ({ params: ctx.params }));
+
+  // coins: the coin count from now on; away: seconds the player has been away (signed out only).
+  r.registerHttp('test/player', (ctx) => {
+    const p = ctx.player();
+    const { coins, away } = ctx.read({ coins: optional(int({ min: 0 })), away: optional(int({ min: 0, max: 30 * 86_400 })) });
+    if (coins !== undefined) {
+      ctx.world.settle(p);
+      p.coins = coins;
+    }
+    if (away !== undefined) {
+      if (ctx.world.isOnline(p.id)) fail(ErrCode.BAD_PARAM, '玩家仍在线');
+      p.lastSeen = ctx.world.now() - away * 1000;
+    }
+    return {};
+  });
 }

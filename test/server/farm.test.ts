@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buyPrice, ratePerSecond, salePrice } from '../../server/game/animals';
 import type { Player } from '../../server/world';
-import { Client, get, passTime, start, type Frame, type TestServer } from './helpers';
+import { Client, farmer as newFarmer, get, gone as waitGone, passTime, pushesAfter, start, type Farmer, type Frame, type TestServer } from './helpers';
 
 let s: TestServer;
 beforeAll(async () => {
@@ -9,48 +9,11 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-let serial = 0;
-
-interface Farmer {
-  c: Client;
-  id: number;
-  jwt: string;
-  /** The player as stored now. */
-  p: () => Player;
-  /** Changes the stored player (a fixture). */
-  set: (fn: (p: Player) => void) => void;
-}
-
-/** A new player signed in on a socket, with the sign-in pushes taken. */
-async function farmer(board?: number[]): Promise<Farmer> {
-  const account = `farm${++serial}`;
-  await get(s, 'user/testregister', { phone: account, pwd: 'secret1' });
-  const jwt = (await get(s, 'user/testlogin', { phone: account, pwd: 'secret1' })).body.data.jwt;
-  const id = s.world.playerBy('account', account)!.id;
-  const set = (fn: (p: Player) => void) => void s.world.update(id, fn);
-  if (board) {
-    set((p) => {
-      p.board = new Map(board.map((level, i) => [i + 1, { level, dead: false }]));
-      p.maxLevel = Math.max(1, ...board.filter((l) => l <= 37));
-    });
-  }
-  const c = await Client.open(s);
-  await c.call('autologin', { jwt });
-  await c.drain();
-  return { c, id, jwt, p: () => s.world.player(id)!, set };
-}
+const farmer = (board?: number[]) => newFarmer(s, board);
+const gone = (id: number) => waitGone(s, id);
 
 function levels(p: Player): Record<number, number> {
   return Object.fromEntries([...p.board].map(([pos, a]) => [pos, a.level]));
-}
-
-/** Waits until the server has seen the player's connection close. */
-async function gone(id: number): Promise<void> {
-  while (s.world.isOnline(id)) await new Promise((r) => setImmediate(r));
-}
-
-async function pushesAfter(c: Client): Promise<Record<string, Frame['data']>> {
-  return Object.fromEntries((await c.drain()).map((f) => [f.m, f.data]));
 }
 
 describe('board', () => {
@@ -222,10 +185,17 @@ describe('selling', () => {
   });
 });
 
+/** A video watched on the browser road: its token, then the reward request. */
+async function afterVideo(f: Farmer, m: string): Promise<Frame> {
+  await get(s, 'chat/gettoken', {}, f.jwt);
+  return f.c.call(m);
+}
+
 describe('auto-merge', () => {
   it('runs five minutes on the server clock and stops on request', async () => {
-    const { c } = await farmer();
-    expect((await c.call('auto')).data).toEqual({ autotime: 300 });
+    const f = await farmer();
+    const { c } = f;
+    expect((await afterVideo(f, 'auto')).data).toEqual({ autotime: 300 });
     expect((await pushesAfter(c)).loaduser.user.autotime).toBe(300);
     await passTime(s, 100_000, [c]);
     await c.call('buyprop', { level: 1 });
@@ -240,11 +210,12 @@ describe('auto-merge', () => {
 describe('house levels', () => {
   // The client draws five skins: a house level above them would leave the farm without pictures.
   it.each([[1, 1], [8, 1], [9, 2], [32, 4], [33, 5], [37, 5]])('highest level %s gives house level %s', async (max, house) => {
-    const { c, set, jwt } = await farmer();
+    const f = await farmer();
+    const { c, set, jwt } = f;
     set((x) => {
       x.maxLevel = max;
     });
-    await c.call('auto');
+    await afterVideo(f, 'auto');
     expect((await pushesAfter(c)).loaduser.user.house_level).toBe(house);
     const farm = (await get(s, 'user/piggarminfo', {}, jwt)).body.data;
     expect(farm.pig_farm.level).toBe(house);
@@ -287,14 +258,15 @@ describe('temple', () => {
 
 describe('coins on the server clock', () => {
   it('grow at the board rate while signed in, and pay an offline income after a long absence', async () => {
-    const { c, id, set, jwt } = await farmer([3, 2]);
+    const f = await farmer([3, 2]);
+    const { c, id, set, jwt } = f;
     const rate = ratePerSecond(3) + ratePerSecond(2);
     set((x) => {
       x.coins = 0;
       x.accrueSince = s.world.now();
     });
     await passTime(s, 60_000, [c]);
-    await c.call('auto');
+    await afterVideo(f, 'auto');
     expect((await pushesAfter(c)).loaduser.user).toMatchObject({ coin: 60 * rate, persec: rate });
     c.close();
     await gone(id);
@@ -303,14 +275,18 @@ describe('coins on the server clock', () => {
     const back = await Client.open(s);
     await back.call('autologin', { jwt });
     const pushes = await pushesAfter(back);
-    expect(pushes.calofflinerevenue).toEqual({ time: 600, total: 600 * rate });
     expect(pushes.loaduser.user.coin).toBe(660 * rate);
+    // The income is told once the hall has asked for its board.
+    expect(pushes.calofflinerevenue).toBeUndefined();
+    await back.call('loadhall');
+    expect((await pushesAfter(back)).calofflinerevenue).toEqual({ time: 600, total: 600 * rate });
     back.close();
     await gone(id);
 
     s.clock.advance(30_000);
     const soon = await Client.open(s);
     await soon.call('autologin', { jwt });
+    await soon.call('loadhall');
     expect(Object.keys(await pushesAfter(soon))).not.toContain('calofflinerevenue');
     soon.close();
   });

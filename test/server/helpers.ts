@@ -5,6 +5,7 @@ import { WebSocket } from 'ws';
 import { startServer, type RunningServer, type StartOptions } from '../../server/app';
 import { ManualClock } from '../../server/clock';
 import { TEST_KEYS } from '../../server/config';
+import type { Player } from '../../server/world';
 import { encryptToBase64 } from '../../server/xxtea';
 
 export interface Frame {
@@ -203,4 +204,52 @@ export async function passTime(s: TestServer, ms: number, clients: Client[]): Pr
 function frameText(raw: WebSocket.RawData): string {
   const bytes = Array.isArray(raw) ? Buffer.concat(raw) : Buffer.isBuffer(raw) ? raw : Buffer.from(raw);
   return bytes.toString('utf8');
+}
+
+export interface Farmer {
+  c: Client;
+  id: number;
+  jwt: string;
+  /** The player as stored now. */
+  p: () => Player;
+  /** Changes the stored player (a fixture). */
+  set: (fn: (p: Player) => void) => void;
+}
+
+let farmers = 0;
+
+/** One animal per slot from 1: a level, or a level and whether it is dead. */
+export type BoardFixture = ReadonlyArray<number | readonly [number, boolean]>;
+
+/**
+ * A new player signed in on a socket, with the sign-in pushes taken. With a board, the player's
+ * animals are those, in slots 1, 2, ..., and its highest level the highest ordinary one.
+ */
+export async function farmer(s: TestServer, board?: BoardFixture): Promise<Farmer> {
+  const account = `farmer${++farmers}`;
+  await get(s, 'user/testregister', { phone: account, pwd: 'secret1' });
+  const jwt = (await get(s, 'user/testlogin', { phone: account, pwd: 'secret1' })).body.data.jwt;
+  const id = s.world.playerBy('account', account)!.id;
+  const set = (fn: (p: Player) => void) => void s.world.update(id, fn);
+  if (board) {
+    const animals = board.map((a) => (typeof a === 'number' ? ([a, false] as const) : a));
+    set((p) => {
+      p.board = new Map(animals.map(([level, dead], i) => [i + 1, { level, dead }]));
+      p.maxLevel = Math.max(1, ...animals.map(([level]) => level).filter((l) => l <= 37));
+    });
+  }
+  const c = await Client.open(s);
+  await c.call('autologin', { jwt });
+  await c.drain();
+  return { c, id, jwt, p: () => s.world.player(id)!, set };
+}
+
+/** The pushes that arrived since the last look, by method (the last of each). */
+export async function pushesAfter(c: Client): Promise<Record<string, Frame['data']>> {
+  return Object.fromEntries((await c.drain()).map((f) => [f.m, f.data]));
+}
+
+/** Waits until the server has seen the player's last connection close. */
+export async function gone(s: TestServer, id: number): Promise<void> {
+  while (s.world.isOnline(id)) await new Promise((r) => setImmediate(r));
 }

@@ -12,6 +12,8 @@ const parentOf = new Map<number, number>();
 const kids = new Map<number, number[]>();
 const level = new Map<number, number>();
 let cancelled: number;
+/** Ids before this one belong to the world's seed (the neighbour farms). */
+let first: number;
 
 const childrenOf = (id: number) => kids.get(id) ?? [];
 const grandchildrenOf = (id: number) => childrenOf(id).flatMap(childrenOf);
@@ -20,10 +22,11 @@ const nick = (id: number) => `p${id}`;
 beforeAll(async () => {
   s = await start();
   const rng = createRandom(11);
+  first = s.world.store.value<number>('SELECT MAX(id) FROM players')! + 1;
   s.world.transaction(() => {
     for (let i = 0; i < PLAYERS; i++) {
       // Most join under an early player, so a few inviters have many invitees and many have none.
-      const parent = i < 5 ? undefined : rng.next() < 0.5 ? rng.int(1, Math.min(i, 40)) : rng.int(1, i);
+      const parent = i < 5 ? undefined : first - 1 + (rng.next() < 0.5 ? rng.int(1, Math.min(i, 40)) : rng.int(1, i));
       const maxLevel = rng.int(1, 12);
       const p = s.world.createPlayer({ parentId: parent, maxLevel });
       p.nickname = nick(p.id);
@@ -48,7 +51,7 @@ const jwtOf = (id: number) => s.world.openSession(s.world.player(id)!);
 /** Players with many invitees, with a few, and with none. */
 function sample(): number[] {
   const ids = [...kids.keys()].filter((id) => id !== cancelled).sort((a, b) => childrenOf(b).length - childrenOf(a).length || a - b);
-  const none = Array.from({ length: PLAYERS }, (_, i) => i + 1).find((id) => childrenOf(id).length === 0)!;
+  const none = Array.from({ length: PLAYERS }, (_, i) => first + i).find((id) => childrenOf(id).length === 0)!;
   return [ids[0], ids[1], ids[Math.floor(ids.length / 2)], ids.at(-1)!, none];
 }
 
@@ -92,7 +95,7 @@ describe('invitations among many players', () => {
   });
 
   it('ranks today\'s inviters by invitees who joined today', async () => {
-    const rows = (await get(s, 'user/invitationRank', { cate: 'day_rank', page: 2, limit: 10 }, jwtOf(1))).body.data.ranklist.ranklist;
+    const rows = (await get(s, 'user/invitationRank', { cate: 'day_rank', page: 2, limit: 10 }, jwtOf(first))).body.data.ranklist.ranklist;
     const order = [...kids.keys()].filter((id) => id !== cancelled).sort((a, b) => childrenOf(b).length - childrenOf(a).length || a - b);
     expect(rows.map((r: { rank: number; userinfo: { nickname: string }; score: number }) => [r.rank, r.userinfo.nickname, r.score])).toEqual(
       order.slice(10, 20).map((id, i) => [11 + i, nick(id), childrenOf(id).length]),

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Player } from '../../server/world';
-import { Client, get, start, type TestServer } from './helpers';
+import { farmer as newFarmer, start, type TestServer } from './helpers';
 
 let s: TestServer;
 beforeAll(async () => {
@@ -8,21 +7,7 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-let serial = 0;
-
-/** A signed-in player whose board holds these animals (dead where marked) in slots 1, 2, ... */
-async function farmer(board: Array<[number, boolean]>): Promise<{ c: Client; p: () => Player }> {
-  const account = `tomb${++serial}`;
-  await get(s, 'user/testregister', { phone: account, pwd: 'secret1' });
-  const jwt = (await get(s, 'user/testlogin', { phone: account, pwd: 'secret1' })).body.data.jwt;
-  const { id } = s.world.update(s.world.playerBy('account', account)!.id, (p) => {
-    p.board = new Map(board.map(([level, dead], i) => [i + 1, { level, dead }]));
-  });
-  const c = await Client.open(s);
-  await c.call('autologin', { jwt });
-  await c.drain();
-  return { c, p: () => s.world.player(id)! };
-}
+const farmer = (board: Array<[number, boolean]>) => newFarmer(s, board);
 
 describe('clearing a tombstone', () => {
   it('takes the dead animal off the board and sends the player record after the reply', async () => {

@@ -1,0 +1,351 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PLUNDER_SECONDS } from '../../server/game/plunder';
+import { NEIGHBOURS } from '../../server/game/raid';
+import { Client, farmer as newFarmer, get, gone, passTime, pushesAfter, start, type Farmer, type Frame, type TestServer } from './helpers';
+
+// Raids between two signed-in players, each on its own connection: the ticket, its relay, and the
+// pushes on both sides.
+
+let s: TestServer;
+beforeAll(async () => {
+  s = await start();
+});
+afterAll(() => s.close());
+
+const farmer = (board?: number[]) => newFarmer(s, board);
+type Kind = 'steal' | 'attack' | 'plunder';
+
+/** A raid prize drawn by the player (a fixture: the draw itself is the roulette's test). */
+function grant(f: Farmer, kind: Kind): void {
+  s.world.store.run('INSERT INTO roulette_tickets (player_id, kind, amount, created_at) VALUES (?, ?, 0, ?)', f.id, kind, s.world.now());
+}
+
+const AIM = { steal: ['user/steal', 'user_id'], attack: ['user/attack', 'user_id'], plunder: ['user/rob', 'rob_id'] } as const;
+
+/** Aims a ticket of the kind at the target; gives the record the client relays. */
+async function aim(f: Farmer, kind: Kind, target: Farmer): Promise<Record<string, unknown>> {
+  const [path, field] = AIM[kind];
+  const reply = await get(s, path, { [field]: target.id, ...(kind === 'steal' ? { time: 1, type: 1 } : {}) }, f.jwt);
+  expect(reply.body.errcode).toBe(0);
+  return reply.body.data.data;
+}
+
+/** Draws, aims and relays a raid as the client does; gives the raider's push of its result. */
+async function raid(f: Farmer, kind: Kind, target: Farmer, push: string): Promise<Frame> {
+  grant(f, kind);
+  f.c.send('game', 'roulette', await aim(f, kind, target));
+  return f.c.next(push);
+}
+
+const coins = (f: Farmer) => Math.floor(f.p().coins);
+
+async function signInAgain(f: Farmer): Promise<Record<string, Frame['data']>> {
+  f.c.close();
+  await gone(s, f.id);
+  f.c = await Client.open(s);
+  await f.c.call('autologin', { jwt: f.jwt });
+  return pushesAfter(f.c);
+}
+
+describe('the neighbour farms of the world seed', () => {
+  it('are made once and found again after a restart; nobody can sign in as them', async () => {
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'raid-seed-')), 'world.sqlite');
+    const neighbours = (server: TestServer) => server.world.store.all<{ player_id: number }>('SELECT player_id FROM raid_neighbours ORDER BY slot');
+    const first = await start({ dataFile });
+    const made = neighbours(first);
+    expect(made).toHaveLength(NEIGHBOURS.length);
+    for (const { player_id } of made) {
+      const p = first.world.player(player_id)!;
+      expect([p.account, p.touristKey, p.wxOpenid, p.phone]).toEqual([undefined, undefined, undefined, '']);
+    }
+    await first.close();
+    const again = await start({ dataFile });
+    expect(neighbours(again)).toEqual(made);
+    expect(again.world.store.value('SELECT count(*) FROM players')).toBe(NEIGHBOURS.length);
+    await again.close();
+  });
+});
+
+describe('stealing', () => {
+  it('offers up to three farms with what each would give', async () => {
+    const f = await farmer();
+    expect((await get(s, 'user/getSteal', {}, f.jwt)).body.errcode).toBe(20008);
+    grant(f, 'steal');
+    const info = (await get(s, 'user/getSteal', {}, f.jwt)).body.data.info;
+    expect(info).toHaveLength(3);
+    for (const c of info) {
+      expect(Object.keys(c).sort()).toEqual(['avatar', 'house_level', 'id', 'nickname', 'pig_max_lvl', 'time', 'total', 'type']);
+      expect(c.id).not.toBe(f.id);
+      expect(c.total).toBeGreaterThan(0);
+    }
+    f.c.close();
+  });
+
+  it('moves coins from the victim to the thief and tells both sides; the victim keeps a sign until read', async () => {
+    const thief = await farmer([5, 5]);
+    const victim = await farmer([3]);
+    victim.set((p) => {
+      p.coins = 500_000;
+    });
+    const [before, victimBefore] = [coins(thief), coins(victim)];
+    const result = (await raid(thief, 'steal', victim, 'steal')).data.data;
+    expect(result).toMatchObject({ count: expect.stringContaining(victim.p().nickname), type: expect.any(Number) });
+    expect(result.total).toBeGreaterThan(0);
+    expect(result.type).toBeGreaterThanOrEqual(1);
+    const sign = (await victim.c.next('stealed')).data.data;
+    expect(sign).toEqual({ type: 1, id: expect.any(Number), stolenedtotal: result.total, nickname: thief.p().nickname });
+    expect(coins(thief)).toBe(before + result.total);
+    expect(coins(victim)).toBe(victimBefore - result.total);
+    expect((await thief.c.next('loaduser')).data.user.coin).toBe(coins(thief));
+    expect((await victim.c.next('loaduser')).data.user.coin).toBe(coins(victim));
+
+    expect((await signInAgain(victim)).loadsteals).toEqual({ steals: [{ id: sign.id, stolenedtotal: result.total, nickname: thief.p().nickname }] });
+    expect((await thief.c.call('readsteal', { id: sign.id })).data.errcode).toBe(10001);
+    expect((await victim.c.call('readsteal', { id: sign.id })).data).toEqual({});
+    expect((await signInAgain(victim)).loadsteals).toBeUndefined();
+    thief.c.close();
+    victim.c.close();
+  });
+
+  it('reaches a victim who is away only at the next sign-in', async () => {
+    const thief = await farmer();
+    const victim = await farmer();
+    victim.c.close();
+    await gone(s, victim.id);
+    const total = (await raid(thief, 'steal', victim, 'steal')).data.data.total;
+    const pushes = await signInAgain(victim);
+    expect(pushes.loadsteals.steals).toEqual([expect.objectContaining({ stolenedtotal: total })]);
+    thief.c.close();
+    victim.c.close();
+  });
+});
+
+describe('raid tickets', () => {
+  it.each([
+    ['without a ticket', async (a: Farmer, b: Farmer) => (await get(s, 'user/steal', { user_id: b.id, time: 1, type: 1 }, a.jwt)).body.errcode],
+    [
+      'used once already',
+      async (a: Farmer, b: Farmer) => {
+        grant(a, 'steal');
+        const record = await aim(a, 'steal', b);
+        a.c.send('game', 'roulette', record);
+        await a.c.next('steal');
+        return (await a.c.call('roulette', record)).data.errcode;
+      },
+    ],
+    [
+      'of another player',
+      async (a: Farmer, b: Farmer) => {
+        grant(a, 'steal');
+        return (await b.c.call('roulette', await aim(a, 'steal', b))).data.errcode;
+      },
+    ],
+    [
+      'aimed again under a new secret',
+      async (a: Farmer, b: Farmer) => {
+        grant(a, 'steal');
+        const old = await aim(a, 'steal', b);
+        await aim(a, 'steal', b);
+        return (await a.c.call('roulette', old)).data.errcode;
+      },
+    ],
+  ])('refuses a raid %s', async (_what, attempt) => {
+    const a = await farmer();
+    const b = await farmer();
+    expect(await attempt(a, b)).toBe(20008);
+    a.c.close();
+    b.c.close();
+  });
+
+  it("keeps a ticket that another player tried: its owner's relay still works", async () => {
+    const a = await farmer();
+    const b = await farmer();
+    grant(a, 'steal');
+    const record = await aim(a, 'steal', b);
+    expect((await b.c.call('roulette', record)).data.errcode).toBe(20008);
+    a.c.send('game', 'roulette', record);
+    expect((await a.c.next('steal')).data.data.total).toBeGreaterThan(0);
+    a.c.close();
+    b.c.close();
+  });
+
+  it('settles the raid the ticket holds, whatever kind the relay names', async () => {
+    const a = await farmer();
+    const b = await farmer([4, 4]);
+    grant(a, 'steal');
+    a.c.send('game', 'roulette', { ...(await aim(a, 'steal', b)), roulette_type: 'attack' });
+    expect((await a.c.next('steal')).data.data.total).toBeGreaterThan(0);
+    expect([...b.p().board.values()].some((x) => x.dead)).toBe(false);
+    a.c.close();
+    b.c.close();
+  });
+
+  it('refuses oneself and unknown players as targets', async () => {
+    const a = await farmer();
+    grant(a, 'attack');
+    for (const user_id of [a.id, 999_999]) expect((await get(s, 'user/attack', { user_id }, a.jwt)).body.errcode).toBe(20009);
+    a.c.close();
+  });
+});
+
+describe('attacks and shields', () => {
+  it('kill one living ordinary animal, which stays a tombstone the victim sees again at sign-in', async () => {
+    const attacker = await farmer([6]);
+    const victim = await farmer([5, 3, 110]);
+    const before = coins(attacker);
+    const result = (await raid(attacker, 'attack', victim, 'attack')).data.data;
+    expect(result).toMatchObject({ type: 1, count: expect.stringContaining('攻击成功') });
+    expect(coins(attacker)).toBe(before + result.total);
+    const hit = (await victim.c.next('attacked')).data.data;
+    expect(hit).toMatchObject({ type: 1, nickname: attacker.p().nickname, viewtime: expect.stringMatching(/^\d\d-\d\d \d\d:\d\d$/) });
+    expect([1, 2]).toContain(hit.pos);
+    expect(victim.p().board.get(hit.pos)).toEqual({ level: hit.piglevel, dead: true });
+    expect(victim.p().board.get(3)).toEqual({ level: 110, dead: false });
+    expect((await victim.c.next('loaduser')).data.user.persec).toBe(s.world.rate(victim.p()));
+    const pushes = await signInAgain(victim);
+    const { type: _type, ...tombstone } = hit;
+    expect(pushes.loadattacks).toEqual({ attacks: [tombstone] });
+    const slot = (await victim.c.call('loadhall')).data.props.find((x: { pos: number }) => x.pos === hit.pos);
+    expect(slot.isdead).toBe(1);
+    attacker.c.close();
+    victim.c.close();
+  });
+
+  it('meet a shield: the raid takes nothing, the shield is used, both sides are told', async () => {
+    const raider = await farmer();
+    const victim = await farmer([5, 5]);
+    await get(s, 'user/loadRouletteNum', {}, victim.jwt);
+    s.world.store.run('UPDATE roulette_state SET shields = 2 WHERE player_id = ?', victim.id);
+    const before = coins(victim);
+    expect((await raid(raider, 'attack', victim, 'attack')).data.data).toMatchObject({ type: 0, total: 0 });
+    expect((await victim.c.next('attacked')).data.data).toMatchObject({ type: 0, nickname: raider.p().nickname });
+    expect((await raid(raider, 'steal', victim, 'steal')).data.data).toMatchObject({ type: 0, total: 0 });
+    expect((await victim.c.next('stealed')).data.data).toMatchObject({ type: 0, stolenedtotal: 0 });
+    expect([...victim.p().board.values()].every((a) => !a.dead)).toBe(true);
+    expect(coins(victim)).toBeGreaterThanOrEqual(before);
+    expect((await get(s, 'user/loadRouletteNum', {}, victim.jwt)).body.data).toMatchObject({ shield_num: 0, red_point: 1 });
+    // The log tells both stopped raids; reading it clears the red dot.
+    const logs = (await get(s, 'user/roulettemsg', {}, victim.jwt)).body.data.logs;
+    expect(logs.map((l: { type: number; stolen_type: number }) => [l.type, l.stolen_type])).toEqual([
+      [2, 1],
+      [1, 1],
+    ]);
+    expect((await get(s, 'user/loadRouletteNum', {}, victim.jwt)).body.data.red_point).toBe(0);
+    raider.c.close();
+    victim.c.close();
+  });
+});
+
+describe('plunders', () => {
+  it('run on the server clock, then move the cash and tell both sides', async () => {
+    const robber = await farmer();
+    const victim = await farmer();
+    const other = await farmer();
+    victim.set((p) => {
+      p.cashFen = 1000;
+    });
+    const started = (await raid(robber, 'plunder', victim, 'rob')).data.data;
+    expect(started).toEqual({ count: '已开始掠夺，预计可获得', total: 2 });
+    expect((await robber.c.next('loaduser')).data.user.robbing).toBe(1);
+    expect((await victim.c.next('robed')).data.data).toEqual({ nickname: robber.p().nickname, total: 2, lasttime: PLUNDER_SECONDS });
+    expect((await victim.c.next('loaduser')).data.user.end_time).toBe(PLUNDER_SECONDS);
+    expect((await robber.c.call('loadrobs')).data.robs).toEqual([{ otheravatar: '', othernickname: victim.p().nickname, lasttime: PLUNDER_SECONDS }]);
+    // One plunder at a time on a farm.
+    grant(other, 'plunder');
+    expect((await get(s, 'user/rob', { rob_id: victim.id }, other.jwt)).body.errcode).toBe(20009);
+
+    await passTime(s, PLUNDER_SECONDS * 1000, [robber, victim, other].map((f) => f.c));
+    expect((await robber.c.next('robend')).data.data).toEqual({ othernickname: victim.p().nickname, total: 2 });
+    expect((await victim.c.next('robbedend')).data.data).toEqual({ nickname: robber.p().nickname, total: 2 });
+    // Beside the cash their animals gave birth to meanwhile.
+    const born = (f: Farmer) =>
+      f.c.frames.filter((x) => x.m === 'randombalance').reduce((sum, x) => sum + Math.round(x.data.balance[0].balance * 100), 0);
+    expect([robber.p().cashFen - born(robber), victim.p().cashFen - born(victim)]).toEqual([200, 800]);
+    expect((await robber.c.call('loadrobs')).data.robs).toEqual([]);
+    expect((await get(s, 'user/roulettemsg', {}, victim.jwt)).body.data.logs[0]).toMatchObject({ type: 3, num: 2 });
+    for (const f of [robber, victim, other]) f.c.close();
+  });
+
+  it('that end while a side is away are reported at its next sign-in, once', async () => {
+    const robber = await farmer();
+    const victim = await farmer();
+    victim.set((p) => {
+      p.cashFen = 500;
+    });
+    await raid(robber, 'plunder', victim, 'rob');
+    robber.c.close();
+    victim.c.close();
+    await gone(s, robber.id);
+    await gone(s, victim.id);
+    s.clock.advance(PLUNDER_SECONDS * 1000);
+    expect((await signInAgain(robber)).loadrobend).toEqual({ data: [{ othernickname: victim.p().nickname, total: 1 }] });
+    expect((await signInAgain(victim)).loadrobbedend).toEqual({ data: [{ nickname: robber.p().nickname, total: 1 }] });
+    expect((await signInAgain(victim)).loadrobbedend).toBeUndefined();
+    robber.c.close();
+    victim.c.close();
+  });
+
+  it('refuse a farm without cash', async () => {
+    const robber = await farmer();
+    const victim = await farmer();
+    grant(robber, 'plunder');
+    expect((await get(s, 'user/rob', { rob_id: victim.id }, robber.jwt)).body.errcode).toBe(20009);
+    robber.c.close();
+    victim.c.close();
+  });
+});
+
+describe('targets and enemies', () => {
+  it('offer the last enemy for revenge and list the enemies, their counts and the friends', async () => {
+    const me = await farmer([5]);
+    const enemy = await farmer([4]);
+    const friend = await farmer();
+    s.world.transaction(() => s.world.setParent(s.world.player(friend.id)!, s.world.player(me.id)!));
+    await raid(enemy, 'steal', me, 'steal');
+    await raid(enemy, 'steal', me, 'steal');
+    grant(me, 'attack');
+    const offered = (await get(s, 'user/getAttack', {}, me.jwt)).body.data.info;
+    expect(offered).toMatchObject({ id: enemy.id, nickname: enemy.p().nickname, msg: '偷取了你的金币', day: '刚刚' });
+    const enemies = (await get(s, 'user/getEnemyList', { page: 1, limit: 5, type: 1, attact_id: enemy.id }, me.jwt)).body.data;
+    expect(enemies).toMatchObject({ page: 1, attact_info: { steal_user_id: enemy.id }, info: [{ steal_user_id: enemy.id, enemy_nickname: enemy.p().nickname }] });
+    expect((await get(s, 'user/getEnemyList', { page: 2, limit: 5, type: 1, attact_id: enemy.id }, me.jwt)).body.data).toEqual({ page: 2, info: [] });
+    expect((await get(s, 'user/enemyRank', { type: 2 }, me.jwt)).body.data.list).toEqual([{ avatar: '', nickname: enemy.p().nickname, num: 2 }]);
+    expect((await get(s, 'user/enemyRank', { type: 1 }, me.jwt)).body.data.list).toEqual([]);
+    expect((await get(s, 'user/getFriendList', { page: 1, limit: 5, type: 1 }, me.jwt)).body.data.info).toEqual([
+      expect.objectContaining({ user_id: friend.id, nickname: friend.p().nickname }),
+    ]);
+    expect((await get(s, 'user/getFriendList', { page: 1, limit: 5, type: 3 }, friend.jwt)).body.data.info).toEqual([expect.objectContaining({ user_id: me.id })]);
+    for (const f of [me, enemy, friend]) f.c.close();
+  });
+
+  it('restock a neighbour farm chosen as a target', async () => {
+    const me = await farmer();
+    const id = s.world.store.value<number>('SELECT player_id FROM raid_neighbours WHERE slot = 0')!;
+    s.world.update(id, (p) => {
+      p.coins = 0;
+      p.cashFen = 0;
+    });
+    grant(me, 'plunder');
+    expect((await get(s, 'user/rob', { rob_id: id }, me.jwt)).body.errcode).toBe(0);
+    expect(s.world.player(id)!).toMatchObject({ coins: NEIGHBOURS[0].coins, cashFen: NEIGHBOURS[0].cashFen });
+    me.c.close();
+  });
+});
+
+describe('cash births', () => {
+  it('give a signed-in player small cash from an animal of the farm, which the next sign-in balance holds', async () => {
+    const f = await farmer([3, 2]);
+    await passTime(s, 60_000, [f.c]);
+    const birth = (await f.c.next('randombalance')).data.balance;
+    expect(birth).toEqual([{ pos: expect.any(Number), balance: expect.any(Number) }]);
+    expect([1, 2]).toContain(birth[0].pos);
+    expect(birth[0].balance).toBeGreaterThanOrEqual(0.01);
+    expect(birth[0].balance).toBeLessThanOrEqual(0.05);
+    expect(f.p().cashFen).toBe(Math.round(birth[0].balance * 100));
+    expect((await signInAgain(f)).loadbalance).toEqual({ balance: birth[0].balance });
+    f.c.close();
+  });
+});

@@ -1,0 +1,135 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ratePerSecond } from '../../server/game/animals';
+import { ENERGY_MAX, REFILL_SECONDS, SHIELD_MAX, WHEELS } from '../../server/game/roulette';
+import { farmer as newFarmer, get, post, pushesAfter, start, type Farmer, type TestServer } from './helpers';
+
+// The roulette: energy on the server clock, the server's draw, and what each prize leaves.
+
+let s: TestServer;
+beforeAll(async () => {
+  s = await start();
+});
+afterAll(() => s.close());
+
+const farmer = (board?: number[]) => newFarmer(s, board);
+const numbers = async (f: Farmer) => (await get(s, 'user/loadRouletteNum', {}, f.jwt)).body.data;
+const roll = (f: Farmer, tp = 'zhuanpan1') => post(s, 'roulette/roll', { tp }, f.jwt);
+const tickets = (f: Farmer) =>
+  s.world.store.all<{ kind: string; amount: number }>('SELECT kind, amount FROM roulette_tickets WHERE player_id = ? AND used_at IS NULL ORDER BY id', f.id);
+
+/** Gives the player this much energy (a fixture). */
+async function giveEnergy(f: Farmer, energy: number): Promise<void> {
+  await numbers(f);
+  s.world.store.run('UPDATE roulette_state SET energy = ? WHERE player_id = ?', energy, f.id);
+}
+
+describe('the wheels', () => {
+  it('shows eight sectors; the super wheel only to a roulette VIP', async () => {
+    const f = await farmer();
+    const load = (tp: string) => get(s, 'roulette/load', { tp }, f.jwt);
+    expect((await load('zhuanpan1')).body.data.roulette.info.map((x: { id: number }) => x.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect((await load('zhuanpan2')).body.errcode).toBe(10005);
+    expect((await roll(f, 'zhuanpan2')).body.errcode).toBe(10005);
+    expect((await load('zhuanpan3')).body.errcode).toBe(10001);
+    f.set((p) => {
+      p.roulettevip = 1;
+    });
+    expect((await load('zhuanpan2')).body.data.roulette.info.map((x: { id: number }) => x.id)).toEqual([11, 12, 13, 14, 15, 16, 17, 18]);
+    expect((await roll(f, 'zhuanpan2')).body.data.bonus[0].id).toBeGreaterThan(10);
+    f.c.close();
+  });
+});
+
+describe('energy', () => {
+  it('starts full, costs one a spin, and comes back one point a period on the server clock', async () => {
+    const f = await farmer();
+    expect(await numbers(f)).toEqual({ roulette_num_max: ENERGY_MAX, roulette_num: ENERGY_MAX, shield_num: 0, time: 0, count_down_time: REFILL_SECONDS, red_point: 0 });
+    await roll(f);
+    expect(await numbers(f)).toMatchObject({ roulette_num: ENERGY_MAX - 1, time: REFILL_SECONDS });
+    s.clock.advance((REFILL_SECONDS - 1) * 1000);
+    expect(await numbers(f)).toMatchObject({ roulette_num: ENERGY_MAX - 1, time: 1 });
+    s.clock.advance(1000);
+    expect(await numbers(f)).toMatchObject({ roulette_num: ENERGY_MAX, time: 0 });
+    f.c.close();
+  });
+
+  it('refuses a spin without energy and changes nothing', async () => {
+    const f = await farmer();
+    await giveEnergy(f, 0);
+    expect((await roll(f)).body.errcode).toBe(20007);
+    expect(await numbers(f)).toMatchObject({ roulette_num: 0 });
+    expect(tickets(f)).toEqual([]);
+    f.c.close();
+  });
+});
+
+describe('prizes', () => {
+  it('draws from the wheel and gives each prize its due', async () => {
+    const f = await farmer([6, 5]);
+    const rate = ratePerSecond(6) + ratePerSecond(5);
+    await giveEnergy(f, 200);
+    const seen = new Set<string>();
+    for (let i = 0; i < 80; i++) {
+      const before = await numbers(f);
+      const held = tickets(f).length;
+      const prize = (await roll(f)).body.data.bonus[0];
+      expect(WHEELS.zhuanpan1).toContainEqual(expect.objectContaining(prize));
+      seen.add(prize.name);
+      const after = await numbers(f);
+      const full = prize.name === 'shield' && before.shield_num >= SHIELD_MAX;
+      const energy = before.roulette_num - 1 + (prize.name === 'energy' ? prize.count : 0) + (full ? 1 : 0);
+      expect(after.roulette_num).toBe(energy);
+      expect(after.shield_num).toBe(prize.name === 'shield' && !full ? Math.min(SHIELD_MAX, before.shield_num + prize.count) : before.shield_num);
+      const raid = ['coins', 'steal', 'attack', 'plunder'].includes(prize.name);
+      expect(tickets(f).length).toBe(held + (raid ? 1 : 0));
+      if (prize.name === 'coins') expect(tickets(f).at(-1)).toEqual({ kind: 'coins', amount: rate * prize.count * 60 });
+    }
+    expect(seen).toEqual(new Set(['coins', 'energy', 'shield', 'steal', 'attack', 'plunder']));
+    f.c.close();
+  });
+
+  it('pays a coins prize through the relay with the amount drawn, once; the stated time is not read', async () => {
+    const f = await farmer([6]);
+    await giveEnergy(f, 200);
+    while (!tickets(f).some((t) => t.kind === 'coins')) await roll(f);
+    const { amount } = tickets(f).find((t) => t.kind === 'coins')!;
+    const coins = Math.floor(f.p().coins);
+    f.c.send('game', 'roulette', { time: 99_999_999, roulette_type: 'coin' });
+    expect((await f.c.next('roulettecoin')).data).toEqual({ data: { total: amount } });
+    expect((await pushesAfter(f.c)).loaduser.user.coin).toBe(coins + amount);
+    s.world.store.run("UPDATE roulette_tickets SET used_at = 0 WHERE player_id = ? AND kind = 'coins'", f.id);
+    expect((await f.c.call('roulette', { time: 30, roulette_type: 'coin' })).data.errcode).toBe(20008);
+    f.c.close();
+  });
+});
+
+describe("friends' energy tasks", () => {
+  it('gives the energy of each invited friend once a day, and the super roulette gift to its VIP', async () => {
+    const f = await farmer();
+    const friend = await farmer();
+    s.world.transaction(() => s.world.setParent(s.world.player(friend.id)!, s.world.player(f.id)!));
+    const tasks = async () => (await get(s, 'user/loadTask', {}, f.jwt)).body.data;
+    const claim = (task_id: number) => get(s, 'task/require', { task_id }, f.jwt);
+    const list = await tasks();
+    expect(list.task_data.map((t: { status: number }) => t.status)).toEqual([1, 0, 0, 0]);
+    expect(list.task_data[0]).toMatchObject({ id: 1, bonus: [{ count: 2 }], friend: { avatar: friend.p().avatar } });
+    await giveEnergy(f, 3);
+    expect((await claim(1)).body.errcode).toBe(0);
+    expect((await numbers(f)).roulette_num).toBe(5);
+    expect((await claim(1)).body.errcode).toBe(20012);
+    expect((await claim(2)).body.errcode).toBe(20012);
+    expect((await claim(101)).body.errcode).toBe(20012);
+    expect((await claim(7)).body.errcode).toBe(20012);
+    f.set((p) => {
+      p.roulettevip = 1;
+    });
+    expect((await claim(101)).body.errcode).toBe(0);
+    expect((await tasks()).vip_task).toEqual([{ id: 101, bonus: [{ count: 10 }], status: 2 }]);
+    expect((await tasks()).task_data[0].status).toBe(2);
+    // The next day (UTC+8) starts the claims again.
+    s.clock.advance(s.world.dayStart() + 86_400_000 - s.clock.now());
+    expect((await tasks()).task_data[0].status).toBe(1);
+    f.c.close();
+    friend.c.close();
+  });
+});
