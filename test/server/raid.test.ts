@@ -288,6 +288,25 @@ describe('plunders', () => {
     victim.c.close();
   });
 
+  it('are offered on a farm with cash that nobody plunders', async () => {
+    const robber = await farmer();
+    const rich = await farmer();
+    rich.set((p) => {
+      p.cashFen = 10_000;
+    });
+    // The last enemy comes first when it fits.
+    await raid(rich, 'steal', robber, 'steal');
+    grant(robber, 'plunder');
+    expect((await get(s, 'user/getrob', {}, robber.jwt)).body.data.info).toMatchObject({ id: rich.id, msg: '偷取了你的金币' });
+    await raid(robber, 'plunder', rich, 'rob');
+    grant(robber, 'plunder');
+    const offered = (await get(s, 'user/getrob', {}, robber.jwt)).body.data.info.id;
+    expect(offered).not.toBe(rich.id);
+    expect(s.world.player(offered)!.cashFen).toBeGreaterThan(0);
+    robber.c.close();
+    rich.c.close();
+  });
+
   it('refuse a farm without cash', async () => {
     const robber = await farmer();
     const victim = await farmer();
