@@ -86,6 +86,31 @@ describe('ScrollView offsets', () => {
     expect(log).toEqual(['scroll-began', 'scrolling', 'scroll-to-top', 'scroll-ended']);
   });
 
+  it('a timed scroll reports its arrival; one stopped on the way does not; a shift moves it along', () => {
+    const { sv } = scrollList();
+    const arrived: number[] = [];
+    sv.node.on('autoscroll-ended', () => arrived.push(sv.getScrollOffset().y));
+    sv.scrollToOffset(v2(0, 300), 0.5);
+    ticks(0.25);
+    sv.stopAutoScroll();
+    ticks(0.5);
+    expect(arrived).toEqual([]);
+    sv.scrollToOffset(v2(0, 300), 0.5);
+    ticks(0.25);
+    // The content grew above the view by 50: the flight goes on from the moved place and lands 50 further.
+    const before = sv.getScrollOffset().y;
+    sv.shiftOffset(v2(0, 50));
+    expect(sv.getScrollOffset().y).toBe(before + 50);
+    ticks(0.3);
+    expect(arrived).toEqual([350]);
+    sv.scrollToOffset(v2(0, 0), 0.5);
+    ticks(0.25);
+    expect(sv.retargetAutoScroll(v2(0, 100))).toBe(true);
+    ticks(0.3);
+    expect(arrived).toEqual([350, 100]);
+    expect(sv.retargetAutoScroll(v2(0, 0))).toBe(false);
+  });
+
   it('a wheel burst scrolls at once and ends after a short pause', () => {
     const { sv } = scrollList();
     sv.scrollBy(v2(0, 100));

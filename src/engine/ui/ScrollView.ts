@@ -9,6 +9,8 @@ export const ScrollViewEvent = {
   SCROLLING: 'scrolling',
   SCROLL_BEGAN: 'scroll-began',
   SCROLL_ENDED: 'scroll-ended',
+  /** A timed scroll reached its end (one stopped by a touch or the wheel does not). */
+  AUTOSCROLL_ENDED: 'autoscroll-ended',
   TOUCH_UP: 'touch-up',
 } as const;
 export type ScrollViewEventType = (typeof ScrollViewEvent)[keyof typeof ScrollViewEvent];
@@ -33,7 +35,8 @@ interface AutoScroll {
  * A drag moves the content (clamped at the edges, no inertia); a drag that starts on a control inside
  * cancels that control's touch once it has moved `dragThreshold` points. Node events (each with the
  * ScrollView): "scrolling" on every move, "scroll-began" and "scroll-ended" around each drag, timed
- * scroll and wheel burst, "scroll-to-top/bottom/left/right" when an edge is reached, "touch-up".
+ * scroll and wheel burst, "autoscroll-ended" when a timed scroll arrives, "scroll-to-top/bottom/left/right"
+ * when an edge is reached, "touch-up".
  * `scrollEvents` get the ScrollView, the event name and their customEventData.
  */
 export class ScrollView extends Component {
@@ -193,6 +196,29 @@ export class ScrollView extends Component {
     this.schedule(this.step);
   }
 
+  /**
+   * Moves the content by the offset delta without a scroll of its own (no events): what the view
+   * shows stays put when the content grows or shrinks above it. A timed scroll in flight moves with it.
+   */
+  shiftOffset(delta: Vec2): void {
+    if (!this._content || !this.view) return;
+    const a = this.auto;
+    if (a) {
+      a.from = a.from.add(delta);
+      a.to = a.to.add(delta);
+    }
+    const o = this.clampOffset(this.getScrollOffset().add(delta));
+    this.place(o);
+  }
+
+  /** Gives the timed scroll in flight a new end (clamped), keeping its progress; false when none runs. */
+  retargetAutoScroll(offset: Vec2): boolean {
+    const a = this.auto;
+    if (!a) return false;
+    a.to = this.clampOffset(offset);
+    return true;
+  }
+
   stopAutoScroll(): void {
     if (!this.auto) return;
     this.auto = null;
@@ -240,6 +266,7 @@ export class ScrollView extends Component {
       this.moveTo(t >= 1 ? a.to : a.from.add(a.to.sub(a.from).mul(k)));
       if (t >= 1) {
         this.auto = null;
+        this.report(ScrollViewEvent.AUTOSCROLL_ENDED);
         this.end();
         this.onScrollFinished();
       }

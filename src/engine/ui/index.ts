@@ -17,3 +17,4 @@ export * from './BlockInputEvents';
 export * from './Graphics';
 export * from './WebView';
 export * from './VideoPlayer';
+export * from './VirtualList';
