@@ -1422,6 +1422,133 @@ function loginArt(): void {
   login('bg_vip_jinduding', 56, 56, new Frag().circle(28, 28, 24, { fill: '#ffd166', stroke: '#8a4b12', sw: 5 }).circle(28, 28, 10, { fill: '#ff8a1f' }));
 }
 
+// ---- farm periphery: temple, red envelope, info pops, in-house advert ----------------------------
+
+function periphery(atlas: string, name: string, w: number, h: number, fr: Frag, defs = '', border?: FrameEntry['border']): void {
+  picture(atlas, `art/${atlas}/${name}.svg`, svgDoc(canvasBox(w, h), fr.body, defs, !!border), canvasBox(w, h), border);
+}
+
+function templeArt(): void {
+  // The temple's frame: lacquer red with a gold rim, its eaves along the top.
+  const frame = new Frag()
+    .rect(6, 16, 668, 1038, 44, { fill: '#5a1712' })
+    .rect(6, 6, 668, 1038, 44, { fill: '#c8342a', stroke: '#5a1712', sw: 8 })
+    .rect(24, 24, 632, 1002, 30, { fill: '#fff3dc', stroke: '#f2b84b', sw: 6 })
+    .path('M 60 24 L 620 24', { stroke: '#ffd76a', sw: 6 });
+  for (const x of [40, 640]) frame.circle(x, 40, 10, { fill: '#ffd34d', stroke: '#5a1712', sw: 3 });
+  periphery('shendian', 'bg_shendian', 680, 1060, frame, '', inset(70));
+
+  // A hall of the temple: golden floor, two red pillars and a lantern.
+  const hall = new Frag()
+    .rect(0, 0, 620, 260, 26, { fill: 'url(#wall)', stroke: '#8a3a1a', sw: 5 })
+    .rect(4, 170, 612, 86, 0, { fill: '#f2c46b' })
+    .path('M 4 170 L 616 170', { stroke: '#b9832f', sw: 4 });
+  for (let x = 40; x < 620; x += 90) hall.path(`M ${x} 172 L ${x - 30} 254`, { stroke: '#d9a64f', sw: 3 });
+  for (const x of [46, 548]) {
+    hall.rect(x, 24, 26, 150, 6, { fill: '#c8342a', stroke: '#5a1712', sw: 4 })
+      .rect(x - 8, 16, 42, 14, 4, { fill: '#ffd34d', stroke: '#5a1712', sw: 3 })
+      .rect(x - 8, 168, 42, 10, 3, { fill: '#ffd34d', stroke: '#5a1712', sw: 3 });
+  }
+  hall.path('M 310 4 L 310 30', { stroke: '#5a1712', sw: 3 })
+    .ellipse(310, 50, 22, 24, { fill: '#ff5a4e', stroke: '#7a1f1f', sw: 4 })
+    .rect(300, 70, 20, 8, 3, { fill: '#ffd34d', stroke: '#7a1f1f', sw: 2 });
+  periphery('shendian', 'bg_shendian_tu', 620, 260, hall, vGradient('wall', '#ffe9c2', '#ffd49a'));
+}
+
+function hongbaoArt(): void {
+  const bag = new Frag()
+    .rect(6, 16, 548, 738, 48, { fill: '#7a1f1f' })
+    .rect(6, 6, 548, 738, 48, { fill: 'url(#red)', stroke: '#7a1f1f', sw: 8 })
+    .path('M 10 300 Q 280 420 550 300 L 550 60 Q 550 10 500 10 L 60 10 Q 10 10 10 60 Z', { fill: '#ef5b4c', stroke: '#7a1f1f', sw: 6 });
+  for (const [x, y] of [[70, 560], [480, 620], [120, 690], [430, 500]]) bag.path(star(x, y, 14, 6), { fill: '#ffd34d', opacity: 0.7 });
+  periphery('hongbao', 'bg_hongbao', 560, 760, bag, vGradient('red', '#e8423f', '#b8262a'));
+
+  const open = new Frag().circle(90, 96, 80, { fill: '#b8860b' }).circle(90, 90, 80, { fill: 'url(#coin)', stroke: '#8a5a12', sw: 8 });
+  open.circle(90, 90, 62, { stroke: '#e0901a', sw: 5 }).ellipse(58, 52, 20, 10, { fill: '#ffffff', opacity: 0.55 }, -35);
+  periphery('hongbao', 'btn_kai', 180, 180, open, COIN_GRADIENT);
+}
+
+/** A small landscape of each farm level, with the farm's house. */
+function farmScenes(): void {
+  SKIN_THEMES.forEach((t, i) => {
+    const level = i + 1;
+    const fr = new Frag()
+      .rect(0, 0, 340, 200, 24, { fill: 'url(#sky)', stroke: INK, sw: 5 })
+      .path('M 3 120 Q 90 80 180 112 T 337 100 L 337 176 Q 337 197 316 197 L 24 197 Q 3 197 3 176 Z', { fill: t.hills[0] })
+      .path('M 3 150 Q 120 124 220 150 T 337 140 L 337 176 Q 337 197 316 197 L 24 197 Q 3 197 3 176 Z', { fill: t.grass[1] })
+      .rect(196, 84 - level * 4, 96, 70 + level * 4, 6, { fill: '#fff3dc', stroke: INK, sw: 4 })
+      .path(`M 186 ${90 - level * 4} L 244 ${46 - level * 6} L 302 ${90 - level * 4} Z`, { fill: t.car, stroke: INK, sw: 4 })
+      .rect(232, 122, 24, 32, 4, { fill: '#9b6a3c', stroke: INK, sw: 3 });
+    for (let k = 0; k < level; k++) fr.path(star(40 + k * 34, 36, 13, 6), { fill: '#ffd34d', stroke: '#8a5a12', sw: 2 });
+    periphery('gaikuang', `bg_scene_50${level}`, 340, 200, fr, vGradient('sky', t.sky[0], t.sky[1]));
+  });
+}
+
+function friendsIcon(fr: Frag, cx: number, cy: number, s: number): Frag {
+  fr.circle(cx - 12 * s, cy - 8 * s, 10 * s, { fill: '#ffd9a8', stroke: INK, sw: 3 })
+    .path(`M ${f(cx - 30 * s)} ${f(cy + 26 * s)} Q ${f(cx - 12 * s)} ${f(cy - 2 * s)} ${f(cx + 6 * s)} ${f(cy + 26 * s)} Z`, { fill: '#4dabf7', stroke: INK, sw: 3 });
+  return fr.circle(cx + 14 * s, cy - 4 * s, 9 * s, { fill: '#ffd9a8', stroke: INK, sw: 3 })
+    .path(`M ${f(cx - 2 * s)} ${f(cy + 26 * s)} Q ${f(cx + 14 * s)} ${f(cy + 2 * s)} ${f(cx + 30 * s)} ${f(cy + 26 * s)} Z`, { fill: '#ff8fb1', stroke: INK, sw: 3 });
+}
+
+function infoArt(): void {
+  farmScenes();
+  periphery('info', 'bg_card', 120, 120, new Frag().rect(3, 3, 114, 114, 22, { fill: '#fff1d6', stroke: '#f0c27a', sw: 4 }), '', inset(30));
+  periphery('info', 'ic_friends', 72, 72, friendsIcon(new Frag().circle(36, 36, 32, { fill: '#e7f5ff', stroke: '#3c7fb0', sw: 4 }), 36, 36, 1));
+
+  // The alpaca god's sky: a warm glow with rays.
+  const glow = new Frag().rect(0, 0, 700, 420, 0, { fill: 'url(#glow)' });
+  for (let k = 0; k < 12; k++) {
+    const a = ((k * 30 - 90) * Math.PI) / 180, b = ((k * 30 - 80) * Math.PI) / 180;
+    glow.path(`M 350 240 L ${f(350 + 420 * Math.cos(a))} ${f(240 + 420 * Math.sin(a))} L ${f(350 + 420 * Math.cos(b))} ${f(240 + 420 * Math.sin(b))} Z`, { fill: '#fff3b0', opacity: 0.35 });
+  }
+  glow.ellipse(350, 380, 220, 34, { fill: '#ffffff', opacity: 0.6 });
+  periphery('info', 'bg_god_top', 700, 420, glow, vGradient('glow', '#ffb347', '#ffe8a3'));
+
+  const laba = new Frag()
+    .path('M 8 22 L 22 22 L 40 8 L 40 56 L 22 42 L 8 42 Z', { fill: '#ff8a1f', stroke: INK, sw: 4 })
+    .path('M 48 20 Q 56 32 48 44', { stroke: INK, sw: 4 });
+  periphery('info', 'ic_niushen_laba', 60, 64, laba);
+  periphery('info', 'ic_jinru', 40, 48, new Frag().path('M 10 6 L 30 24 L 10 42', { stroke: '#e8731a', sw: 8 }));
+
+  const calendar = new Frag().rect(8, 14, 56, 50, 8, { fill: '#ffffff', stroke: INK, sw: 4 }).rect(8, 14, 56, 14, 6, { fill: '#ff6b6b', stroke: INK, sw: 4 });
+  for (const x of [22, 50]) calendar.rect(x - 3, 6, 6, 16, 3, { fill: INK });
+  calendar.path('M 24 44 L 32 52 L 48 36', { stroke: '#4fbf3a', sw: 5 });
+  periphery('info', 'ic_denglu', 72, 72, calendar);
+  const kinds = new Frag().circle(36, 36, 30, { fill: '#fff7ea', stroke: INK, sw: 4 });
+  kinds.ellipse(26, 22, 6, 11, { fill: '#fff7ea', stroke: INK, sw: 3 }, -15).ellipse(46, 22, 6, 11, { fill: '#fff7ea', stroke: INK, sw: 3 }, 15)
+    .circle(28, 38, 4, { fill: INK }).circle(44, 38, 4, { fill: INK }).ellipse(36, 48, 8, 5, { fill: '#ffd9c2' });
+  periphery('info', 'ic_pinzhong', 72, 72, kinds);
+  periphery('info', 'ic_huoyue', 72, 72, new Frag().path('M 40 4 L 14 40 L 32 40 L 26 68 L 58 28 L 38 28 Z', { fill: '#ffd34d', stroke: '#8a5a12', sw: 4 }));
+
+  // The how-to-play pieces: the hand, the merge circle and button, a bubble and a marker.
+  const hand = new Frag()
+    .rect(30, 6, 18, 50, 9, { fill: '#ffe0bd', stroke: INK, sw: 4 })
+    .path('M 22 44 Q 8 46 12 60 L 24 86 Q 30 94 44 94 L 60 94 Q 74 92 74 76 L 74 50 Q 72 42 62 44 L 48 44 Z', { fill: '#ffe0bd', stroke: INK, sw: 4 });
+  periphery('wanfa', 'ic_hand', 80, 100, hand);
+  const ring = new Frag().circle(100, 100, 90, { stroke: '#ffd34d', sw: 10 }).circle(100, 100, 72, { stroke: '#ff8a1f', sw: 4 });
+  for (let k = 0; k < 8; k++) {
+    const a = (k * 45 * Math.PI) / 180;
+    ring.path(star(100 + 90 * Math.cos(a), 100 + 90 * Math.sin(a), 9, 4), { fill: '#fff3a0', stroke: '#e0901a', sw: 2 });
+  }
+  periphery('wanfa', 'bg_super_merge', 200, 200, ring);
+  periphery('wanfa', 'ic_paopao', 110, 110, new Frag().circle(55, 55, 50, { fill: '#bfe9ff', stroke: '#3c7fb0', sw: 4, opacity: 0.9 }).ellipse(38, 34, 12, 7, { fill: '#ffffff', opacity: 0.8 }, -35));
+  periphery('wanfa', 'ic_light', 48, 48, new Frag().circle(24, 24, 20, { fill: '#ffd34d', stroke: '#8a5a12', sw: 4 }).circle(18, 18, 6, { fill: '#ffffff', opacity: 0.7 }));
+  periphery('wanfa', 'bg_num', 64, 64, new Frag().circle(32, 32, 28, { fill: '#ff8a1f', stroke: INK, sw: 4 }));
+
+  // The in-house advert: its spinner.
+  const spinner = new Frag();
+  for (let k = 0; k < 8; k++) {
+    const a = (k * 45 * Math.PI) / 180;
+    spinner.circle(50 + 34 * Math.cos(a), 50 + 34 * Math.sin(a), 4 + k, { fill: '#ffffff', opacity: 0.3 + k * 0.09 });
+  }
+  periphery('guanggao', 'ic_loading', 100, 100, spinner);
+  const app = new Frag().rect(4, 4, 88, 88, 22, { fill: '#4dabf7', stroke: '#1c5d8f', sw: 4 });
+  app.path(star(48, 50, 26, 11), { fill: '#ffffff' });
+  periphery('guanggao', 'ic_app', 96, 96, app);
+  periphery('guanggao', 'bg_bottom', 120, 120, new Frag().rect(0, 0, 120, 120, 24, { fill: '#ffffff', opacity: 0.95 }), '', inset(30));
+}
+
 // ---- run ---------------------------------------------------------------------------------------
 
 /** Every output file, path under src/resources → content. */
@@ -1434,6 +1561,9 @@ export function generateArt(): Map<string, string> {
   rollArt();
   cannon();
   loginArt();
+  templeArt();
+  hongbaoArt();
+  infoArt();
   const looks = allLooks();
   for (const look of looks) alpaca(look);
 

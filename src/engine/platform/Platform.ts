@@ -45,6 +45,12 @@ export interface PlatformAdapter {
   writablePath: string;
   /** Hands an address to the system, which opens the page or the app of its scheme; null where nothing can. */
   openURL: ((url: string) => void) | null;
+  /** Puts a text on the system clipboard; settles once it is there. Null where nothing copies. */
+  clipboard: Clipboard | null;
+}
+
+export interface Clipboard {
+  writeText(text: string): Promise<void>;
 }
 
 function lazyFetch(): HttpTransport {
@@ -65,6 +71,7 @@ function defaults(): PlatformAdapter {
     pageQuery: () => '',
     writablePath: '',
     openURL: null,
+    clipboard: null,
   };
 }
 

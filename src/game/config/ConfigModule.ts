@@ -50,4 +50,13 @@ export default class ConfigModule {
   static SMS_KEY = buildSetting('SMS_KEY', 'testsmskey1');
   static SOCKET_SIGN_KEY = buildSetting('SOCKET_SIGN_KEY', 'tstsig');
   static AD_REWARD_KEY = buildSetting('AD_REWARD_KEY', 'tstadv');
+
+  /** The mini-game's avatar uploads: the object-storage bucket (its address ends in "/") and its key pair. */
+  static OSS_UPLOAD_URL = buildSetting('OSS_UPLOAD_URL', 'https://alpaca-avatar.oss.test/');
+  static OSS_ACCESS_KEY_ID = buildSetting('OSS_ACCESS_KEY_ID', 'TESTKEYID0123456789ABCDE');
+  static OSS_ACCESS_KEY_SECRET = buildSetting('OSS_ACCESS_KEY_SECRET', 'testsecret0123456789abcdefghij');
+  /** The picture of the mini-game's shares. */
+  static WX_SHARE_IMAGE_URL = buildSetting('WX_SHARE_IMAGE_URL', 'https://alpaca-avatar.oss.test/share/icon.png');
+  /** The other mini program that the shop tasks open. */
+  static WX_MINI_PROGRAM_APPID = buildSetting('WX_MINI_PROGRAM_APPID', 'wxfedcba9876543210');
 }

@@ -122,6 +122,10 @@ export default class Log {
     Log.sink('warn', values.map((v) => maskSecrets(v)));
   }
 
+  static log(...values: unknown[]): void {
+    Log.sink('log', values.map((v) => maskSecrets(v)));
+  }
+
   /** A tagged line; format and style follow the console's "%c" convention. */
   static logTag(tag: string, format: string, style: string, payload: unknown): void {
     Log.sink('log', [`[${tag}] ${format}`, style, maskSecrets(payload)]);

@@ -61,6 +61,5 @@ export default defineScene(prefab(node('loginScene', { size: FULL_SCREEN }, [
   { ...instance('prefab/hotupdate/Hotupdate', { name: 'Hotupdate' }), zIndex: ViewZorder.Notice },
   instance('prefab/loading/loading', { name: 'loding' }),
   node('timerNode', { components: [comp(TimerNode)] }),
-  // The in-house ad fills this node.
-  node('node_guanggao', { size: FULL_SCREEN, active: false }),
+  instance('prefab/guanggao/node_guanggao', { name: 'node_guanggao' }),
 ])).root, { bindRoot: 'Canvas' });

@@ -29,6 +29,8 @@ export function installBrowserPlatform(options: BrowserPlatformOptions = {}): { 
     pageQuery: () => win.location.search,
     // The opened page or app gets no handle on the game's window.
     openURL: (url) => { win.open(url, '_blank', 'noopener,noreferrer'); },
+    // Only secure pages (https, or the local address) are given the clipboard.
+    clipboard: win.navigator.clipboard ? { writeText: (text) => win.navigator.clipboard.writeText(text) } : null,
   });
   return { adapter, audio };
 }

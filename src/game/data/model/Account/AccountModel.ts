@@ -130,7 +130,8 @@ export default class AccountModel extends IDataModel {
     this.acceptLogin('user_testlogin', msg);
   }
 
-  private G2C_LoginSuccess(msg: HttpReply): void {
+  /** Also the answer of the mini-game's own login request. */
+  G2C_LoginSuccess(msg: HttpReply): void {
     this.acceptLogin('login', msg);
   }
 

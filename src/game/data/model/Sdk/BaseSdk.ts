@@ -160,10 +160,28 @@ export default class BaseSdk extends IDataModel {
     GameDataCenter.player.videocallback(rewardSign(video.token), ConfigModule.VIDEO_TYPE[video.purpose]);
   }
 
+  /**
+   * The in-house advert's claim for the video it was shown for (none when it was shown without one):
+   * its answer ends that video as the flow's own claim does.
+   */
+  claimInHouse(ticket: VideoTicket | null, sign: string, rewardName: string): void {
+    const video = this.current;
+    if (video && video === ticket && video.stage !== 'over') video.stage = 'claim';
+    GameDataCenter.player.videocallback(sign, rewardName);
+  }
+
+  /** Ends the video of the ticket, if it is still the running one; an ended video is not paid again. */
+  endVideo(ticket: VideoTicket | null): void {
+    if (!ticket || ticket !== this.current || this.current.stage === 'over') {
+      Log.warn('video flow: the video to end has ended already');
+      return;
+    }
+    this.videoOver();
+  }
+
   private G2C_callback(): void {
     const video = this.current;
-    // Also the in-house advert's claim, which leaves its video in the advert stage.
-    if (!video || (video.stage !== 'claim' && video.stage !== 'advert')) {
+    if (!video || video.stage !== 'claim') {
       Log.warn('video flow: a claim answer for no running video');
       return;
     }

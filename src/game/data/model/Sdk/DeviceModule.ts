@@ -1,5 +1,6 @@
 import { director } from '../../../../engine/core';
 import { getPlatform, sys } from '../../../../engine/platform';
+import { acceptWebUrl } from '../../../../engine/ui';
 import ConfigModule from '../../../config/ConfigModule';
 import { buildSetting } from '../../../config/BuildSettings';
 import GameDataCenter from '../../GameDataCenter';
@@ -44,10 +45,6 @@ export interface ScreenSaver {
   exists(path: string): boolean;
   remove(path: string): void;
   savePng(path: string, pixels: Uint8Array, width: number, height: number): boolean;
-}
-
-interface WxPhotoPicker {
-  chooseImage?: () => void;
 }
 
 function nativeBridge() {
@@ -102,13 +99,18 @@ export default class DeviceModule {
 
   /** One host call; a missing bridge or a host that throws gives undefined. */
   private call(className: string, method: string, signature: string | null, ...args: unknown[]): unknown {
+    return this.invoke(className, method, signature, ...args).answer;
+  }
+
+  /** One host call, telling whether the host took it. */
+  private invoke(className: string, method: string, signature: string | null, ...args: unknown[]): { done: boolean; answer?: unknown } {
     const native = nativeBridge();
-    if (!native) return undefined;
+    if (!native) return { done: false };
     try {
-      return native.callStaticMethod(className, method, signature, ...args);
+      return { done: true, answer: native.callStaticMethod(className, method, signature, ...args) };
     } catch (err) {
       Log.error('native call failed', className, method, err);
-      return undefined;
+      return { done: false };
     }
   }
 
@@ -125,12 +127,25 @@ export default class DeviceModule {
 
   // ---- live operations -------------------------------------------------------------------------
 
-  copyToClipboard(text: string): void {
+  /** onCopied runs only once the text is on the clipboard; where nothing copies it never runs. */
+  copyToClipboard(text: string, onCopied?: () => void): void {
     if (isWxGame()) {
-      getPlatform().wx?.setClipboardData({ data: text });
+      getPlatform().wx?.setClipboardData({ data: text, success: () => onCopied?.() });
       return;
     }
-    this.device('copyToClipboard', 'copyToClipboard:', SIG.STRING_ARG, text);
+    if (isAndroidBuild() || isIosBuild()) {
+      const done = isAndroidBuild()
+        ? this.invoke(this.AndroidClassPath, 'copyToClipboard', SIG.STRING_ARG, text).done
+        : this.invoke('DeviceModule', 'copyToClipboard:', null, text).done;
+      if (done) onCopied?.();
+      return;
+    }
+    const clipboard = getPlatform().clipboard;
+    if (!clipboard) {
+      Log.warn('copyToClipboard: this build has no clipboard');
+      return;
+    }
+    clipboard.writeText(text).then(() => onCopied?.(), (err: unknown) => Log.warn('copyToClipboard failed', err));
   }
 
   /** Where the host puts the chosen picture. */
@@ -140,7 +155,7 @@ export default class DeviceModule {
 
   selectPhoto(): void {
     if (isWxGame()) {
-      (GameDataCenter.wxSdkModel as WxPhotoPicker | null)?.chooseImage?.();
+      GameDataCenter.wxSdkModel?.chooseImage();
       return;
     }
     const path = this.photoPath();
@@ -339,17 +354,29 @@ export default class DeviceModule {
     else if (onIos()) this.openURL(AppLinks.DINGDING_IOS);
   }
 
+  /** A page address from the server, in the system browser: http and https only, anything else is ignored. */
+  openWebPage(url: unknown): boolean {
+    const page = acceptWebUrl(url);
+    if (!page) {
+      Log.warn('openWebPage: not an http(s) address', url);
+      return false;
+    }
+    return this.openURL(page);
+  }
+
   /** The mini-game opens no other app. */
-  private openURL(url: string): void {
+  private openURL(url: string): boolean {
     const open = isWxGame() ? null : getPlatform().openURL;
     if (!open) {
       Log.warn('openURL: this build opens no address', url);
-      return;
+      return false;
     }
     try {
       open(url);
+      return true;
     } catch (err) {
       Log.error('openURL failed', url, err);
+      return false;
     }
   }
 
