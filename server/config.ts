@@ -21,6 +21,8 @@ export interface ServerSettings {
   /** New players (tourists, registrations) one client address may make per window. */
   signupLimit: number;
   signupWindowMinutes: number;
+  /** Test only: the account of this name starts with a special alpaca and a farm that shows the temple. */
+  testTempleAccount: string;
 }
 
 export const SETTING_NAMES = {
@@ -35,6 +37,7 @@ export const SETTING_NAMES = {
   sessionsPerPlayer: 'SESSIONS_PER_PLAYER',
   signupLimit: 'SIGNUP_LIMIT',
   signupWindowMinutes: 'SIGNUP_WINDOW_MINUTES',
+  testTempleAccount: 'TEST_TEMPLE_ACCOUNT',
 } as const;
 
 export const TEST_KEYS = {
@@ -72,5 +75,6 @@ export function readSettings(env: Env = process.env): ServerSettings {
     sessionsPerPlayer: whole(env, SETTING_NAMES.sessionsPerPlayer, 5, 1, 1000),
     signupLimit: whole(env, SETTING_NAMES.signupLimit, 20, 1, 1_000_000),
     signupWindowMinutes: whole(env, SETTING_NAMES.signupWindowMinutes, 60, 1, 100_000),
+    testTempleAccount: text(env, SETTING_NAMES.testTempleAccount, ''),
   };
 }

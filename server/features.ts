@@ -10,6 +10,7 @@ import { install as video } from './game/video';
 import { install as login } from './game/login';
 import { install as temple } from './game/temple';
 import { install as tombstone } from './game/tombstone';
+import { install as advert } from './http/advert';
 import { install as chat } from './http/chat';
 import { install as player } from './http/player';
 import { install as shiming } from './http/shiming';
@@ -24,6 +25,6 @@ import { install as user } from './http/user';
 import { install as wallet } from './http/wallet';
 
 // Every feature module of the server, in one list; each adds its own routes and methods.
-export const features: Feature[] = [user, sms, profile, agent, rank, wallet, player, shiming, chat, tujian, xiyou, login, farm, temple, tombstone, video, boosts, roulette, raidlog, plunder, raid, cash];
+export const features: Feature[] = [user, sms, profile, agent, rank, wallet, player, shiming, advert, chat, tujian, xiyou, login, farm, temple, tombstone, video, boosts, roulette, raidlog, plunder, raid, cash];
 
 export const testFeatures: Feature[] = [testing];

@@ -115,6 +115,18 @@ function clientAddress(req: IncomingMessage): string {
   return a.startsWith('::ffff:') ? a.slice(7) : a;
 }
 
+/** A host header that is a plain name or address with an optional port. */
+const PLAIN_HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The address the client used, from its Host header when that is plain, else the connection's own. */
+function originOf(req: IncomingMessage): string {
+  const host = String(req.headers.host ?? '');
+  if (PLAIN_HOST.test(host)) return `http://${host}`;
+  const local = req.socket.localAddress ?? '127.0.0.1';
+  const shown = local.startsWith('::ffff:') ? local.slice(7) : local.includes(':') ? `[${local}]` : local;
+  return `http://${shown}:${req.socket.localPort}`;
+}
+
 export function createHttpRoad(opts: HttpRoadOptions) {
   const { registry, world, log } = opts;
 
@@ -141,6 +153,7 @@ export function createHttpRoad(opts: HttpRoadOptions) {
       params,
       world,
       address: clientAddress(req),
+      origin: originOf(req),
       maybePlayer: () => world.playerOfToken(token),
       player: () => world.playerOfToken(token) ?? (() => { throw tokenRefused(); })(),
       read: (shape) => read(params, shape),

@@ -18,6 +18,8 @@ export interface HttpContext {
   world: World;
   /** The client's network address, as the connection shows it (no header is trusted for it). */
   address: string;
+  /** "http://host:port": where the client reached this server, for links back to it. */
+  origin: string;
   /** The signed-in player named by the session token, or the token refusal (503). */
   player(): Player;
   /** The player when a valid token came with the request. */

@@ -46,7 +46,8 @@ export function animalAt(p: Player, pos: number): Animal {
 /** Sends the player record (and the buy offer and new-level news when they changed). */
 export function pushPlayer(world: World, p: Player, before?: { maxLevel: number }): void {
   world.push(p, 'loaduser', { user: playerRecord(world, p) });
-  if (before && p.maxLevel > before.maxLevel) {
+  // Above the ordinary line (the draw of two level-37 alpacas) there is no new level to announce.
+  if (before && p.maxLevel > before.maxLevel && p.maxLevel <= MAX_ORDINARY) {
     world.push(p, 'loadnew', { pig: animalRecord(p.maxLevel) });
     if (offeredLevel(before.maxLevel) !== offeredLevel(p.maxLevel)) world.push(p, 'loadprop', offerRecord(p));
     if (p.maxLevel >= NOTICE_LEVEL) notice(world, p, p.maxLevel);
@@ -154,7 +155,9 @@ export function install(r: Registry): void {
       p.board.delete(from);
       p.board.delete(to);
       if (a.level < MAX_ORDINARY) return { prop: place(p, to, a.level + 1) };
-      // Two level-37 alpacas draw a special kind, or the steel alpaca that goes to the rare farm.
+      // Two level-37 alpacas draw a special kind, or the steel alpaca that goes to the rare farm. Either
+      // way the farm has reached level 38, from which the temple opens.
+      p.maxLevel = Math.max(p.maxLevel, STEEL_LEVEL);
       if (ctx.world.rng.next() < STEEL_CHANCE) {
         p.steelCount++;
         const first = p.steelCount === 1;

@@ -1,13 +1,33 @@
+import type { ServerSettings } from '../config';
 import { ErrCode, fail } from '../errors';
 import { int } from '../params';
 import type { Registry } from '../registry';
-import type { Player } from '../world';
-import { animalRecord, isSpecial } from './animals';
+import type { Animal, Player } from '../world';
+import { animalRecord, isSpecial, STEEL_LEVEL } from './animals';
 import { animalAt, paySale, pushBalance, pushPlayer, slotField } from './farm';
 
 // The temple keeps special alpacas off the board: deposit, take out, sell.
 
 const levelField = int({ min: 1, max: 999 });
+
+/** The special alpaca that the test account's farm starts with. */
+export const TEST_SPECIAL_LEVEL = 105;
+
+/**
+ * The farm of the test account named by the setting: the two first alpacas, a special one, and a
+ * highest level that shows the temple. Nothing for any other account, or when the setting is off.
+ */
+export function templeTestFarm(settings: ServerSettings, account: string): { board: Map<number, Animal>; maxLevel: number } | Record<string, never> {
+  if (!settings.testTempleAccount || settings.testTempleAccount !== account) return {};
+  return {
+    board: new Map([
+      [1, { level: 1, dead: false }],
+      [2, { level: 1, dead: false }],
+      [3, { level: TEST_SPECIAL_LEVEL, dead: false }],
+    ]),
+    maxLevel: STEEL_LEVEL,
+  };
+}
 
 function takeFromTemple(p: Player, level: number): void {
   const n = p.temple.get(level) ?? 0;

@@ -4,6 +4,7 @@ import { secretToken } from '../random';
 import { NO_REPLY, type Registry } from '../registry';
 import { secretHash, type Player, type World } from '../world';
 import { decryptHex } from '../xxtea';
+import { claimShowing } from '../http/advert';
 
 // Rewarded videos. A video is the token of the player's last chat/gettoken: it pays one reward, once,
 // to the player who got it, and a newer token replaces it. The coins and energy videos count against
@@ -122,7 +123,13 @@ export function install(r: Registry): void {
     const p = ctx.player();
     const { sign, reward_name } = ctx.read({ user_id: optional(str({ max: 16 })), sign: str({ max: 512 }), reward_name: oneOf(REWARD_NAMES) });
     const v = currentVideo(ctx.world, p);
-    if (!v || !rewardSignMatches(ctx.world, p, sign)) fail(ErrCode.SIGN, '奖励签名无效');
+    if (!v || !rewardSignMatches(ctx.world, p, sign)) {
+      // Or the in-house advert's claim, signed with its showing's token: it claims the video it was shown for.
+      const plain = decryptHex(sign, ctx.world.settings.adRewardKey);
+      if (!plain || !claimShowing(ctx.world, p, plain)) fail(ErrCode.SIGN, '奖励签名无效');
+      if (v && v.claimed === null && v.paid_for === null) ctx.world.store.run('UPDATE ad_videos SET claimed = ? WHERE player_id = ?', reward_name, p.id);
+      return {};
+    }
     if (v.claimed !== null || v.paid_for !== null) fail(ErrCode.SIGN, '该视频已经领取过奖励');
     ctx.world.store.run('UPDATE ad_videos SET claimed = ? WHERE player_id = ?', reward_name, p.id);
     return {};

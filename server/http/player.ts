@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { ErrCode, fail } from '../errors';
-import { int, oneOf, optional, str } from '../params';
+import { int, oneOf, str } from '../params';
 import { loginRecord } from '../records';
 import { Beside, type Registry } from '../registry';
 import type { Player, World } from '../world';
@@ -129,18 +129,6 @@ export function install(r: Registry): void {
   r.registerHttp('user/noticeinfo', (ctx) => {
     ctx.player();
     return { notice: [{ version: 1, content: '欢迎来到羊驼牧场！合成高等级羊驼，赢取丰厚奖励。' }] };
-  });
-
-  r.registerHttp('user/lmqo/getAdvert', (ctx) => {
-    ctx.player();
-    ctx.read({ type: oneOf(['Android', 'IOS'] as const), advert_type: optional(str({ max: 32 })) });
-    return { adverts: [], sign: '' };
-  });
-
-  r.registerHttp('user/lmqo/count_advert', (ctx) => {
-    ctx.player();
-    ctx.read({ advert_id: str({ max: 32 }), type: oneOf(['Android', 'IOS'] as const) });
-    return {};
   });
 
   r.registerHttp('user/invitationRankExplain', (ctx) => {

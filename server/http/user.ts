@@ -6,6 +6,7 @@ import { loginRecord } from '../records';
 import type { HttpContext, Registry } from '../registry';
 import type { Player, World } from '../world';
 import { checkSmsCode, smsFields } from './sms';
+import { templeTestFarm } from '../game/temple';
 
 // Sign-in over HTTP: version, account and password, registration, tourist and phone. The routes
 // that make players are limited per client address and time window (settings), so that one
@@ -63,7 +64,7 @@ export function install(r: Registry): void {
     return ctx.world.transaction(() => {
       taken();
       countSignup(ctx);
-      return { uid: ctx.world.createPlayer({ account, passwordHash }).uid };
+      return { uid: ctx.world.createPlayer({ account, passwordHash, ...templeTestFarm(ctx.world.settings, account) }).uid };
     });
   });
 

@@ -245,6 +245,50 @@ describe('temple', () => {
     c.close();
   });
 
+  it('takes only a living special of the player\'s own board, whatever ids the request names', async () => {
+    const other = await farmer([1, 108]);
+    const { c, p, set } = await farmer([1, 1]);
+    set((x) => {
+      x.board.set(3, { level: 110, dead: true });
+    });
+    for (const data of [{ pos: 3 }, { pos: 2, id: other.id }, { pos: 5 }]) {
+      expect([20001, 20002, 20006]).toContain((await c.call('inroom', data)).data.errcode);
+    }
+    expect(p().temple.size).toBe(0);
+    expect(levels(other.p())).toEqual({ 1: 1, 2: 108 });
+    expect(other.p().temple.size).toBe(0);
+    c.close();
+    other.c.close();
+  });
+
+  it('takes out into the first free slot and sells at the kind\'s own price, whatever the request says of them', async () => {
+    const { c, p, set } = await farmer([1, 1]);
+    set((x) => {
+      x.board.delete(1);
+      x.temple.set(116, 1);
+    });
+    const before = p().cashFen;
+    expect((await c.call('outroom', { level: 116, pos: 9 })).data.prop).toMatchObject({ pos: 1, level: 116, sale_type: 2 });
+    set((x) => {
+      x.temple.set(121, 1);
+    });
+    expect((await c.call('roomsale', { level: 121, price: 9999 })).data).toEqual({});
+    expect(p().cashFen - before).toBe(Math.round(salePrice(121) * 100));
+    expect(p().temple.size).toBe(0);
+    c.close();
+  });
+
+  it('opens with the draw of two level-37 alpacas: the highest level becomes 38, with no level-up news', async () => {
+    const { c, p } = await farmer([37, 37]);
+    c.send('game', 'hecheng', { from: 1, to: 2 });
+    await c.next();
+    const pushes = await pushesAfter(c);
+    expect(p().maxLevel).toBe(38);
+    expect(pushes.loaduser.user.pig_max_lvl).toBe(38);
+    expect(pushes.loadnew).toBeUndefined();
+    c.close();
+  });
+
   it('refuses a take-out onto a full farm', async () => {
     const { c, p, set } = await farmer(Array(12).fill(1));
     set((x) => {
