@@ -6,7 +6,6 @@ import { GameEvent, VideoEvent } from '../../../src/game/data/const/EventConst';
 import EventMng from '../../../src/game/manager/EventMng';
 import UIMng from '../../../src/game/manager/UIMng';
 import UIHelp from '../../../src/game/logic/ui/UIHelp';
-import type UIBase from '../../../src/game/logic/ui/UIBase';
 import type { UIClass } from '../../../src/game/logic/ui/UIBase';
 import ScreenLookup from '../../../src/game/logic/ui/scene/ScreenLookup';
 import UIZidonghecheng_pop from '../../../src/game/logic/ui/zidonghecheng/UIZidonghecheng_pop';
@@ -17,6 +16,7 @@ import UIJinbibuzu_pop, { watchNumText } from '../../../src/game/logic/ui/jinbib
 import { flush, frames, labelText, tap } from '../../harness';
 import { ACTIVE_USER, animal, bootClient, openHall, step, type HallClient } from './support';
 import { callWindow, installAndroid, installPreview } from '../farm/fakeHosts';
+import { openScreen } from '../support/screens';
 
 let client: HallClient;
 beforeAll(() => { client = bootClient(); });
@@ -28,14 +28,7 @@ const player = () => GameDataCenter.player;
 const clickable = (node: Node) => node.getComponent(Button)!.interactable;
 const NO_TEXT = /undefined|NaN/;
 
-async function open<T extends UIBase>(cls: UIClass<T>, ...args: unknown[]): Promise<T> {
-  UIHelp.ShowUI(cls, undefined, ...args);
-  await flush();
-  frames(1);
-  const ui = mng().getUI(cls);
-  if (!ui) throw new Error(`${cls.className} did not open`);
-  return ui;
-}
+const open = openScreen;
 
 const isOpen = (cls: UIClass) => mng().getUI(cls) !== null;
 

@@ -9,8 +9,6 @@ import PigVo from '../../../src/game/data/model/Pig/PigVo';
 import { LAST_PIG_TIP } from '../../../src/game/data/model/Common/SocketModel';
 import UIHelp from '../../../src/game/logic/ui/UIHelp';
 import UIMng from '../../../src/game/manager/UIMng';
-import type UIBase from '../../../src/game/logic/ui/UIBase';
-import type { UIClass } from '../../../src/game/logic/ui/UIBase';
 import UISupercow_pop from '../../../src/game/logic/ui/hecheng/UISupercow_pop';
 import UIGetSupercow_pop from '../../../src/game/logic/ui/hecheng/UIGetSupercow_pop';
 import UIHecheng_pop from '../../../src/game/logic/ui/hecheng/UIHecheng_pop';
@@ -19,6 +17,7 @@ import UIRecycle_pop from '../../../src/game/logic/ui/hecheng/UIRecycle_pop';
 import { numToStr } from '../../../src/game/utils/NumberFormat';
 import { advance, drag, flush, frames, labelText, tap, tapAt } from '../../harness';
 import { animal, bootPigClient, buildFarm, loadPigPrefabs, type Farm } from './support';
+import { openScreen } from '../support/screens';
 
 let client: ReturnType<typeof bootPigClient>;
 let farm: Farm;
@@ -38,15 +37,7 @@ function atlasOf(screen: { teshuPigAtlas: SpriteAtlas | null; putongPigAtlas?: S
   return 'other';
 }
 
-/** Opens the screen as its opener does and runs its first frame. */
-async function open<T extends UIBase>(cls: UIClass<T>, ...args: unknown[]): Promise<T> {
-  UIHelp.ShowUI(cls, null, ...args);
-  await flush();
-  frames(1);
-  const ui = mng().getUI(cls);
-  if (!ui) throw new Error(`${cls.className} did not open`);
-  return ui;
-}
+const open = openScreen;
 
 function farmOf(...records: Array<Record<string, unknown>>): void {
   farm = buildFarm(client);

@@ -66,15 +66,20 @@ export default class UIWanfapop extends UIBase {
     scroll.scrollToTop(SCROLL_TOP_S);
   }
 
-  /** A node of an item's illustration, by its path below the item. */
+  /** A node of an item's illustration, by its path below the illustration. */
   private part(item: Node, path: string): Node | null {
-    const node = item.getChildByPath(path);
+    const node = item.getChildByPath('node_art/' + path);
     if (!node) Log.warn(`UIWanfapop: ${item.name} has no ${path}`);
     return node;
   }
 
   private run(node: Node | null, action: Action): void {
     node?.runAction(action);
+  }
+
+  /** A loop that starts after a delay. */
+  private later(node: Node | null, delay: number, action: Action): void {
+    if (node) node.runAction(sequence(delayTime(delay), callFunc(() => node.runAction(action))));
   }
 
   /** 01: an animal and the hand slide onto the twin, the merged one blinks, cash alpacas walk. */
@@ -126,7 +131,7 @@ export default class UIWanfapop extends UIBase {
   private animateSpecials(): void {
     const item = this.ui.item5;
     ([['ic_pig_103', 0], ['ic_pig_113', 0.1], ['ic_pig_121', 0.3]] as const).forEach(([path, delay]) => {
-      this.run(this.part(item, path), sequence(delayTime(delay), loop(moveBy(1, 0, 20), moveBy(1, 0, -20))));
+      this.later(this.part(item, path), delay, loop(moveBy(1, 0, 20), moveBy(1, 0, -20)));
     });
   }
 
@@ -139,8 +144,8 @@ export default class UIWanfapop extends UIBase {
   /** 07: the markers light one after another and the bar grows with them, then all goes back. */
   private animateGod(): void {
     const item = this.ui.item7;
-    const lights = [1, 2, 3].map((i) => this.part(item, `pic_light${i}`));
-    const bar = this.part(item, 'pic_jindu');
+    const lights = [1, 2, 3].map((i) => this.part(item, `node_light${i}/pic_light${i}`));
+    const bar = this.part(item, 'pic_jindudi/pic_jindu');
     if (lights.some((l) => !l) || !bar) return;
     const [l1, l2, l3] = lights as Node[];
     const fill = (v: number) => callFunc(() => UIHelp.SetSpriteRange(bar, v));
@@ -169,9 +174,9 @@ export default class UIWanfapop extends UIBase {
       const bubble = this.part(item, path);
       if (!bubble) return;
       const { x, y } = bubble;
-      this.run(bubble, sequence(delayTime(start), loop(
+      this.later(bubble, start, loop(
         spawn(moveTo(0.5, v2(alpaca.x, alpaca.y)), scaleTo(0.5, 0.3)), fadeOut(0.5), delayTime(wait), at(bubble, x, y, 1), delayTime(0.5),
-      )));
+      ));
     });
   }
 
