@@ -39,7 +39,7 @@ async function groundIs(page: Page, check: (levels: number[]) => boolean, what: 
 }
 
 const openUI = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as Hook).__game.openUI(n as string, ...(a as unknown[])), [name, args] as const);
+  page.evaluate(([n, a]) => (window as unknown as Hook).__game.openUI(n, ...(a)), [name, args] as const);
 
 beforeAll(async () => {
   browser = await launchBrowser();

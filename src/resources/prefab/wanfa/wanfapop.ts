@@ -37,8 +37,8 @@ const page = (name: string, active: boolean, items: NodeData[]): NodeData => nod
 }, items);
 
 /** A tab: its text, and the text again in the on picture shown while it is chosen. */
-const tab = (name: string, off: string, on: string, text: string, checked: boolean): NodeData => node(name, {
-  size: [260, 76],
+const tab = (name: string, off: string, on: string, text: string, checked: boolean, x: number): NodeData => node(name, {
+  size: [260, 76], pos: [x, 0],
   components: [sprite(ART.tabOff), comp(Toggle, { isChecked: checked, checkMark: compRef(Sprite, './checkmark') })],
 }, [
   label(off, text, { fontSize: 30, color: INK.muted }),
@@ -137,10 +137,11 @@ export default prefab(node('wanfapop', { size: FULL_SCREEN, components: [comp(UI
     node('btn_back', { size: [80, 80], pos: [-W / 2 + 64, H / 2 - 64], components: [comp(Button, { transition: Button.Transition.SCALE, zoomScale: 0.9 })] }, [
       picture('ic_jinru', 'art/login/pic_back', { size: [64, 64] }),
     ]),
-    node('ToggleContainer', {
-      size: [540, 76], pos: [40, H / 2 - 64],
-      components: [comp(ToggleContainer), comp(Layout, { type: LayoutType.HORIZONTAL, spacingX: 16, resizeMode: ResizeMode.CONTAINER })],
-    }, [tab('toggle1', 'lab1', 'lab2', '养羊驼场', true), tab('toggle2', 'lab3', 'lab4', '友谊羊驼', false)]),
+    // Placed, not laid out: a tap right after the pop opens lands on the tab it aims at.
+    node('ToggleContainer', { size: [536, 76], pos: [40, H / 2 - 64], components: [comp(ToggleContainer)] }, [
+      tab('toggle1', 'lab1', 'lab2', '养羊驼场', true, -138),
+      tab('toggle2', 'lab3', 'lab4', '友谊羊驼', false, 138),
+    ]),
     node('scroll', {
       size: VIEW, pos: [0, -80],
       components: [comp(ScrollView, { horizontal: false, vertical: true, content: nodeRef('./view/content_1') })],
