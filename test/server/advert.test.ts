@@ -65,6 +65,15 @@ describe('the in-house advert', () => {
     expect((await claim(jwt, token)).body.errcode).toBe(11012);
   });
 
+  it('claims the video of the flow it is shown for, which its reward then spends', async () => {
+    const { jwt, id } = await account();
+    await get(s, 'chat/gettoken', {}, jwt);
+    const { sign } = (await advert(jwt)).body.data;
+    s.clock.advance(10_000);
+    expect((await claim(jwt, sign)).body.errcode).toBe(0);
+    expect(s.world.store.value('SELECT claimed FROM ad_videos WHERE player_id = ?', id)).toBe('coin');
+  });
+
   it('counts downloads of known adverts by system', async () => {
     const { jwt } = await account();
     for (const type of ['Android', 'Android', 'IOS']) expect((await get(s, 'user/lmqo/count_advert', { advert_id: 1, type }, jwt)).body.errcode).toBe(0);

@@ -80,8 +80,9 @@ describe('the in-house advert against the stand-in server', () => {
     tap(ad.ui.btn_close);
     expect(ad.node.active).toBe(false);
     expect(sent().filter((m) => m === 'addcoin')).toHaveLength(1);
-    // The claim was taken at the first try.
-    expect(tips.filter((t) => t === '广告尚未看完' || t === '奖励签名无效')).toEqual([]);
+    // The claim was taken at the first try, and the coins it claimed were paid.
+    expect(tips).toEqual(['注册成功']);
+    await waitFor(() => ts.server.world.store.value("SELECT paid_for FROM ad_videos") === 'coin', 'the coins paid for the advert\'s video');
     expect(ts.server.world.store.value('SELECT count(*) FROM advert_showings')).toBe(0);
   });
 });
