@@ -1,5 +1,6 @@
 import type { Player, World } from '../world';
 import { houseLevel, offeredLevel, buyPrice } from './animals';
+import { ownsRareFarm } from '../http/xiyou';
 
 /** The player record of `game_loaduser`. */
 export function playerRecord(world: World, p: Player) {
@@ -12,7 +13,7 @@ export function playerRecord(world: World, p: Player) {
     pig_max_lvl: p.maxLevel,
     open_room: p.maxLevel >= 20 || p.temple.size > 0 ? 1 : 0,
     open_palace: 0,
-    has38lvl: p.steelCount > 0 ? 1 : 0,
+    has38lvl: ownsRareFarm(world, p) ? 1 : 0,
     ...world.recordFields(p),
   };
 }

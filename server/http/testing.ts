@@ -16,10 +16,14 @@ export function install(r: Registry): void {
   r.registerHttp('test/echo', (ctx) => ({ method: ctx.method, params: ctx.params }));
   r.registerSocket('test', 'echo', (ctx) => ({ params: ctx.params }));
 
-  // coins: the coin count from now on; away: seconds the player has been away (signed out only).
+  // coins: the coin count from now on; away: seconds the player has been away (signed out only);
+  // steel: the steel animals of the rare farm (a first steel animal without playing to level 38).
   r.registerHttp('test/player', (ctx) => {
     const p = ctx.player();
-    const { coins, away } = ctx.read({ coins: optional(int({ min: 0 })), away: optional(int({ min: 0, max: 30 * 86_400 })) });
+    const { coins, away, steel } = ctx.read({
+      coins: optional(int({ min: 0 })), away: optional(int({ min: 0, max: 30 * 86_400 })), steel: optional(int({ min: 0, max: 100 })),
+    });
+    if (steel !== undefined) p.steelCount = steel;
     if (coins !== undefined) {
       ctx.world.settle(p);
       p.coins = coins;
