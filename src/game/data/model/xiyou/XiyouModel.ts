@@ -3,9 +3,25 @@ import GameDataCenter from '../../GameDataCenter';
 import EventMng from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
 import type { HttpReply } from '../../../network/Network';
-import { dropReply, numberOr, replyData, textOr } from '../Pig/FarmRecords';
+import UIHelp from '../../../logic/ui/UIHelp';
+import { dropReply, isRecord, listField, numberOr, recordField, replyData, textOr } from '../Pig/FarmRecords';
+import type { RareInfo, XiyouId } from './XiyouRecords';
 
-/** The rare-animal farm. */
+type Data = Record<string, unknown>;
+
+/** Which screen hears the next details answer. */
+export const SxType = { SHEET: 1, PALACE: 2, SHRINE: 3, NEW_PIG: 4 } as const;
+
+const DETAIL_EVENTS: Record<number, string> = {
+  [SxType.SHEET]: GameEvent.XIYOU_XUEMAI_INFO,
+  [SxType.PALACE]: GameEvent.XIYOU_XUEMAI_XIANGONG_INFO,
+  [SxType.SHRINE]: GameEvent.XIYOU_YUANSHEN_XUEMAI_INFO,
+};
+
+/** "1" and 1 both mean a deposit. */
+const isDeposit = (type: unknown): boolean => String(type) === '1';
+
+/** The rare-animal farm: every request is one GET, every answer one event. */
 export default class XiyouModel extends IDataModel {
   /** Farm entries of the last farm reply, as they came. */
   rareList: unknown[] = [];
@@ -13,32 +29,181 @@ export default class XiyouModel extends IDataModel {
   iron_pig = 0;
   /** The steel animal's display name. */
   gangtieName = '';
+  farm_iron = 0;
+  store_iron = 0;
+  gangUuid: number | undefined = undefined;
+  rareId: XiyouId | undefined = undefined;
+  inheratId: XiyouId | undefined = undefined;
+  regions: unknown[] = [];
+  childPig: unknown = undefined;
+  showPig: RareInfo | undefined = undefined;
+  sxType: number | undefined = undefined;
 
   constructor() {
     super('xiyou');
   }
 
   getMessageListeners(): MessageListeners {
+    const on = (name: string, fn: (data: Data, msg: HttpReply) => void) => (msg: HttpReply) => {
+      const data = replyData(name, msg);
+      if (data) fn(data, msg);
+    };
     return {
-      user_rare_load_hall: (msg: HttpReply) => this.G2C_getXyLoadhallSuccess(msg),
+      user_rare_load_hall: on('user_rare_load_hall', (d) => this.G2C_getXyLoadhallSuccess(d)),
+      user_rare_blend_iron_pig: on('user_rare_blend_iron_pig', (d) => this.G2C_getGanghechengSuccess(d)),
+      user_rare_get_info: on('user_rare_get_info', (d) => this.G2C_xyInfoSuccess(d)),
+      user_rare_send_rare_pig: (msg: HttpReply) => this.G2C_sendPigSuccess(msg),
+      user_rare_iron_change_store: on('user_rare_iron_change_store', (d) => this.G2C_gangPigCunSuccess(d)),
+      user_rare_get_iron_num: on('user_rare_get_iron_num', (d) => EventMng.emit(GameEvent.GET_IRON_NUM, d.iron_num)),
+      user_rare_get_rare_pig: on('user_rare_get_rare_pig', (d) => this.emitList('user_rare_get_rare_pig', d, 'rare_pigs', GameEvent.XIANGONG_RARE_INFO)),
+      user_rare_rare_pig_change_store: on('user_rare_rare_pig_change_store', (d) => this.G2C_rarePigcunSuccess(d)),
+      user_rare_rare_pig_split_prepare: on('user_rare_rare_pig_split_prepare', (d) => EventMng.emit(GameEvent.RECYCLE_RARE_PRICE, d)),
+      user_rare_rare_pig_split: on('user_rare_rare_pig_split', (d) => this.G2C_splitRareSuccess(d)),
+      user_rare_iron_pig_recovery_prepare: on('user_rare_iron_pig_recovery_prepare', (d) => EventMng.emit(GameEvent.RECYCLE_IRON_PRICE, d.sale_price)),
+      user_rare_iron_pig_recovery: on('user_rare_iron_pig_recovery', (d) => {
+        this.store_iron = numberOr(d.store_iron, this.store_iron);
+        EventMng.emit(GameEvent.RECYCLE_IRON_SUCCESS);
+      }),
+      user_rare_get_attrs: on('user_rare_get_attrs', (d) => this.emitList('user_rare_get_attrs', d, 'attrs', GameEvent.GET_ATTRS_INFO)),
+      user_rare_get_heirs: on('user_rare_get_heirs', (d) => this.emitList('user_rare_get_heirs', d, 'rare_pig', GameEvent.GET_HEIRS_INFO)),
+      user_rare_inherit: () => {
+        UIHelp.ShowTips('传承成功');
+        EventMng.emit(GameEvent.INHERIT_PIG_SUCCESS, this.inheratId);
+      },
+      user_rare_rare_pig_rank: on('user_rare_rare_pig_rank', (d) => this.emitList('user_rare_rare_pig_rank', d, 'ranking', GameEvent.PIG_RARE_RANK)),
+      user_rare_fate_get_region: on('user_rare_fate_get_region', (d) => {
+        const regions = listField('user_rare_fate_get_region', d, 'regions');
+        if (!regions) return;
+        this.regions = regions;
+        EventMng.emit(GameEvent.FATE_GET_RARES_REGIN, d);
+      }),
+      user_rare_fate_get_rares: on('user_rare_fate_get_rares', (d) => EventMng.emit(GameEvent.FATE_GET_RARES, d)),
+      user_rare_fate_rare_propose: on('user_rare_fate_rare_propose', (d) => {
+        this.childPig = d.child_pig;
+        EventMng.emit(GameEvent.FATE_RARE_PROPOSE, d);
+      }),
+      user_rare_fate_change_name: () => {
+        UIHelp.ShowTips('改名成功');
+        EventMng.emit(GameEvent.CHANGE_NAME_SUCCESS);
+      },
+      user_rare_show_pig: () => {
+        UIHelp.ShowTips('晒羊驼成功');
+        EventMng.emit(GameEvent.SHOW_PIG_SUCCESS);
+      },
+      user_rare_rare_msg: on('user_rare_rare_msg', (d) => this.emitList('user_rare_rare_msg', d, 'msg', GameEvent.GET_RARE_MESSAGE)),
+      user_rare_get_send_info: (msg: HttpReply) => this.G2C_getSendSuccess(msg),
     };
   }
 
-  /** The rare farm's animals; the farm asks when it opens. */
-  getPig(): void {
-    this.sendHttpMsg('user/rare/load_hall', { id: GameDataCenter.player?.longId });
+  private get longId(): unknown {
+    return GameDataCenter.player?.longId;
   }
 
-  private G2C_getXyLoadhallSuccess(msg: HttpReply): void {
-    const data = replyData('user_rare_load_hall', msg);
-    if (!data) return;
+  getPig(): void { this.sendHttpMsg('user/rare/load_hall', { id: this.longId }); }
+  gangHecheng(): void { this.sendHttpMsg('user/rare/blend_iron_pig', { id: this.longId }); }
+  /** Details by the public number, the only request that sends it. */
+  getInfo(increaseId: XiyouId): void { this.sendHttpMsg('user/rare/get_info', { rare_id: increaseId }); }
+  sendPig(id: XiyouId, code: string): void { this.sendHttpMsg('user/rare/send_rare_pig', { rare_id: id, uid: code }); }
+  ironChangeStore(kind: number, index?: number): void {
+    this.gangUuid = index;
+    this.sendHttpMsg('user/rare/iron_change_store', { type: kind });
+  }
+  getIronnum(): void { this.sendHttpMsg('user/rare/get_iron_num', {}); }
+  getRarenum(page: number): void { this.sendHttpMsg('user/rare/get_rare_pig', { page, limit: 10 }); }
+  rarePigstore(kind: number, id: XiyouId): void {
+    this.rareId = id;
+    this.sendHttpMsg('user/rare/rare_pig_change_store', { rare_id: id, type: kind });
+  }
+  prepare(id: XiyouId): void { this.sendHttpMsg('user/rare/rare_pig_split_prepare', { rare_id: id }); }
+  splitRarepig(id: XiyouId): void {
+    this.rareId = id;
+    this.sendHttpMsg('user/rare/rare_pig_split', { rare_id: id });
+  }
+  recoveryPrepare(): void { this.sendHttpMsg('user/rare/iron_pig_recovery_prepare', {}); }
+  recoveryPrepareSure(): void { this.sendHttpMsg('user/rare/iron_pig_recovery', {}); }
+  getAttrs(id: XiyouId): void {
+    this.inheratId = id;
+    this.sendHttpMsg('user/rare/get_attrs', { rare_id: id });
+  }
+  getHeirs(): void { this.sendHttpMsg('user/rare/get_heirs', {}); }
+  inheritPig(deadId: XiyouId, heirId: XiyouId, attrId: XiyouId): void {
+    this.sendHttpMsg('user/rare/inherit', { dead_id: deadId, rare_id: heirId, attr_id: attrId });
+  }
+  rarePigRank(page: number): void { this.sendHttpMsg('user/rare/rare_pig_rank', { page }); }
+  getRegion(id: XiyouId): void { this.sendHttpMsg('user/rare/fate/get_region', { rare_id: id }); }
+  fateGetRares(id: XiyouId, regionId: XiyouId): void { this.sendHttpMsg('user/rare/fate/get_rares', { rare_id: id, region_id: regionId }); }
+  getPropose(id: XiyouId, candidateId: XiyouId): void { this.sendHttpMsg('user/rare/fate/rare_propose', { rare_id: id, obj_id: candidateId }); }
+  changeName(id: XiyouId, name: string): void { this.sendHttpMsg('user/rare/fate/change_name', { rare_id: id, name }); }
+  showPigtoQun(id: XiyouId, groupId: XiyouId): void { this.sendHttpMsg('user/rare/show_pig', { rare_id: id, group_id: groupId }); }
+  rareMsg(): void { this.sendHttpMsg('user/rare/rare_msg', {}); }
+  getSendPig(): void { this.sendHttpMsg('user/rare/get_send_info', { id: this.longId }); }
+
+  private emitList(name: string, data: Data, field: string, event: string): void {
+    const list = listField(name, data, field);
+    if (list) EventMng.emit(event, list);
+  }
+
+  private G2C_getXyLoadhallSuccess(data: Data): void {
     if (!Array.isArray(data.rare_pig)) {
-      dropReply('user_rare_load_hall', 'no rare_pig list', msg);
+      dropReply('user_rare_load_hall', 'no rare_pig list', data);
       return;
     }
     this.iron_pig = numberOr(data.iron_pig, 0);
     this.rareList = data.rare_pig;
     this.gangtieName = textOr(data.iron_pig_name);
     EventMng.emit(GameEvent.XIYOU_PIG_NUM, data);
+  }
+
+  private G2C_getGanghechengSuccess(data: Data): void {
+    if (!isRecord(data.pig)) {
+      dropReply('user_rare_blend_iron_pig', 'no pig', data);
+      return;
+    }
+    EventMng.emit(GameEvent.CHANGE_XIYOU_NUM, data);
+  }
+
+  private G2C_xyInfoSuccess(data: Data): void {
+    const info = recordField('user_rare_get_info', data, 'rare_info') as RareInfo | null;
+    if (!info) return;
+    const type = this.sxType ?? 0;
+    EventMng.emit(DETAIL_EVENTS[type] ?? GameEvent.XIYOU_XUEMAI_NEW_INFO, info);
+    if (type === SxType.SHEET) this.showPig = info;
+  }
+
+  private G2C_sendPigSuccess(msg: HttpReply): void {
+    const type = isRecord(msg) ? (msg as Data).type : undefined;
+    EventMng.emit(Number(type) === 0 ? GameEvent.SEND_PIG_SUCCESS : GameEvent.SEND_PIG_FAIL, msg);
+  }
+
+  private G2C_gangPigCunSuccess(data: Data): void {
+    this.farm_iron = numberOr(data.farm_iron, this.farm_iron);
+    this.store_iron = numberOr(data.store_iron, this.store_iron);
+    if (isDeposit(data.type)) {
+      EventMng.emit(GameEvent.CUN_QU_GANG_PIG_SUCCESS, this.gangUuid);
+      return;
+    }
+    EventMng.emit(GameEvent.IRON_XIANGONG_QU_SUCCESS);
+    UIHelp.ShowTips('取出成功');
+  }
+
+  private G2C_rarePigcunSuccess(data: Data): void {
+    if (isDeposit(data.type)) {
+      EventMng.emit(GameEvent.RARE_CUN_XIANGONG, this.rareId);
+      return;
+    }
+    EventMng.emit(GameEvent.RARE_QU_XIANGONG, this.rareId);
+    UIHelp.ShowTips('取出成功');
+  }
+
+  private G2C_splitRareSuccess(data: Data): void {
+    this.store_iron = numberOr(data.store_iron, this.store_iron);
+    EventMng.emit(GameEvent.RECYCLE_RARE_SUCCESS, this.rareId);
+    EventMng.emit(GameEvent.RECYCLE_RARE_SUCCESS_INFO, data);
+  }
+
+  private G2C_getSendSuccess(msg: HttpReply): void {
+    const data = isRecord(msg) ? (msg as Data).data : undefined;
+    const logs = isRecord(data) ? data.logs : undefined;
+    if (Array.isArray(logs) && logs.length > 0) EventMng.emit(GameEvent.GET_SEND_PIG, logs);
   }
 }
