@@ -1547,6 +1547,62 @@ function infoArt(): void {
   app.path(star(48, 50, 26, 11), { fill: '#ffffff' });
   periphery('guanggao', 'ic_app', 96, 96, app);
   periphery('guanggao', 'bg_bottom', 120, 120, new Frag().rect(0, 0, 120, 120, 24, { fill: '#ffffff', opacity: 0.95 }), '', inset(30));
+// ---- rare animal looks: one frame per look value, in three atlases -----------------------------
+
+/** Look values drawn per key; the stand-in server draws looks from the same counts. */
+export const RARE_LOOK_KINDS = { clothing: 4, ear: 4, mouth: 4, eyebrow: 3, eye: 4, face: 4, hair: 4 } as const;
+const RARE_WOOL = ['#f7efe2', '#f2c7d8', '#c9e4f7', '#e8dcb5'];
+const RARE_CLOTH = ['#ff8a5b', '#5bb8ff', '#8bd46a', '#b48cff'];
+const RARE_INK = '#5a3a22';
+
+function rare(atlas: string, name: string, box: Box, fr: Frag): void {
+  picture(atlas, `art/xiyou/${name}.svg`, svgDoc(box, fr.body), box);
+}
+
+function rareLookArt(): void {
+  const k = RARE_LOOK_KINDS;
+  for (let i = 1; i <= k.clothing; i++) {
+    const c = RARE_CLOTH[i - 1];
+    const fr = new Frag().ellipse(110, 80, 100, 70, { fill: RARE_WOOL[(i + 1) % 4], stroke: RARE_INK, sw: 5 })
+      .path('M 40 60 Q 110 110 180 60 L 170 120 Q 110 150 50 120 Z', { fill: c, stroke: RARE_INK, sw: 4 });
+    if (i % 2 === 0) fr.circle(110, 100, 12, { fill: '#ffe27a', stroke: RARE_INK, sw: 3 });
+    rare('xuemaiyifu', `ic_clothing_${i}`, canvasBox(220, 160), fr);
+  }
+  for (let i = 1; i <= k.ear; i++) {
+    const long = 30 + i * 6;
+    const ear = (): Frag => new Frag().ellipse(25, 40, 18, long / 1.4, { fill: RARE_WOOL[i - 1], stroke: RARE_INK, sw: 4 })
+      .ellipse(25, 42, 8, long / 2.4, { fill: '#ffb3c1' });
+    rare('xuemaieye', `ic_ear_${i}`, canvasBox(50, 80), ear());
+    rare('xuemaieye', `ic_ear_${i}_${i}`, canvasBox(50, 80), ear());
+  }
+  for (let i = 1; i <= k.mouth; i++) {
+    const fr = new Frag().ellipse(30, 18, 26, 14, { fill: '#ffd9c2', stroke: RARE_INK, sw: 3 })
+      .path(i % 2 ? 'M 18 18 Q 30 30 42 18' : 'M 20 22 Q 30 14 40 22', { stroke: RARE_INK, sw: 3 });
+    if (i > 2) fr.ellipse(30, 26, 6, 4, { fill: '#ff7a8a' });
+    rare('xuemaieye', `ic_mouth_${i}`, canvasBox(60, 36), fr);
+  }
+  for (let i = 1; i <= k.eyebrow; i++) {
+    const tilt = (i - 2) * 4;
+    const fr = new Frag().path(`M 6 ${12 + tilt} Q 20 ${2} 34 ${12 - tilt}`, { stroke: RARE_INK, sw: 4 })
+      .path(`M 66 ${12 - tilt} Q 80 2 94 ${12 + tilt}`, { stroke: RARE_INK, sw: 4 });
+    rare('xuemaieye', `ic_eyebrow_${i}`, canvasBox(100, 20), fr);
+  }
+  for (let i = 1; i <= k.eye; i++) {
+    const r = 8 + i;
+    const fr = new Frag();
+    for (const cx of [20, 80]) fr.circle(cx, 18, r, { fill: '#2b1d14' }).circle(cx + 3, 14, r / 3, { fill: '#ffffff' });
+    rare('xuemaieye', `ic_eye_${i}`, canvasBox(100, 36), fr);
+  }
+  for (let i = 1; i <= k.face; i++) {
+    const fr = new Frag().ellipse(80, 70, 70, 62, { fill: RARE_WOOL[i - 1], stroke: RARE_INK, sw: 5 })
+      .circle(36, 92, 10, { fill: '#ffb3b3', opacity: 0.7 }).circle(124, 92, 10, { fill: '#ffb3b3', opacity: 0.7 });
+    rare('xuemaiface', `ic_face_${i}`, canvasBox(160, 140), fr);
+  }
+  for (let i = 1; i <= k.hair; i++) {
+    const fr = new Frag();
+    for (let j = 0; j < 3 + i; j++) fr.circle(20 + (j * 80) / (2 + i), 26 - (j % 2) * 6, 16, { fill: RARE_CLOTH[(i + 1) % 4], stroke: RARE_INK, sw: 3 });
+    rare('xuemaiface', `ic_hair_${i}`, canvasBox(120, 50), fr);
+  }
 }
 
 // ---- run ---------------------------------------------------------------------------------------
@@ -1564,6 +1620,7 @@ export function generateArt(): Map<string, string> {
   templeArt();
   hongbaoArt();
   infoArt();
+  rareLookArt();
   const looks = allLooks();
   for (const look of looks) alpaca(look);
 

@@ -18,3 +18,4 @@ export * from './Graphics';
 export * from './WebView';
 export * from './VideoPlayer';
 export * from './VirtualList';
+export * from './FlatPicture';

@@ -185,7 +185,15 @@ export class DomRenderer {
       this.applyStyle(data);
     }
     if (!data.shown) return;
-    this.syncViews(data);
+    if (this.syncViews(data)) {
+      // A component paints the children itself: they get no elements.
+      if (data.children.length) {
+        for (const child of data.children) this.release(child, data.el);
+        data.children = [];
+        data.childrenVersion = -1;
+      }
+      return;
+    }
     if (data.childrenVersion !== node.childrenVersion) {
       data.childrenVersion = node.childrenVersion;
       this.placeChildren(data);
@@ -236,7 +244,9 @@ export class DomRenderer {
     return factory;
   }
 
-  private syncViews(data: NodeView): void {
+  /** True when an enabled component of the node draws its children. */
+  private syncViews(data: NodeView): boolean {
+    let drawsChildren = false;
     const views = data.views;
     for (let i = views.length - 1; i >= 0; i--) {
       if (views[i].component._destroyed) {
@@ -261,8 +271,12 @@ export class DomRenderer {
         entry.enabled = enabled;
         entry.view.setEnabled?.(enabled);
       }
-      if (enabled) entry.view.update();
+      if (enabled) {
+        entry.view.update();
+        if ((component.constructor as { drawsChildren?: boolean }).drawsChildren) drawsChildren = true;
+      }
     }
+    return drawsChildren;
   }
 
   /** Puts the children's elements in drawing order, after the node's own drawing. */

@@ -10,3 +10,4 @@ import './GraphicsView';
 import './WebViewView';
 import './VideoPlayerView';
 import './SkeletonView';
+import './FlatPictureView';
