@@ -1547,6 +1547,8 @@ function infoArt(): void {
   app.path(star(48, 50, 26, 11), { fill: '#ffffff' });
   periphery('guanggao', 'ic_app', 96, 96, app);
   periphery('guanggao', 'bg_bottom', 120, 120, new Frag().rect(0, 0, 120, 120, 24, { fill: '#ffffff', opacity: 0.95 }), '', inset(30));
+}
+
 // ---- rare animal looks: one frame per look value, in three atlases -----------------------------
 
 /** Look values drawn per key; the stand-in server draws looks from the same counts. */
