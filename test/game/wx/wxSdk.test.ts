@@ -176,8 +176,9 @@ describe('the avatar photo and its upload', () => {
     vi.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValueOnce(0.999);
     model.uploadFile('a.png', 'images/x/', () => {}, () => {});
     model.uploadFile('b.png', 'images/x/', () => {}, () => {});
-    const keys = (await uploaded(2)).map((u) => u.formData.key);
-    expect(keys).toEqual([`images/x/${NOW.getTime()}0.png`, `images/x/${NOW.getTime()}149.png`]);
+    // Each upload waits for its own policy signature, so they may leave in either order.
+    const keys = (await uploaded(2)).map((u) => u.formData.key).sort();
+    expect(keys).toEqual([`images/x/${NOW.getTime()}0.png`, `images/x/${NOW.getTime()}149.png`].sort());
   });
 
   it('pads the month and day of the folder', () => {
