@@ -28,6 +28,8 @@ export interface StartOptions {
    * DATA_FILE says: only the server's own entry (main.ts) opens the data file of the settings.
    */
   dataFile?: string;
+  /** Players made for the rankings (the setting RANK_PLAYERS of the server's own entry); none by default. */
+  rankPlayers?: number;
 }
 
 export interface RunningServer {
@@ -43,7 +45,7 @@ export interface RunningServer {
 }
 
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
-  const settings: ServerSettings = { ...readSettings(), ...opts.settings };
+  const settings: ServerSettings = { ...readSettings(), ...opts.settings, rankPlayers: opts.rankPlayers ?? 0 };
   const port = opts.port ?? settings.port;
   const host = opts.host ?? settings.host;
   const clock = opts.clock ?? systemClock;

@@ -23,6 +23,11 @@ export interface ServerSettings {
   signupWindowMinutes: number;
   /** Test only: the account of this name starts with a special alpaca and a farm that shows the temple. */
   testTempleAccount: string;
+  /**
+   * Players of the world's own made for the rankings, when it has fewer. Only the server's own entry
+   * (main.ts) makes them; a server started otherwise (tests) makes none unless told to.
+   */
+  rankPlayers: number;
 }
 
 export const SETTING_NAMES = {
@@ -38,6 +43,7 @@ export const SETTING_NAMES = {
   signupLimit: 'SIGNUP_LIMIT',
   signupWindowMinutes: 'SIGNUP_WINDOW_MINUTES',
   testTempleAccount: 'TEST_TEMPLE_ACCOUNT',
+  rankPlayers: 'RANK_PLAYERS',
 } as const;
 
 export const TEST_KEYS = {
@@ -76,5 +82,6 @@ export function readSettings(env: Env = process.env): ServerSettings {
     signupLimit: whole(env, SETTING_NAMES.signupLimit, 20, 1, 1_000_000),
     signupWindowMinutes: whole(env, SETTING_NAMES.signupWindowMinutes, 60, 1, 100_000),
     testTempleAccount: text(env, SETTING_NAMES.testTempleAccount, ''),
+    rankPlayers: whole(env, SETTING_NAMES.rankPlayers, 24, 0, 1000),
   };
 }

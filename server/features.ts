@@ -3,9 +3,10 @@ import { install as boosts } from './game/boosts';
 import { install as cash } from './game/cash';
 import { install as farm } from './game/farm';
 import { install as plunder } from './game/plunder';
-import { install as raid } from './game/raid';
+import { install as raid, installTestRoutes as raidTestRoutes } from './game/raid';
 import { install as raidlog } from './game/raidlog';
 import { install as roulette } from './game/roulette';
+import { install as tasks } from './game/tasks';
 import { install as video } from './game/video';
 import { install as login } from './game/login';
 import { install as temple } from './game/temple';
@@ -25,6 +26,6 @@ import { install as user } from './http/user';
 import { install as wallet } from './http/wallet';
 
 // Every feature module of the server, in one list; each adds its own routes and methods.
-export const features: Feature[] = [user, sms, profile, agent, rank, wallet, player, shiming, advert, chat, tujian, xiyou, login, farm, temple, tombstone, video, boosts, roulette, raidlog, plunder, raid, cash];
+export const features: Feature[] = [user, sms, profile, agent, rank, wallet, player, shiming, advert, chat, tujian, xiyou, login, farm, temple, tombstone, video, boosts, roulette, raidlog, plunder, raid, cash, tasks];
 
-export const testFeatures: Feature[] = [testing];
+export const testFeatures: Feature[] = [testing, raidTestRoutes];

@@ -5,7 +5,7 @@ import { StoreRefused } from './store';
 const settings = readSettings();
 let running: Awaited<ReturnType<typeof startServer>>;
 try {
-  running = await startServer({ dataFile: settings.dataFile });
+  running = await startServer({ dataFile: settings.dataFile, rankPlayers: settings.rankPlayers });
 } catch (e) {
   if (!(e instanceof StoreRefused)) throw e;
   console.error(e.message);

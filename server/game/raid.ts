@@ -263,3 +263,21 @@ export function install(r: Registry): void {
     return NO_REPLY;
   });
 }
+
+/**
+ * For the client's browser tests only (installed with the test routes): another farm raids the
+ * caller's, settled as a real raid. The raider is the first neighbour, or a new farm of the name given.
+ */
+export function installTestRoutes(r: Registry): void {
+  r.registerHttp('test/raided', (ctx) => {
+    const victim = ctx.player();
+    const { world } = ctx;
+    const { kind, raider } = ctx.read({ kind: oneOf(['steal', 'attack'] as const), raider: optional(str({ max: 32 })) });
+    const neighbour = world.store.value<number>('SELECT player_id FROM raid_neighbours ORDER BY slot LIMIT 1');
+    const by = raider !== undefined ? world.createPlayer({ nickname: raider }) : neighbour !== undefined ? world.player(neighbour) : undefined;
+    if (!by) fail(ErrCode.RAID_TARGET, '没有可以出手的羊驼场');
+    if (kind === 'steal') steal(world, by, victim);
+    else attack(world, by, victim);
+    return {};
+  });
+}

@@ -3,6 +3,7 @@ import { int, oneOf, optional, str } from '../params';
 import type { Registry } from '../registry';
 import { secretHash, type Player, type World } from '../world';
 import { buyPrice, offeredLevel } from './animals';
+import { recordTaskProgress } from './tasks';
 import { rewardSignMatches, spendVideo } from './video';
 
 // The lucky roulette: battle energy that refills on the server clock, shields, the prize draw and
@@ -292,6 +293,7 @@ export function install(r: Registry): void {
       award(ctx.world, p, st, drawn);
       return drawn;
     });
+    recordTaskProgress(ctx.world, p, 'spin');
     return { bonus: [{ id: prize.id, name: prize.name, count: prize.count }] };
   });
 

@@ -5,6 +5,7 @@ import { NO_REPLY, type Registry } from '../registry';
 import { secretHash, type Player, type World } from '../world';
 import { decryptHex } from '../xxtea';
 import { claimShowing } from '../http/advert';
+import { recordTaskProgress } from './tasks';
 
 // Rewarded videos. A video is the token of the player's last chat/gettoken: it pays one reward, once,
 // to the player who got it, and a newer token replaces it. The coins and energy videos count against
@@ -98,6 +99,7 @@ export function spendVideo(world: World, p: Player, purpose: RewardName, opts: {
   if (v.claimed !== null && v.claimed !== purpose) fail(ErrCode.VIDEO, '该视频不能领取这个奖励');
   if (opts.counts) countVideo(world, p, v);
   world.store.run('UPDATE ad_videos SET paid_for = ? WHERE player_id = ?', purpose, p.id);
+  recordTaskProgress(world, p, 'video');
 }
 
 export function install(r: Registry): void {

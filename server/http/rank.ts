@@ -27,7 +27,45 @@ function wealthEntry({ p, ranking }: Ranked) {
   };
 }
 
+export const RANK_TABLES = {
+  name: 'rank',
+  steps: ['CREATE TABLE rank_players (n INTEGER PRIMARY KEY, player_id INTEGER NOT NULL UNIQUE REFERENCES players (id)) STRICT'],
+};
+
+const RANK_NAMES = [
+  '草原牧歌', '云朵羊驼', '阳光牧场', '小蓝帽', '羊驼王子', '蒲公英', '棉花糖', '向日葵', '晚风', '青柠',
+  '麦田守望', '白月光', '星河', '小树苗', '暖暖', '木棉', '山茶', '竹林', '橘子汽水', '柚子',
+  '薄荷糖', '豆豆', '米粒', '糯米团',
+];
+
+/**
+ * Makes the world's own ranked players that are missing, up to `n`, with fortunes spread so that
+ * every ranking has more than one page; the second half joins the first half as invitees, which
+ * fills the day's invitation ranking on the day they are made. Idempotent.
+ */
+export function seedRankedPlayers(world: World, n: number): void {
+  const made = world.store.value<number>('SELECT COUNT(*) FROM rank_players') ?? 0;
+  const half = Math.ceil(n / 2);
+  for (let i = made; i < n; i++) {
+    const level = Math.max(1, MAX_ORDINARY - i);
+    const parent = i >= half ? world.store.value<number>('SELECT player_id FROM rank_players WHERE n = ?', i - half) : undefined;
+    const p = world.createPlayer({
+      nickname: RANK_NAMES[i % RANK_NAMES.length] + (i >= RANK_NAMES.length ? String(Math.floor(i / RANK_NAMES.length) + 1) : ''),
+      coins: Math.round(8e9 / (i + 1) ** 2),
+      cashFen: Math.max(100, 50_000 - i * 1_500),
+      agentIncomeTotalFen: Math.round(30_000 / (i + 1)),
+      maxLevel: level,
+      board: new Map([[1, { level, dead: false }]]),
+      ...(parent !== undefined ? { parentId: parent } : {}),
+    });
+    world.store.run('INSERT INTO rank_players (n, player_id) VALUES (?, ?)', i, p.id);
+  }
+}
+
 export function install(r: Registry): void {
+  r.registerTables(RANK_TABLES);
+  r.registerStartup((world) => seedRankedPlayers(world, world.settings.rankPlayers));
+
   r.registerHttp('user/coinrank', (ctx) => {
     ctx.player();
     const { page, limit } = ctx.read(pageFields);

@@ -3,6 +3,7 @@ import { bool, int, num, oneOf, optional, str } from '../params';
 import { yuanText } from '../records';
 import type { Registry } from '../registry';
 import type { Player, World } from '../world';
+import { recordTaskProgress } from '../game/tasks';
 import { pageBounds } from './lists';
 
 // Alipay verification, withdrawal tiers, withdrawals and the fund records.
@@ -114,6 +115,7 @@ export function install(r: Registry): void {
       addFundLog(ctx.world, p, 'score', '积分提现', `-${points}`);
     }
     if (tier === 0) p.firstDrawCash = false;
+    recordTaskProgress(ctx.world, p, 'withdraw');
     ctx.world.push(p, 'loadbalance', { balance: p.cashFen / 100 });
     return { way };
   });
