@@ -9,6 +9,7 @@ import GameController from '../GameController';
 import { encodeComponent, encodePairs } from '../utils/Utils';
 import Http, { type HttpExchange, type HttpReport } from './Http';
 import RequestEvents from './RequestEvents';
+import { keepReplyText } from './ReplyText';
 import type { RequestData } from '../data/model/IDataModel';
 
 /** What every reply carries; `data` is read by the model that hears the reply. */
@@ -43,7 +44,10 @@ type Parsed = { ok: true; reply: HttpReply } | { ok: false };
 function parseReply(text: string): Parsed {
   try {
     const reply: unknown = JSON.parse(text);
-    if (typeof reply === 'object' && reply !== null && !Array.isArray(reply)) return { ok: true, reply: reply as HttpReply };
+    if (typeof reply === 'object' && reply !== null && !Array.isArray(reply)) {
+      keepReplyText(reply, text);
+      return { ok: true, reply: reply as HttpReply };
+    }
   } catch { /* fall through */ }
   return { ok: false };
 }
