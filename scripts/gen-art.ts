@@ -1607,6 +1607,32 @@ function rareLookArt(): void {
   }
 }
 
+// ---- rankings --------------------------------------------------------------------------------
+
+function rankPic(name: string, w: number, h: number, fr: Frag, defs = ''): void {
+  picture('rank', `art/rank/${name}.svg`, svgDoc(canvasBox(w, h), fr.body, defs), canvasBox(w, h));
+}
+
+/** The medals of the first three places and the speaker of the notice line. */
+function rankArt(): void {
+  const medals: Array<[string, string, string]> = [['#ffd34d', '#f5a623', '#8a5a12'], ['#eef1f5', '#b8c0cc', '#5c6672'], ['#f3b27a', '#c8753a', '#6e3a17']];
+  medals.forEach(([light, dark, edge], i) => {
+    const fr = new Frag()
+      .path('M 22 4 L 36 40 L 28 44 L 14 8 Z', { fill: '#e5484d', stroke: edge, sw: 3 })
+      .path('M 58 4 L 44 40 L 52 44 L 66 8 Z', { fill: '#4a90e2', stroke: edge, sw: 3 })
+      .circle(40, 58, 26, { fill: 'url(#m)', stroke: edge, sw: 5 })
+      .circle(40, 58, 18, { stroke: light, sw: 3 })
+      .raw(`<text x="40" y="68" text-anchor="middle" font-family="Arial Rounded MT Bold, Verdana, sans-serif" font-size="28" font-weight="bold" fill="${edge}">${i + 1}</text>`)
+      .ellipse(30, 46, 7, 4, { fill: '#ffffff', opacity: 0.6 }, -35);
+    rankPic(`ic_ranking_${i + 1}`, 80, 90, fr, vGradient('m', light, dark));
+  });
+  const laba = new Frag()
+    .path('M 8 22 L 20 22 L 38 8 L 38 56 L 20 42 L 8 42 Z', { fill: '#ff8a4c', stroke: INK, sw: 4 })
+    .path('M 46 20 Q 54 32 46 44', { stroke: INK, sw: 4 })
+    .path('M 52 12 Q 64 32 52 52', { stroke: INK, sw: 4 });
+  rankPic('pic_niushen_laba', 64, 64, laba);
+}
+
 // ---- run ---------------------------------------------------------------------------------------
 
 /** Every output file, path under src/resources → content. */
@@ -1618,6 +1644,7 @@ export function generateArt(): Map<string, string> {
   skinArt();
   rollArt();
   cannon();
+  rankArt();
   loginArt();
   templeArt();
   hongbaoArt();

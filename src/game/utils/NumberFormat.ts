@@ -46,6 +46,20 @@ export function numToStr2(num: number): string {
   return plain(roundTo(n / unit, 1), 1) + symbol;
 }
 
+/** Exactly two decimals, rounded (12.346 → "12.35"); a value that is no number reads as 0. */
+export function roundedTo2(value: unknown): string {
+  const n = Number(value);
+  return roundTo(Number.isFinite(n) ? n : 0, 2).toFixed(2);
+}
+
+/** Exactly two decimals, cut after the second (12.999 → "12.99", 0.1 → "0.10"). */
+export function cutTo2(value: number | string): string {
+  const text = fixedTo2(value);
+  if (!/^-?\d+(\.\d*)?$/.test(text)) return '0.00';
+  const [whole, decimals = ''] = text.split('.');
+  return `${whole}.${decimals.padEnd(2, '0')}`;
+}
+
 /** The decimal text cut (not rounded) after its second decimal. */
 export function fixedTo2(value: number | string): string {
   let text = typeof value === 'number' ? String(value) : String(value ?? '');

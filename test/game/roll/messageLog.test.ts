@@ -5,9 +5,10 @@ import { Label, RichText, ScrollView, Sprite } from '../../../src/engine/ui';
 import { GameEvent } from '../../../src/game/data/const/EventConst';
 import UIRollMessage_pop from '../../../src/game/logic/ui/roll/UIRollMessage_pop';
 import UIRoll_message_item from '../../../src/game/logic/ui/roll/UIRoll_message_item';
+import UIRoll_pop from '../../../src/game/logic/ui/roll/UIRoll_pop';
 import { flush, labelText, tap } from '../../harness';
 import { bootClient, type HallClient } from '../hall/support';
-import { NO_TEXT, farm, isOpen, ok, open, refused, requests, roll } from './support';
+import { NO_TEXT, NUMBERS, farm, isOpen, ok, open, opened, refused, requests, roll } from './support';
 
 let client: HallClient;
 beforeAll(() => { client = bootClient(); });
@@ -125,5 +126,19 @@ describe('the roulette message log', () => {
     const again = pop.list.itemOf(0)!.getComponent(UIRoll_message_item)!;
     await flush();
     expect(sprite(again.ui.avatar)?.url).toBe('https://img.example/a0');
+  });
+
+  it('opens from the roulette\'s message button, whose red dot goes once the log has come', async () => {
+    await farm(client, { user: { pig_max_lvl: 12 } });
+    const wheel = await open(UIRoll_pop);
+    await client.answer('user/loadRouletteNum', ok({ ...NUMBERS, red_point: 1 }));
+    await client.answer('roulette/load', ok({ roulette: { info: [] } }));
+    expect(wheel.ui.spr_hongdian.active).toBe(true);
+    tap(wheel.ui.btn_xinxi);
+    const pop = (await opened(UIRollMessage_pop))!;
+    expect(pop.node.zIndex).toBe(wheel.node.zIndex);
+    await client.answer('user/roulettemsg', ok({ logs: [entry({})] }));
+    expect(wheel.ui.spr_hongdian.active).toBe(false);
+    expect(linesOf(pop)).toHaveLength(1);
   });
 });
