@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { boardIs, closeNotice, fillGate, launchBrowser, node, openGame, passGate, readText, screenshot, signInWithToken, signUp, tap, watchSocket, type GamePage, type SocketLog } from './helpers';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { boardIs, closeNotice, fillGate, launchBrowser, node, openByHook, openGame, passGate, readText, screenshot, signInWithToken, signUp, tap, testRoute, watchSocket, type GamePage, type SocketLog } from './helpers';
 
 // The boosts on the browser road, where every video pays at once, against the stand-in server.
 
@@ -12,14 +12,8 @@ const MENU = 'hallScene/bottom_menu/bottum_node';
 /** The socket client logs its connection steps as errors on purpose; anything else is a problem. */
 const problems = () => game.problems.filter((p) => !p.startsWith('console: ws --> '));
 
-const jwtOf = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('model_account') ?? '{}').jwt as string);
-
 /** The stand-in's test route that puts the caller's own account into a state; gives its errcode. */
-async function testPlayer(page: Page, fields: Record<string, number>): Promise<number> {
-  const query = new URLSearchParams({ ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), jwt: await jwtOf(page) });
-  const reply = (await (await fetch(`${inject('baseUrl')}/test/player?${query}`)).json()) as { errcode: number };
-  return reply.errcode;
-}
+const testPlayer = (page: Page, fields: Record<string, number>): Promise<number> => testRoute(page, 'test/player', fields);
 
 /** The data of the first frame of the method received after the first `since` frames, once it has come. */
 async function received(m: string, since = 0): Promise<Record<string, any>> {
@@ -37,10 +31,6 @@ async function receiptSays(page: Page, title: string): Promise<void> {
   expect(await readText(page, `${receipt}/bg_title/lab_title`)).toBe(title);
   await tap(page, `${receipt}/btn_queding`);
   await node(page, 'hallScene/lixianSuccess_pop').waitFor({ state: 'detached' });
-}
-
-async function openByHook(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => (window as unknown as { __game: { openUI(name: string): Promise<string> } }).__game.openUI(n), name);
 }
 
 beforeAll(async () => {

@@ -228,3 +228,20 @@ export async function boardIs(page: Page, check: (b: Animal[]) => boolean, what:
     await page.waitForTimeout(100);
   }
 }
+
+/** The login token the page keeps in its account record. */
+export function jwtOf(page: Page): Promise<string> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('model_account') ?? '{}').jwt as string);
+}
+
+/** A test route of the stand-in server for the page's own account; gives its errcode. */
+export async function testRoute(page: Page, path: string, fields: Record<string, string | number>): Promise<number> {
+  const query = new URLSearchParams({ ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), jwt: await jwtOf(page) });
+  const reply = (await (await fetch(`${inject('baseUrl')}/${path}?${query}`)).json()) as { errcode: number };
+  return reply.errcode;
+}
+
+/** Opens a screen by class through the test hook, for screens the layout gives no entry. */
+export async function openByHook(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => (window as unknown as { __game: { openUI(name: string): Promise<string> } }).__game.openUI(n), name);
+}
