@@ -7,35 +7,17 @@ import { GameEvent } from '../../../data/const/EventConst';
 import type RenwuVo from '../../../data/model/renwu/RenwuVo';
 import auto_renwu_cell from '../../../data/autoui/renwu/auto_renwu_cell';
 import { sys } from '../../../../engine/platform';
-import Log from '../../../utils/Log';
 
 const ROLL_LEVEL = 8;
 
-/** The mini-game's share and jump come with its platform services. */
-interface WxServices {
-  shareAppMessage?: () => void;
-  navigateToMiniProgram?: () => void;
-}
-
-function wxServices(): WxServices | null {
-  return sys.platform === sys.WECHAT_GAME ? (GameDataCenter.wxSdkModel as WxServices | null) : null;
-}
-
 function share(): void {
-  if (sys.platform !== sys.WECHAT_GAME) {
-    ScreenLookup.show('UIShare_pop');
-    return;
-  }
-  const wx = wxServices();
-  if (wx?.shareAppMessage) wx.shareAppMessage();
-  else Log.warn('UIRenwu_cell: no mini-game share in this build');
+  if (sys.platform === sys.WECHAT_GAME) GameDataCenter.wxSdkModel?.shareAppMessage();
+  else ScreenLookup.show('UIShare_pop');
 }
 
 /** The maker's shop: another mini program on the mini-game; the server hears of the visit on every build. */
 function toShop(): void {
-  const wx = wxServices();
-  if (wx?.navigateToMiniProgram) wx.navigateToMiniProgram();
-  else if (wx) Log.warn('UIRenwu_cell: no mini program jump in this build');
+  if (sys.platform === sys.WECHAT_GAME) GameDataCenter.wxSdkModel?.navigateToMiniProgram();
   GameDataCenter.renwuModel.toTarnel();
 }
 
