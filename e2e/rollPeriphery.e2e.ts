@@ -15,6 +15,11 @@ const LOG = 'hallScene/rollMessage_pop';
 /** The socket client logs its connection steps as errors on purpose; anything else is a problem. */
 const problems = () => game.problems.filter((p) => !p.startsWith('console: ws --> '));
 
+/** No request is pending: the loading overlay, which swallows touches, is down. */
+async function settled(page: Page): Promise<void> {
+  await node(page, 'hallScene/loding').waitFor({ state: 'hidden' });
+}
+
 async function tapLocator(page: Page, target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible' });
   const box = (await target.boundingBox())!;
@@ -63,7 +68,16 @@ describe('the daily tasks in the browser', () => {
     // The shop task off the mini-game: the server hears of the visit, and the task is done.
     const shop = lines.findIndex(([text]) => text.startsWith('逛一逛商城'));
     const cells = node(page, `${TASKS}/bg/scrollView/view/content/renwu_cell`);
-    await tapLocator(page, cells.nth(shop).locator('[data-name="btn_weiwancheng"]'));
+    let visits = 0;
+    page.on('request', (r) => { if (r.url().includes('/user/qvnd/yinliu')) visits++; });
+    // A request of the hall's own may hold the loading overlay over the window just then: tap until heard.
+    await expect.poll(async () => {
+      if (visits === 0) {
+        await settled(page);
+        await tapLocator(page, cells.nth(shop).locator('[data-name="btn_weiwancheng"]'));
+      }
+      return visits;
+    }).toBeGreaterThan(0);
     await tap(page, `${TASKS}/bg/btn_close`);
     await node(page, TASKS).waitFor({ state: 'detached' });
     await openTasks(page);
@@ -125,7 +139,12 @@ describe('the offers and rankings in the browser', () => {
     await expect.poll(() => coins.count()).toBeGreaterThan(4);
     expect(await coins.first().locator('[data-name="lab_money"]').textContent()).toMatch(/^\d+(\.\d+)?[kmbt]?$/);
     await screenshot(page, 'rank_pop');
-    await tap(page, `${panel}/toggleContainer/toggle2`);
+    // A request of the hall's own may hold the loading overlay over the tabs just then: tap until the tab shows.
+    await expect.poll(async () => {
+      await settled(page);
+      await tap(page, `${panel}/toggleContainer/toggle2`);
+      return node(page, `${panel}/ScrollView_money`).isVisible();
+    }).toBe(true);
     const cash = node(page, `${panel}/ScrollView_money/view_money/content_money/rank_item`);
     await expect.poll(() => cash.count()).toBeGreaterThan(4);
     expect(await cash.first().locator('[data-name="lab_money"]').textContent()).toMatch(/^\d+\.\d\d元$/);
