@@ -28,6 +28,8 @@ export interface ServerSettings {
    * (main.ts) makes them; a server started otherwise (tests) makes none unless told to.
    */
   rankPlayers: number;
+  /** Messages in the talk group of a new world's seed (the chat benchmark asks for many). */
+  chatHistory: number;
 }
 
 export const SETTING_NAMES = {
@@ -44,6 +46,7 @@ export const SETTING_NAMES = {
   signupWindowMinutes: 'SIGNUP_WINDOW_MINUTES',
   testTempleAccount: 'TEST_TEMPLE_ACCOUNT',
   rankPlayers: 'RANK_PLAYERS',
+  chatHistory: 'CHAT_HISTORY',
 } as const;
 
 export const TEST_KEYS = {
@@ -83,5 +86,6 @@ export function readSettings(env: Env = process.env): ServerSettings {
     signupWindowMinutes: whole(env, SETTING_NAMES.signupWindowMinutes, 60, 1, 100_000),
     testTempleAccount: text(env, SETTING_NAMES.testTempleAccount, ''),
     rankPlayers: whole(env, SETTING_NAMES.rankPlayers, 24, 0, 1000),
+    chatHistory: whole(env, SETTING_NAMES.chatHistory, 300, 0, 100_000),
   };
 }

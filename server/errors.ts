@@ -49,6 +49,12 @@ export const ErrCode = {
   TASK: 20012,
   /** No offer of the server's to pay. */
   OFFER: 20013,
+  /** Not a member of the group, a group nobody sends in, or a right only its owner has. */
+  CHAT: 20014,
+  /** The member is muted in the group. */
+  MUTED: 20015,
+  /** A red packet that is not there, is spent or expired, or was grabbed by the player already. */
+  RED_PACKET: 20016,
 } as const;
 
 export class GameError extends Error {

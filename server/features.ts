@@ -12,11 +12,15 @@ import { install as login } from './game/login';
 import { install as temple } from './game/temple';
 import { install as tombstone } from './game/tombstone';
 import { install as advert } from './http/advert';
+import { install as carousel } from './http/carousel';
 import { install as chat } from './http/chat';
+import { install as chatAdmin } from './http/chatAdmin';
+import { install as chatSeed } from './http/chatSeed';
 import { install as player } from './http/player';
 import { install as shiming } from './http/shiming';
 import { install as agent } from './http/agent';
 import { install as profile } from './http/profile';
+import { install as redpacket } from './http/redpacket';
 import { install as rank } from './http/rank';
 import { install as sms } from './http/sms';
 import { install as testing } from './http/testing';
@@ -26,6 +30,6 @@ import { install as user } from './http/user';
 import { install as wallet } from './http/wallet';
 
 // Every feature module of the server, in one list; each adds its own routes and methods.
-export const features: Feature[] = [user, sms, profile, agent, rank, wallet, player, shiming, advert, chat, tujian, xiyou, login, farm, temple, tombstone, video, boosts, roulette, raidlog, plunder, raid, cash, tasks];
+export const features: Feature[] = [user, sms, profile, agent, rank, wallet, player, shiming, advert, chat, chatAdmin, redpacket, carousel, chatSeed, tujian, xiyou, login, farm, temple, tombstone, video, boosts, roulette, raidlog, plunder, raid, cash, tasks];
 
 export const testFeatures: Feature[] = [testing, raidTestRoutes];

@@ -718,7 +718,7 @@ export class World {
     this.afterCommit(() => conn.send(c, m, data));
   }
 
-  push(p: Player, m: string, data: unknown): void {
+  push(p: Pick<Player, 'id'>, m: string, data: unknown): void {
     for (const conn of this.online.get(p.id) ?? []) this.send(conn, 'game', m, data);
   }
 

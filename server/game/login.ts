@@ -3,6 +3,7 @@ import { optional, str } from '../params';
 import { loginRecord } from '../records';
 import type { Registry, SignInHook, SocketContext } from '../registry';
 import type { Player } from '../world';
+import { joinFamily } from '../http/chat';
 import { checkSmsCode, smsFields } from '../http/sms';
 
 // The socket sign-in. An accepted login binds the connection to the player; every later frame of
@@ -28,7 +29,10 @@ function platformPlayer(ctx: SocketContext, openid: string, parentUid?: string):
   if (known) return known;
   const p = ctx.world.createPlayer({ wxOpenid: openid });
   const parent = parentUid && /^\d+$/.test(parentUid) ? ctx.world.playerBy('uid', Number(parentUid)) : undefined;
-  if (parent && parent !== p) ctx.world.setParent(p, parent);
+  if (parent && parent !== p) {
+    ctx.world.setParent(p, parent);
+    joinFamily(ctx.world, p, parent);
+  }
   return p;
 }
 

@@ -6,6 +6,7 @@ import { Beside, type Registry } from '../registry';
 import type { Player, World } from '../world';
 import { houseLevel, levelName, LEVELS_PER_HOUSE, MAX_ORDINARY, isSpecial, buyPrice } from '../game/animals';
 import { lastNotice } from '../game/farm';
+import { joinFamily } from './chat';
 
 // The player record's requests: inbox, inviter, VIP offers and payment orders, notices, adverts.
 
@@ -65,6 +66,7 @@ export function install(r: Registry): void {
     if (p.parentId !== undefined) fail(ErrCode.INVITER, '已绑定过上级');
     if (isDescendant(ctx.world, parent, p)) fail(ErrCode.INVITER, '不能绑定自己或自己的下级');
     ctx.world.setParent(p, parent);
+    joinFamily(ctx.world, p, parent);
     return {};
   });
 
