@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PLUNDER_SECONDS } from '../../server/game/plunder';
 import { NEIGHBOURS } from '../../server/game/raid';
+import { SEED_MEMBERS } from '../../server/http/chatSeed';
 import { Client, farmer as newFarmer, get, gone, passTime, pushesAfter, start, type Farmer, type Frame, type TestServer } from './helpers';
 
 // Raids between two signed-in players, each on its own connection: the ticket, its relay, and the
@@ -64,7 +65,7 @@ describe('the neighbour farms of the world seed', () => {
     await first.close();
     const again = await start({ dataFile });
     expect(neighbours(again)).toEqual(made);
-    expect(again.world.store.value('SELECT count(*) FROM players')).toBe(NEIGHBOURS.length);
+    expect(again.world.store.value('SELECT count(*) FROM players')).toBe(NEIGHBOURS.length + SEED_MEMBERS.length);
     await again.close();
   });
 });
