@@ -233,8 +233,11 @@ describe('unread counts', () => {
     const a = await farmer();
     const b = await farmer();
     const group = await talkId(a);
-    for (let i = 0; i < 103; i++) a.c.send('game', 'sendmsg', { content: `${i}`, group_id: group, msg_type: 'text' });
-    await a.c.drain();
+    // In rounds, below the socket's cap of frames waiting for an answer.
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < 35; i++) a.c.send('game', 'sendmsg', { content: `${round}-${i}`, group_id: group, msg_type: 'text' });
+      await a.c.drain();
+    }
     expect((await groupsOf(b)).find((g) => g.group_id === group).unread).toBe(100);
   });
 
