@@ -1633,6 +1633,62 @@ function rankArt(): void {
   rankPic('pic_niushen_laba', 64, 64, laba);
 }
 
+// ---- chat groups and red packets ---------------------------------------------------------------
+
+function qun(name: string, w: number, h: number, fr: Frag, defs = '', border?: FrameEntry['border']): void {
+  picture('qun', `art/qun/${name}.svg`, svgDoc(canvasBox(w, h), fr.body, defs, !!border), canvasBox(w, h), border);
+}
+
+function qunArt(): void {
+  // Bubbles stretch around their text: others' in white, the player's own in spring green.
+  qun('bubble_left', 120, 80, new Frag().rect(3, 3, 114, 74, 22, { fill: '#ffffff', stroke: '#e3c9a0', sw: 3 }), '', inset(30));
+  qun('bubble_right', 120, 80, new Frag().rect(3, 3, 114, 74, 22, { fill: '#b8f08f', stroke: '#7cc35a', sw: 3 }), '', inset(30));
+  qun('jiao_left', 24, 24, new Frag().path('M 24 2 L 2 12 L 24 22 Z', { fill: '#ffffff', stroke: '#e3c9a0', sw: 2 }));
+  qun('jiao_right', 24, 24, new Frag().path('M 0 2 L 22 12 L 0 22 Z', { fill: '#b8f08f', stroke: '#7cc35a', sw: 2 }));
+
+  // A red packet on its side, as a chat bubble, and its open or expired veil.
+  const packet = new Frag()
+    .rect(3, 3, 394, 154, 20, { fill: 'url(#hb)', stroke: '#9a2a1f', sw: 4 })
+    .rect(3, 118, 394, 39, 0, { fill: '#fff4e0' })
+    .rect(3, 118, 394, 39, 0, { stroke: '#9a2a1f', sw: 2 });
+  hongbao(packet, 22, 20, 64, 84);
+  qun('bg_hongbao', 400, 160, packet, vGradient('hb', '#ff8a5c', '#e8423f'), { left: 100, top: 24, right: 24, bottom: 44 });
+  qun('spr_guoqi', 400, 160, new Frag().rect(3, 3, 394, 154, 20, { fill: '#ffffff', opacity: 0.45 }), '', inset(24));
+
+  // The packet pop: a tall envelope with its gold seal.
+  const envelope = new Frag()
+    .rect(4, 4, 552, 752, 40, { fill: 'url(#env)', stroke: '#8a1f1a', sw: 6 })
+    .path('M 4 250 Q 280 360 556 250 L 556 44 Q 556 4 516 4 L 44 4 Q 4 4 4 44 Z', { fill: '#ff6a52', stroke: '#8a1f1a', sw: 5 });
+  gloss(envelope, 60, 20, 440, 14);
+  qun('bg_gethongbao', 560, 760, envelope, vGradient('env', '#f4513f', '#c8271f'), inset(60));
+  const seal = new Frag().circle(80, 84, 72, { fill: '#b8860b' }).circle(80, 80, 72, { fill: 'url(#seal)', stroke: '#8a5a12', sw: 6 });
+  seal.raw('<text x="80" y="104" text-anchor="middle" font-family="sans-serif" font-size="68" font-weight="bold" fill="#8a3a12">開</text>');
+  qun('btn_kai', 160, 160, seal, vGradient('seal', '#ffe680', '#f5a623'));
+
+  // The details page's head band.
+  qun('bg_xiangqing', 750, 360, new Frag().path('M 0 0 H 750 V 280 Q 375 380 0 280 Z', { fill: '#e8423f' }), '', { left: 40, top: 40, right: 40, bottom: 100 });
+
+  // Marks and small controls of the list and the chat.
+  qun('spr_jianjie', 56, 32, new Frag().rect(2, 2, 52, 28, 10, { fill: '#4dabf7', stroke: '#1c4f7a', sw: 3 }).path(star(28, 16, 10, 4.5), { fill: '#ffffff' }));
+  qun('spr_yaoqingren', 56, 32, new Frag().rect(2, 2, 52, 28, 10, { fill: '#ff8a1f', stroke: '#8a4b12', sw: 3 }).circle(28, 16, 8, { fill: '#ffffff' }));
+  qun('ic_gengduo', 64, 64, new Frag().circle(14, 32, 6, { fill: INK }).circle(32, 32, 6, { fill: INK }).circle(50, 32, 6, { fill: INK }));
+  qun('ic_back', 64, 64, new Frag().path('M 40 14 L 22 32 L 40 50', { stroke: INK, sw: 8 }));
+  qun('ic_add', 96, 96, new Frag().rect(4, 4, 88, 88, 16, { fill: '#fff8ea', stroke: '#c9a37a', sw: 4 }).path('M 48 26 V 70 M 26 48 H 70', { stroke: '#c9a37a', sw: 8 }));
+  qun('spr_duihao', 48, 48, new Frag().circle(24, 24, 20, { fill: '#4fbf3a', stroke: '#2f7a22', sw: 4 }).path('M 14 25 L 21 32 L 34 17', { stroke: '#ffffff', sw: 5 }));
+  qun('ic_fenge', 600, 4, new Frag().rect(0, 0, 600, 4, 0, { fill: '#eadbbd' }), '', { left: 2, top: 1, right: 2, bottom: 1 });
+  qun('bg_avatar', 120, 120, new Frag().rect(3, 3, 114, 114, 20, { fill: '#f3e3c8', stroke: '#c9a37a', sw: 3 }), '', inset(24));
+  qun('bg_bar', 750, 120, new Frag().rect(0, 0, 750, 120, 0, { fill: '#ffd37a' }).rect(0, 114, 750, 6, 0, { fill: '#e0a84a' }), '', { left: 4, top: 4, right: 4, bottom: 8 });
+
+  // The banners of the group list: three flat scenes of the farm's treats.
+  const banners: Array<[string, string, string]> = [['#7fd3ff', '#ffd166', '红包'], ['#9be37a', '#ff8a4c', '积分'], ['#c5ccff', '#ff6b6b', '福利']];
+  banners.forEach(([sky, sun, word], i) => {
+    const b = new Frag().rect(0, 0, 700, 220, 24, { fill: sky }).circle(590, 70, 44, { fill: sun }).path('M 0 170 Q 350 120 700 170 V 220 H 0 Z', { fill: '#6cc24a' });
+    hongbao(b, 60, 50, 96, 124);
+    b.raw(`<text x="230" y="140" font-family="sans-serif" font-size="72" font-weight="bold" fill="#ffffff" stroke="${INK}" stroke-width="5" paint-order="stroke">${word}</text>`);
+    qun(`banner_${i + 1}`, 700, 220, b);
+  });
+}
+
 // ---- run ---------------------------------------------------------------------------------------
 
 /** Every output file, path under src/resources → content. */
@@ -1650,6 +1706,7 @@ export function generateArt(): Map<string, string> {
   hongbaoArt();
   infoArt();
   rareLookArt();
+  qunArt();
   const looks = allLooks();
   for (const look of looks) alpaca(look);
 

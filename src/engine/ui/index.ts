@@ -19,3 +19,4 @@ export * from './WebView';
 export * from './VideoPlayer';
 export * from './VirtualList';
 export * from './FlatPicture';
+export * from './PullHeader';

@@ -9,6 +9,8 @@ export default class ConfigModule {
   static WS_URL = buildSetting('GAME_WS_URL', `ws://${API_HOST}:${API_PORT}/httpws`, given(() => import.meta.env.GAME_WS_URL));
   static HTTP_URL = buildSetting('GAME_HTTP_URL', `http://${API_HOST}:${API_PORT}`, given(() => import.meta.env.GAME_HTTP_URL));
   static SHARE_URL = buildSetting('GAME_SHARE_URL', 'http://share.alpaca-farm.test/index.html');
+  /** The image server's test origin that banner and goods pictures may carry; they load from HTTP_URL. */
+  static IMAGE_TEST_ORIGIN = buildSetting('GAME_IMAGE_TEST_ORIGIN', 'http://img.alpaca.test');
   static FIR = buildSetting('GAME_DOWNLOAD_URL', 'http://download.alpaca-farm.test');
   static WX_APPID = buildSetting('GAME_WX_APPID', 'wx0123456789abcdef');
   static BANNER_ID = buildSetting('GAME_BANNER_ID', '945000001');

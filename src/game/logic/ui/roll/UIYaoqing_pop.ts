@@ -1,12 +1,10 @@
 import { Color, type Node } from '../../../../engine/core';
-import { sys } from '../../../../engine/platform';
 import UIBase from '../UIBase';
 import UIHelp from '../UIHelp';
-import ScreenLookup from '../scene/ScreenLookup';
+import { inviteFriends } from '../InviteRule';
 import GameDataCenter from '../../../data/GameDataCenter';
 import { GameEvent } from '../../../data/const/EventConst';
 import { isRecord, numberOr, textOr } from '../../../data/model/Pig/FarmRecords';
-import Log from '../../../utils/Log';
 import auto_yaoqing_pop from '../../../data/autoui/roll/auto_yaoqing_pop';
 
 const LINES = 4;
@@ -20,9 +18,6 @@ const STATES: Record<number, { text: string; claims: boolean; color: Color; frie
 };
 
 const first = (list: unknown): Record<string, unknown> => (Array.isArray(list) && isRecord(list[0]) ? list[0] : {});
-
-/** The mini-game's share comes with its platform services; other builds show the invitation poster. */
-interface Sharer { shareAppMessage?: () => void }
 
 /**
  * The friends' energy: up to four tasks tied to invited friends, each claimed for energy once the
@@ -94,15 +89,8 @@ export default class UIYaoqing_pop extends UIBase {
   }
 
   private onYaoqing(): void {
-    if (sys.platform !== sys.WECHAT_GAME) {
-      ScreenLookup.show('UIShare_pop');
-      return;
-    }
-    const sharer = GameDataCenter.wxSdkModel as Sharer | null;
-    if (sharer?.shareAppMessage) sharer.shareAppMessage();
-    else Log.warn('UIYaoqing_pop: no mini-game share in this build');
+    inviteFriends('UIYaoqing_pop');
   }
-
   onClose(): void {
     UIHelp.CloseUI(UIYaoqing_pop);
   }

@@ -1,0 +1,60 @@
+/** Pieces the chat screens repeat: the top bar of a chat page, round pictures, virtual lists. */
+import { comp, node, nodeRef, ref, Prefab, type ChildData, type NodeData } from '../../../engine/asset';
+import { Button, Mask, MaskType, ScrollView, VirtualList } from '../../../engine/ui';
+import { DESIGN_HEIGHT } from '../../../engine/core';
+import { INK, label, picture } from '../builders';
+
+type Pair = readonly [number, number];
+
+export const QUN_ART = {
+  bar: 'art/qun/bg_bar',
+  back: 'art/qun/ic_back',
+  avatarFrame: 'art/qun/bg_avatar',
+  divider: 'art/qun/ic_fenge',
+  placeholder: 'art/pig/ic_pig_1',
+} as const;
+
+/** A picture that takes taps. */
+export const tappable = () => comp(Button, { transition: Button.Transition.SCALE, zoomScale: 0.94 });
+
+/** A picture inside a mask: the mask node holds the picture node. */
+export function maskedPicture(maskName: string, pictureName: string, pos: Pair, size: number, options: { round?: boolean; button?: boolean; active?: boolean } = {}): NodeData {
+  return node(maskName, { pos, size: [size, size], active: options.active, components: [comp(Mask, { type: options.round ? MaskType.ELLIPSE : MaskType.RECT })] }, [
+    picture(pictureName, QUN_ART.placeholder, { size: [size, size], components: options.button ? [tappable()] : [] }),
+  ]);
+}
+
+/** The bar across the top of a chat page: its title and its back button (with `pic_back`). */
+export function topBar(name: string, title: string, titleName: string, more: ChildData[] = []): NodeData {
+  return picture(name, QUN_ART.bar, { pos: [0, DESIGN_HEIGHT / 2 - 60], size: [750, 120] }, [
+    label(titleName, title, { pos: [0, -6], fontSize: 36, color: INK.dark, shrink: true, size: [520, 56] }),
+    node('btn_back', { pos: [-320, -6], size: [90, 90], components: [tappable()] }, [picture('pic_back', QUN_ART.back, { size: [56, 56] })]),
+    ...more,
+  ]);
+}
+
+/** A vertical virtual list: scroll view, masked view and content, with extra nodes inside the view. */
+export function virtualList(
+  names: { sv: string; view: string; content: string },
+  size: Pair,
+  pos: Pair,
+  options: { item?: string; estimated?: number; spacing?: number; padding?: number; stickToEnd?: boolean; extraComponents?: ReturnType<typeof comp>[]; inView?: ChildData[] } = {},
+): NodeData {
+  return node(names.sv, {
+    size, pos,
+    components: [
+      comp(ScrollView, { horizontal: false, vertical: true, content: nodeRef(`./${names.view}/${names.content}`) }),
+      comp(VirtualList, {
+        ...(options.item ? { itemTemplate: ref(Prefab, options.item) } : {}),
+        estimatedHeight: options.estimated ?? 120, spacingY: options.spacing ?? 0, paddingTop: options.padding ?? 0,
+        paddingBottom: options.padding ?? 0, stickToEnd: options.stickToEnd ?? false,
+      }),
+      ...(options.extraComponents ?? []),
+    ],
+  }, [
+    node(names.view, { size, components: [comp(Mask)] }, [
+      node(names.content, { size: [size[0], 0], anchor: [0.5, 1], pos: [0, size[1] / 2] }),
+      ...(options.inView ?? []),
+    ]),
+  ]);
+}
