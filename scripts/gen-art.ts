@@ -1655,16 +1655,6 @@ function qunArt(): void {
   qun('bg_hongbao', 400, 160, packet, vGradient('hb', '#ff8a5c', '#e8423f'), { left: 100, top: 24, right: 24, bottom: 44 });
   qun('spr_guoqi', 400, 160, new Frag().rect(3, 3, 394, 154, 20, { fill: '#ffffff', opacity: 0.45 }), '', inset(24));
 
-  // The packet pop: a tall envelope with its gold seal.
-  const envelope = new Frag()
-    .rect(4, 4, 552, 752, 40, { fill: 'url(#env)', stroke: '#8a1f1a', sw: 6 })
-    .path('M 4 250 Q 280 360 556 250 L 556 44 Q 556 4 516 4 L 44 4 Q 4 4 4 44 Z', { fill: '#ff6a52', stroke: '#8a1f1a', sw: 5 });
-  gloss(envelope, 60, 20, 440, 14);
-  qun('bg_gethongbao', 560, 760, envelope, vGradient('env', '#f4513f', '#c8271f'), inset(60));
-  const seal = new Frag().circle(80, 84, 72, { fill: '#b8860b' }).circle(80, 80, 72, { fill: 'url(#seal)', stroke: '#8a5a12', sw: 6 });
-  seal.raw('<text x="80" y="104" text-anchor="middle" font-family="sans-serif" font-size="68" font-weight="bold" fill="#8a3a12">開</text>');
-  qun('btn_kai', 160, 160, seal, vGradient('seal', '#ffe680', '#f5a623'));
-
   // The details page's head band.
   qun('bg_xiangqing', 750, 360, new Frag().path('M 0 0 H 750 V 280 Q 375 380 0 280 Z', { fill: '#e8423f' }), '', { left: 40, top: 40, right: 40, bottom: 100 });
 

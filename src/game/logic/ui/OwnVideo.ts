@@ -14,6 +14,11 @@ export default class OwnVideo {
     this.ticket = GameDataCenter.baseSdk.createVideo(purpose);
   }
 
+  /** True while the video this screen started is still running. */
+  get running(): boolean {
+    return this.ticket !== null && GameDataCenter.baseSdk.runningVideo === this.ticket;
+  }
+
   /** True when the video this screen started has been paid. */
   get ended(): boolean {
     return this.ticket?.paid === true;

@@ -250,7 +250,7 @@ export default class HongbaoqunModel extends IDataModel {
     const page: LiaotianVo[] = [];
     for (const m of data.msgs as unknown[]) {
       if (!isRecord(m)) continue;
-      const vo = new LiaotianVo().initData(m as LiaotianMessage);
+      const vo = new LiaotianVo().initData(m);
       const key = String(vo.msgId);
       if (held.has(key)) continue;
       held.add(key);
@@ -278,7 +278,7 @@ export default class HongbaoqunModel extends IDataModel {
         EventMng.emit(GameEvent.SHOW_BOTTOM_HB_RP);
       }
     }
-    this.addLiaotian(data as LiaotianMessage);
+    this.addLiaotian(data);
   }
 
   /** A pushed message of the open chat goes at its end, marked read; its side follows its sender. */
