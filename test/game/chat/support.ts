@@ -23,8 +23,8 @@ export function message(fields: Record<string, unknown> = {}): Record<string, un
 }
 
 /** A history page of n text messages ending just before msgid `before`, oldest first. */
-export function historyPage(before: number, n: number): Record<string, unknown>[] {
-  return Array.from({ length: n }, (_, i) => message({ msgid: before - n + i, id: `h${before - n + i}`, content: `旧${before - n + i}` }));
+export function historyPage(before: number, n: number, text = '旧'): Record<string, unknown>[] {
+  return Array.from({ length: n }, (_, i) => message({ msgid: before - n + i, id: `h${before - n + i}`, content: `${text}${before - n + i}` }));
 }
 
 /** A signed-in hall, the chat model fresh and nothing sent. */
@@ -32,7 +32,9 @@ export async function chatFarm(client: HallClient): Promise<void> {
   await farm(client);
   const q = qun();
   q.closeChat();
-  Object.assign(q, { qunList: [], _qunDict: new Map(), idList: [], isHongbaoScene: false, lingHongbaoId: undefined, lastSpeakAnswer: null, lastGrabbedId: undefined });
+  Object.assign(q, { qunList: [], _qunDict: new Map(), idList: [], isHongbaoScene: false, lingHongbaoId: undefined, lastSpeakAnswer: null, lastGrabbedId: undefined,
+    // Requests the last test left unanswered.
+    detailAsked: [], speakAsked: [], grabAsked: [], carouselAsked: [] });
   q.jifen = 0;
   client.http.length = 0;
   client.socket().sent.length = 0;

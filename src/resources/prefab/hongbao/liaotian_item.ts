@@ -41,7 +41,7 @@ function packetVariant(side: Side): NodeData {
   const s = sx(side);
   return node(`${side}_hb`, { size: [750, 0], active: false }, [
     ...sender(side),
-    picture('bg_hongbao', 'art/qun/bg_hongbao', { pos: [s * (BUBBLE_X + CARD_W / 2), -36], anchor: [0.5, 1], size: [CARD_W, 160], components: [comp(Button)] }, [
+    picture('bg_hongbao', 'art/qun/bg_hongbao', { pos: [s * (BUBBLE_X - CARD_W / 2), -36], anchor: [0.5, 1], size: [CARD_W, 160], components: [comp(Button)] }, [
       label('font_title', '', { pos: [40, -46], fontSize: 30, color: '#ffffff', shrink: true, size: [280, 40] }),
       label('lab_msg', '', { pos: [40, -92], fontSize: 24, color: '#ffe6c8', shrink: true, size: [280, 34] }),
       picture('spr_guoqi', 'art/qun/spr_guoqi', { pos: [0, -80], size: [CARD_W, 160], active: false, components: [comp(BlockInputEvents)] }),
@@ -53,7 +53,7 @@ function showOffVariant(side: Side): NodeData {
   const s = sx(side);
   return node(`${side}_pig`, { size: [750, 0], active: false }, [
     ...sender(side),
-    picture('bg_hongbao', `art/qun/bubble_${side === 'other' ? 'left' : 'right'}`, { pos: [s * (BUBBLE_X + CARD_W / 2), -36], anchor: [0.5, 1], size: [CARD_W, 340], components: [comp(Button)] }, [
+    picture('bg_hongbao', `art/qun/bubble_${side === 'other' ? 'left' : 'right'}`, { pos: [s * (BUBBLE_X - CARD_W / 2), -36], anchor: [0.5, 1], size: [CARD_W, 340], components: [comp(Button)] }, [
       label('font_title', '', { pos: [0, -36], fontSize: 26, color: INK.dark, shrink: true, size: [360, 40] }),
       node('add_pig', { pos: [0, -200], size: [300, 260] }),
     ]),
