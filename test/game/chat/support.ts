@@ -1,7 +1,7 @@
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import type HongbaoqunModel from '../../../src/game/data/model/hongbaoqun/HongbaoqunModel';
 import { advance, flush } from '../../harness';
-import type { HallClient } from '../hall/support';
+import type { HallClient, HallOptions } from '../hall/support';
 import { farm, ok } from '../roll/support';
 
 export { ok, refused, open, opened, isOpen, requests, mng } from '../roll/support';
@@ -28,14 +28,15 @@ export function historyPage(before: number, n: number, text = '旧'): Record<str
 }
 
 /** A signed-in hall, the chat model fresh and nothing sent. */
-export async function chatFarm(client: HallClient): Promise<void> {
-  await farm(client);
+export async function chatFarm(client: HallClient, options: HallOptions = {}): Promise<void> {
+  await farm(client, options);
   const q = qun();
   q.closeChat();
   Object.assign(q, { qunList: [], _qunDict: new Map(), idList: [], isHongbaoScene: false, lingHongbaoId: undefined, lastSpeakAnswer: null, lastGrabbedId: undefined,
     // Requests the last test left unanswered.
     detailAsked: [], speakAsked: [], grabAsked: [], carouselAsked: [] });
   q.jifen = 0;
+  Object.assign(GameDataCenter.baseSdk, { tokensAwaited: 0, current: null });
   client.http.length = 0;
   client.socket().sent.length = 0;
 }
