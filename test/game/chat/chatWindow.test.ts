@@ -19,7 +19,7 @@ afterAll(() => client.log.stop());
 
 const GROUP = { groupId: 5, qunName: '甲群', parentType: 3, curNum: 4, qunzhuId: 1 };
 
-async function chat(group: Partial<typeof GROUP> = {}, first: unknown[] | null = historyPage(100, 10)): Promise<UIQunliao_pop> {
+async function chat(group: Partial<Record<keyof typeof GROUP, unknown>> = {}, first: unknown[] | null = historyPage(100, 10)): Promise<UIQunliao_pop> {
   await chatFarm(client);
   const pop = await open(UIQunliao_pop, { ...GROUP, ...group });
   if (first) {

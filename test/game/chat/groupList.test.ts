@@ -24,7 +24,7 @@ afterAll(() => client.log.stop());
 
 async function scene(groups: unknown[] = [], own: unknown[] = []): Promise<UIHongbaoScene> {
   await chatFarm(client);
-  loads = vi.spyOn(assetManager, 'loadRemote').mockImplementation(() => undefined as never);
+  loads = vi.spyOn(assetManager, 'loadRemote').mockImplementation(() => undefined);
   qun().idList = own;
   const page = await open(UIHongbaoScene);
   await client.answer('chat/loadhall', ok({ groups }));
@@ -79,7 +79,7 @@ describe('the group list', () => {
     const page = await scene([group(1, { avatars: avatars(n) })]);
     const [e] = entries(page);
     expect([e.ui.layout_avatar_9.active, e.ui.mask_avatar.active]).toEqual([grid, !grid]);
-    expect(loads.mock.calls.map((c) => c[0])).toEqual(grid ? avatars(9).map((a) => a.avatar) : ['http://pic/0']);
+    expect(loads.mock.calls.map((c: unknown[]) => c[0])).toEqual(grid ? avatars(9).map((a) => a.avatar) : ['http://pic/0']);
   });
 
   it.each<[string, Record<string, unknown>, { titles: boolean; line: string }]>([
@@ -129,7 +129,7 @@ describe('the carousel', () => {
     await scene();
     loads.mockClear();
     await client.answer('carousel/get', ok({ carousel: banners }));
-    expect(loads.mock.calls.map((c) => c[0])).toEqual([`${ConfigModule.HTTP_URL}/carousel/1.png`, 'http://elsewhere/2.png', 'http://elsewhere/3.png', `${ConfigModule.HTTP_URL}/carousel/1.png`]);
+    expect(loads.mock.calls.map((c: unknown[]) => c[0])).toEqual([`${ConfigModule.HTTP_URL}/carousel/1.png`, 'http://elsewhere/2.png', 'http://elsewhere/3.png', `${ConfigModule.HTTP_URL}/carousel/1.png`]);
   });
 
   it('another category\'s banners change nothing', async () => {

@@ -106,7 +106,7 @@ describe('animal mode', () => {
     expect(client.sent('sale').map((f) => f.data.pos)).toEqual([2]);
     client.push('sale', {});
     await flush();
-    expect([isOpen(UIGethongbao_pop), GameDataCenter.pig.pigDict.has(2)]).toEqual([false, false]);
+    expect([isOpen(UIGethongbao_pop), GameDataCenter.pig.pigDict.size]).toEqual([false, 1]);
   });
 
   it('from the temple it sells one animal of its level', async () => {
