@@ -5,26 +5,38 @@ import { Component, type Node } from '../../../../engine/core';
 export default class auto_gethongbao_pop extends Component {
   mask!: Node;
   bg_hongbao!: Node;
+  node_qun!: Node;
   node_zhu!: Node;
   btn_kai!: Node;
   btn_close!: Node;
+  mask_avatar!: Node;
+  lab_name!: Node;
+  lab_des!: Node;
+  lab_tishi!: Node;
   lab_zhu_des!: Node;
   lab_zhu_yuan!: Node;
   lab_tishi_zhu!: Node;
   pic_kai!: Node;
   font_kai!: Node;
+  avatar!: Node;
 
   onLoad(): void {
     const root = this.node;
     this.mask = root.getChildByPath("mask")!;
     this.bg_hongbao = root.getChildByPath("bg_hongbao")!;
+    this.node_qun = root.getChildByPath("bg_hongbao/node_qun")!;
     this.node_zhu = root.getChildByPath("bg_hongbao/node_zhu")!;
     this.btn_kai = root.getChildByPath("bg_hongbao/btn_kai")!;
     this.btn_close = root.getChildByPath("bg_hongbao/btn_close")!;
+    this.mask_avatar = root.getChildByPath("bg_hongbao/node_qun/mask_avatar")!;
+    this.lab_name = root.getChildByPath("bg_hongbao/node_qun/lab_name")!;
+    this.lab_des = root.getChildByPath("bg_hongbao/node_qun/lab_des")!;
+    this.lab_tishi = root.getChildByPath("bg_hongbao/node_qun/lab_tishi")!;
     this.lab_zhu_des = root.getChildByPath("bg_hongbao/node_zhu/lab_zhu_des")!;
     this.lab_zhu_yuan = root.getChildByPath("bg_hongbao/node_zhu/lab_zhu_yuan")!;
     this.lab_tishi_zhu = root.getChildByPath("bg_hongbao/node_zhu/lab_tishi_zhu")!;
     this.pic_kai = root.getChildByPath("bg_hongbao/btn_kai/pic_kai")!;
     this.font_kai = root.getChildByPath("bg_hongbao/btn_kai/font_kai")!;
+    this.avatar = root.getChildByPath("bg_hongbao/node_qun/mask_avatar/avatar")!;
   }
 }
