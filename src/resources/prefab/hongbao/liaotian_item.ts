@@ -32,7 +32,7 @@ function textVariant(side: Side): NodeData {
         pos: [-s * 20, -12], anchor: [anchorX, 1], color: '#3a2a1a',
         components: [comp(Label, { string: '', fontSize: 30, lineHeight: 40, horizontalAlign: HorizontalTextAlignment.LEFT, overflow: Overflow.NONE })],
       }),
-      picture('spr_jiao', `art/qun/jiao_${side === 'other' ? 'left' : 'right'}`, { pos: [-s * 10, -30], size: [24, 24] }),
+      picture('spr_jiao', `art/qun/jiao_${side === 'other' ? 'left' : 'right'}`, { pos: [s * 8, -30], size: [24, 24] }),
     ]),
   ]);
 }

@@ -1,5 +1,5 @@
-import { comp, node, ref, Prefab } from '../../../engine/asset';
-import { HorizontalTextAlignment, Layout, LayoutType, ResizeMode } from '../../../engine/ui';
+import { comp, node, nodeRef, ref, Prefab } from '../../../engine/asset';
+import { HorizontalTextAlignment, Layout, LayoutType, Mask, ResizeMode, ScrollView } from '../../../engine/ui';
 import UIMineQun_layer from '../../../game/logic/ui/qun/UIMineQun_layer';
 import { INK, label, picture } from '../builders';
 import { QUN_ART, tappable } from '../hongbao/qunParts';
@@ -16,17 +16,18 @@ const entry = (name: string, y: number, title: [string, string], more: ReturnTyp
 
 // A group's detail: the member grid, the name line, the mute list entry and the social-info entry.
 export default qunPage('mineQun_layer', comp(UIMineQun_layer, { itemPrefab: ref(Prefab, 'prefab/qun/qun_xiangqing_avatar') }), '', [
-  node('layout_1', { pos: [0, 350], size: [750, 360] }, [
+  // The members scroll when they outgrow the grid's three rows.
+  node('layout_1', { pos: [0, 340], size: [720, 400], components: [comp(ScrollView, { horizontal: false, vertical: true, content: nodeRef('./layout_avatar') }), comp(Mask)] }, [
     node('layout_avatar', {
-      size: [720, 340], anchor: [0.5, 1], pos: [0, 170],
-      components: [comp(Layout, { type: LayoutType.GRID, resizeMode: ResizeMode.NONE, spacingX: 10, spacingY: 10, paddingLeft: 20, paddingTop: 10 })],
+      size: [720, 0], anchor: [0.5, 1], pos: [0, 200],
+      components: [comp(Layout, { type: LayoutType.GRID, resizeMode: ResizeMode.CONTAINER, spacingX: 10, spacingY: 10, paddingLeft: 20, paddingTop: 10 })],
     }),
   ]),
-  picture('img_bai', 'art/ui/tab_off', { pos: [0, 120], size: [750, 90] }, [
+  picture('img_bai', 'art/ui/tab_off', { pos: [0, 90], size: [750, 90] }, [
     node('btn_gengduo', { size: [600, 80], components: [tappable()] }, [label('Label', '查看更多成员   >', { fontSize: 28, color: INK.muted })]),
   ]),
-  picture('bg_middle', 'art/ui/bg_input', { pos: [0, 60], size: [750, 20] }),
-  node('layout1', { pos: [0, -40], size: [750, 320] }, [
+  picture('bg_middle', 'art/ui/bg_input', { pos: [0, 35], size: [750, 20] }),
+  node('layout1', { pos: [0, -150], size: [750, 320] }, [
     node('node_jiazu', { pos: [0, 100], size: [750, 100] }, [
       label('font_title1', '家族名称', { pos: [-340, 0], anchor: [0, 0.5], fontSize: 30, color: INK.dark, align: left }),
       label('lab_name', '', { pos: [330, 0], anchor: [1, 0.5], fontSize: 28, color: INK.muted, align: HorizontalTextAlignment.RIGHT }),
