@@ -33,6 +33,8 @@ export class PullHeader extends Component {
   private pulled = 0;
   private closing: { from: number; elapsed: number; action: boolean } | null = null;
   private locked = false;
+  /** The view's offset after the last move: what a move scrolled is not pulled. */
+  private lastOffset = 0;
 
   get progress(): number {
     return this.pulled / this.threshold;
@@ -65,7 +67,10 @@ export class PullHeader extends Component {
   private onTouch(event: EventTouch): void {
     switch (event.type) {
       case NodeEventType.TOUCH_START:
-        if (this.touchId === null && !this.locked && !this.closing) this.touchId = event.getID();
+        if (this.touchId === null && !this.locked && !this.closing) {
+          this.touchId = event.getID();
+          this.lastOffset = this.getComponent(ScrollView)?.getScrollOffset().y ?? 0;
+        }
         break;
       case NodeEventType.TOUCH_MOVE:
         if (event.getID() === this.touchId) this.moved(event);
@@ -86,7 +91,11 @@ export class PullHeader extends Component {
     const down = prev.y - now.y;
     if (down === 0) return;
     const before = this.pulled;
-    if (down > 0 && sv.getScrollOffset().y <= 1e-6) this.pulled += down;
+    // The scroll view hears the move first: the part that scrolled the list up to its top is not a pull.
+    const offset = sv.getScrollOffset().y;
+    const scrolled = this.lastOffset - offset;
+    this.lastOffset = offset;
+    if (down > 0 && offset <= 1e-6) this.pulled += Math.max(0, down - Math.max(0, scrolled));
     else if (down < 0 && this.pulled > 0) this.pulled = Math.max(0, this.pulled + down);
     if (this.pulled === before) return;
     this.report(this.progress >= 1 ? 'wait' : 'touch', false);

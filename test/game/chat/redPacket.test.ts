@@ -6,6 +6,7 @@ import LiaotianVo from '../../../src/game/data/model/hongbaoqun/LiaotianVo';
 import PigVo from '../../../src/game/data/model/Pig/PigVo';
 import UIGethongbao_pop from '../../../src/game/logic/ui/hongbao/UIGethongbao_pop';
 import UIQiangHongbao_layer from '../../../src/game/logic/ui/hongbao/UIQiangHongbao_layer';
+import UIHongbao_item from '../../../src/game/logic/ui/hongbao/UIHongbao_item';
 import { ScrollView } from '../../../src/engine/ui';
 import { Vec2 } from '../../../src/engine/core';
 import { advance, flush, labelText, tap } from '../../harness';
@@ -174,5 +175,19 @@ describe('the details page', () => {
     tap(page.ui.btn_to_shouye);
     await flush();
     expect(isOpen(UIQiangHongbao_layer)).toBe(false);
+  });
+});
+
+describe('the flying packet', () => {
+  it('flies in one second to the top, shrinking to a tenth and turning to 960°, then goes', async () => {
+    await chatFarm(client);
+    const fly = await open(UIHongbao_item);
+    advance(500);
+    expect(isOpen(UIHongbao_item)).toBe(true);
+    advance(520);
+    const n = fly.node;
+    expect([Math.round(n.x), Math.round(n.y), Math.round(n.scaleX * 10) / 10, Math.round(n.angle)]).toEqual([-50, 567, 0.1, 960]);
+    await flush();
+    expect(isOpen(UIHongbao_item)).toBe(false);
   });
 });
