@@ -2,6 +2,7 @@ import { Component, type EventTouch, type Node } from '../../../engine/core';
 import { Button } from '../../../engine/ui/Button';
 import { Toggle } from '../../../engine/ui/Toggle';
 import EventMng, { type EventHandler } from '../../manager/EventMng';
+import RequestEvents, { type RequestFailure, type RequestRefusal } from '../../network/RequestEvents';
 import Log from '../../utils/Log';
 
 /** A screen class as the screen manager opens it. */
@@ -54,6 +55,7 @@ export default class UIBase extends Component {
 
   _notifyEventList = new Map<string, EventHandler>();
   _registerEventList = new Map<number, { node: Node; type: ControlType }>();
+  _requestEndList: Array<(e: RequestRefusal | RequestFailure) => void> = [];
 
   // ---- hooks ---------------------------------------------------------------------------------
 
@@ -81,6 +83,7 @@ export default class UIBase extends Component {
   onLoad(): void {
     this._notifyEventList = new Map();
     this._registerEventList = new Map();
+    this._requestEndList = [];
     this.onUILoad();
   }
 
@@ -145,6 +148,16 @@ export default class UIBase extends Component {
     this._registerEventList.set(node.id, { node, type });
   }
 
+  /**
+   * Hears every refused or failed request for as long as the screen is shown, so that a screen that
+   * waits for its own request can unlock; the handler picks out that request.
+   */
+  initRequestEnd(handler: (e: RequestRefusal | RequestFailure) => void): void {
+    RequestEvents.on('refused', handler);
+    RequestEvents.on('failed', handler);
+    this._requestEndList.push(handler);
+  }
+
   /** Kept for the screens that call it; registrations end when the screen hides. */
   unRegisterEvent(): void {}
 
@@ -157,5 +170,10 @@ export default class UIBase extends Component {
     this._notifyEventList.clear();
     for (const { node, type } of this._registerEventList.values()) node.off(type);
     this._registerEventList.clear();
+    for (const handler of this._requestEndList) {
+      RequestEvents.off('refused', handler);
+      RequestEvents.off('failed', handler);
+    }
+    this._requestEndList = [];
   }
 }

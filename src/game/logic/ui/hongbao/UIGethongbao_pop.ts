@@ -8,7 +8,7 @@ import { GameEvent, VideoEvent } from '../../../data/const/EventConst';
 import { sameGroup } from '../../../data/model/hongbaoqun/QunVo';
 import LiaotianVo from '../../../data/model/hongbaoqun/LiaotianVo';
 import PigVo from '../../../data/model/Pig/PigVo';
-import RequestEvents, { type RequestFailure, type RequestRefusal } from '../../../network/RequestEvents';
+import type { RequestFailure, RequestRefusal } from '../../../network/RequestEvents';
 import auto_gethongbao_pop from '../../../data/autoui/hongbao/auto_gethongbao_pop';
 
 /** Half-width characters of the sender's name before "的红包". */
@@ -60,13 +60,7 @@ export default class UIGethongbao_pop extends UIBase {
     this.onRegisterEvent(this.ui.btn_close, this.onClose);
     this.initEvent(GameEvent.SALL_SUCCESS, this.onClose);
     this.initEvent(GameEvent.VIDEO_OVER, this.onVideoOver);
-    RequestEvents.on('refused', this.onLost);
-    RequestEvents.on('failed', this.onLost);
-  }
-
-  onHide(): void {
-    RequestEvents.off('refused', this.onLost);
-    RequestEvents.off('failed', this.onLost);
+    this.initRequestEnd(this.onLost);
   }
 
   onStart(): void {

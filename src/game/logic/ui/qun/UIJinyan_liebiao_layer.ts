@@ -4,7 +4,7 @@ import UIHelp from '../UIHelp';
 import GameDataCenter from '../../../data/GameDataCenter';
 import { GameEvent } from '../../../data/const/EventConst';
 import { sameGroup } from '../../../data/model/hongbaoqun/QunVo';
-import RequestEvents, { type RequestFailure, type RequestRefusal } from '../../../network/RequestEvents';
+import type { RequestFailure, RequestRefusal } from '../../../network/RequestEvents';
 import Log from '../../../utils/Log';
 import auto_jinyan_liebiao_layer from '../../../data/autoui/qun/auto_jinyan_liebiao_layer';
 import UIJinyan_item, { type MutedMember } from './UIJinyan_item';
@@ -31,13 +31,7 @@ export default class UIJinyan_liebiao_layer extends UIBase {
     this.onRegisterEvent(this.ui.btn_back, this.onClose);
     this.initEvent(GameEvent.GET_JINYAN_MEMBER, this.onMembers);
     this.initEvent(GameEvent.JINYAN_SUCCESS, this.onAnswered);
-    RequestEvents.on('refused', this.onLost);
-    RequestEvents.on('failed', this.onLost);
-  }
-
-  onHide(): void {
-    RequestEvents.off('refused', this.onLost);
-    RequestEvents.off('failed', this.onLost);
+    this.initRequestEnd(this.onLost);
   }
 
   onStart(): void {
