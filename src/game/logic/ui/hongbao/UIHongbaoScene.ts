@@ -94,6 +94,11 @@ export default class UIHongbaoScene extends UIBase {
     ScreenLookup.show('UIQunliao_pop', vo);
   }
 
+  /** The points withdrawal; the points panel's button is not tied to it. */
+  openJifen(): void {
+    ScreenLookup.show('UIJifentixian_pop');
+  }
+
   private onJifenChange(): void {
     UIHelp.SetLabel(this.ui.lab_money, Number(GameDataCenter.hongbaoqun.jifen).toFixed(2));
   }
