@@ -200,6 +200,17 @@ describe('bubbles', () => {
     expect(l.lbl.height).toBeGreaterThan(s.lbl.height * 3);
   });
 
+  it('a text whose label is measured anew later keeps its bubble 40 wider and its entry 40 taller', async () => {
+    const pop = await chat({}, [message({ msgid: 1, content: '一二三四五六七八九十' })]);
+    const bubble = bubbleOf(pop, 0);
+    const bg = shownVariant(bubble).getChildByName('background')!;
+    const label = bg.getChildByName('label')!.getComponent(Label)!;
+    label.fontSize = 50;
+    expect([label.overflow, bg.width, bg.width - label.node.width, bubble.height - bg.height]).toEqual([Overflow.NONE, label.node.width + 40, 40, 40]);
+    label.fontSize = 80;
+    expect([label.overflow, label.node.width, bg.width, bubble.height - bg.height]).toEqual([Overflow.RESIZE_HEIGHT, 550, 590, 40]);
+  });
+
   const PAYLOADS = [
     '<b>粗</b><img src=x onerror=alert(1)>',
     '<color=#ff0000>红</color></c></color>',

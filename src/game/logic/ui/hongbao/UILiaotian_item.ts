@@ -1,4 +1,4 @@
-import type { Node } from '../../../../engine/core';
+import { NodeEventType, type Node } from '../../../../engine/core';
 import { type Prefab, instantiate } from '../../../../engine/asset';
 import { BlockInputEvents, Label, Overflow } from '../../../../engine/ui';
 import UIBase from '../UIBase';
@@ -71,6 +71,7 @@ export default class UILiaotian_item extends UIBase {
     this.index = index;
     this.vo = vo ?? null;
     for (const kind of KINDS) for (const pos of ['left', 'right']) this.variant(kind, pos).active = false;
+    this.follow(null);
     if (!vo) {
       this.node.height = 0;
       return;
@@ -94,13 +95,32 @@ export default class UILiaotian_item extends UIBase {
 
   /** One line up to 550 wide, then wrapped at 550; the bubble is 40 wider than its text. */
   private showText(node: Node, text: string): void {
-    const background = node.getChildByName('background')!;
-    const labelNode = background.getChildByName('label')!;
+    const labelNode = node.getChildByPath('background/label')!;
+    this.follow(labelNode);
     const label = labelNode.getComponent(Label)!;
     label.overflow = Overflow.NONE;
     label.string = text;
     label.refreshSize();
-    if (labelNode.width > MAX_TEXT_WIDTH) {
+    this.fitText();
+  }
+
+  /** The label whose size the bubble follows; a reused bubble stops following the one before. */
+  private followed: Node | null = null;
+
+  private follow(labelNode: Node | null): void {
+    if (this.followed === labelNode) return;
+    this.followed?.off(NodeEventType.SIZE_CHANGED, this.fitText, this);
+    this.followed = labelNode;
+    labelNode?.on(NodeEventType.SIZE_CHANGED, this.fitText, this);
+  }
+
+  /** Also when the label's size changes later (the page's fonts measured it anew). */
+  private fitText(): void {
+    const labelNode = this.followed;
+    const background = labelNode?.parent;
+    const label = labelNode?.getComponent(Label);
+    if (!labelNode || !background || !label || !background.parent?.active) return;
+    if (label.overflow === Overflow.NONE && labelNode.width > MAX_TEXT_WIDTH) {
       label.overflow = Overflow.RESIZE_HEIGHT;
       labelNode.width = MAX_TEXT_WIDTH;
       label.refreshSize();
