@@ -731,8 +731,13 @@ function inside(box: Box, outer: Box): boolean {
   return box.x >= outer.x && box.y >= outer.y && box.x + box.w <= outer.x + outer.w && box.y + box.h <= outer.y + outer.h;
 }
 
-function alpaca(look: Look): void {
-  const name = `ic_pig_${look.level}`;
+/** Where an alpaca goes: by default the farm's level picture in its atlas, with its animation. */
+interface AlpacaTarget { name: string; atlas: string; file: string; animation: boolean }
+
+function alpaca(look: Look, target: AlpacaTarget = {
+  name: `ic_pig_${look.level}`, atlas: `pig_${look.atlas}`, file: `art/pig/ic_pig_${look.level}.svg`, animation: true,
+}): void {
+  const name = target.name;
   const parts = alpacaParts(look);
   const pivots: Record<string, { x: number; y: number }> = { root: ORIGIN };
   const skeleton: SkeletonJson = {
@@ -765,8 +770,8 @@ function alpaca(look: Look): void {
   }
   const still = new Frag();
   for (const part of [...parts].sort((a, b) => a.z - b.z)) still.add(part.frag);
-  picture(`pig_${look.atlas}`, `art/pig/${name}.svg`, svgDoc(CANVAS, still.body), CANVAS);
-  writeLater(`animation/${name}.json`, JSON.stringify(skeleton) + '\n');
+  picture(target.atlas, target.file, svgDoc(CANVAS, still.body), CANVAS);
+  if (target.animation) writeLater(`animation/${name}.json`, JSON.stringify(skeleton) + '\n');
 }
 
 // ---- UI furniture ------------------------------------------------------------------------------
@@ -1607,6 +1612,38 @@ function rareLookArt(): void {
   }
 }
 
+// ---- rare farm: walking skins, experience animals, badges and the guide's hand ---------------
+
+/** Walking skins of the rare farm; the stand-in server hands out the same ones. */
+const RARE_SKINS: Array<[string, Palette, string[], Pattern]> = [
+  ['1', palette(330, 70, 86), ['crown'], 'stars'],
+  ['2', palette(190, 65, 80), ['halo'], 'waves'],
+  ['3', palette(95, 55, 78), ['flower'], 'leaves'],
+];
+
+function rareFarm(name: string, w: number, h: number, fr: Frag): void {
+  picture('xiyou_farm', `art/xiyou/farm/${name}.svg`, svgDoc(canvasBox(w, h), fr.body), canvasBox(w, h));
+}
+
+function rareFarmArt(): void {
+  for (const [skin, p, head, pattern] of RARE_SKINS) {
+    const name = `ic_rarepig_${skin}`;
+    alpaca(special(38, p, head, [], pattern, '#ffd34d', '#ffffff'), { name, atlas: 'xiyou_farm', file: `art/xiyou/farm/${name}.svg`, animation: true });
+  }
+  // The experience animals: a soft lamb of wool, plain or golden.
+  alpaca(special(38, palette(45, 30, 92), ['sprout'], [], 'none', '#8bd46a', '#ffffff'), { name: 'pic_bb', atlas: 'pic_bb', file: 'art/xiyou/farm/pic_bb.svg', animation: false });
+  alpaca(special(38, gold(palette(45, 90, 70)), ['crown'], [], 'stars', '#ffd34d', '#fff3c4'), { name: 'pic_gj', atlas: 'pic_bb', file: 'art/xiyou/farm/pic_gj.svg', animation: false });
+  rareFarm('ic_xin', 40, 36, new Frag().path('M 20 34 C 2 22 0 8 10 4 C 16 2 20 8 20 10 C 20 8 24 2 30 4 C 40 8 38 22 20 34 Z', { fill: '#ff5a7a', stroke: '#8a1f3a', sw: 3 }));
+  rareFarm('ic_jiezhi', 40, 40, new Frag().circle(20, 25, 12, { stroke: '#c98a12', sw: 5 }).path('M 14 8 L 20 2 L 26 8 L 20 14 Z', { fill: '#8fd3ff', stroke: '#2f6f9a', sw: 2 }));
+  rareFarm('ic_crystal', 56, 56, new Frag().path('M 28 4 L 50 20 L 28 52 L 6 20 Z', { fill: '#8fd3ff', stroke: '#2f6f9a', sw: 4 })
+    .path('M 6 20 L 50 20 M 28 4 L 20 20 L 28 52 L 36 20 Z', { stroke: '#2f6f9a', sw: 2 }));
+  rareFarm('btn_yuanshen', 180, 170, new Frag().rect(20, 60, 140, 100, 10, { fill: '#e8735a', stroke: '#6b2f22', sw: 5 })
+    .path('M 6 66 L 90 8 L 174 66 Z', { fill: '#b8432f', stroke: '#6b2f22', sw: 5 }).rect(70, 100, 40, 60, 18, { fill: '#6b2f22' })
+    .path('M 90 40 C 80 30 70 42 90 56 C 110 42 100 30 90 40 Z', { fill: '#ffd1dc' }));
+  rareFarm('hand', 90, 110, new Frag().rect(30, 4, 24, 60, 12, { fill: '#ffe0c2', stroke: INK, sw: 4 })
+    .rect(14, 48, 66, 56, 22, { fill: '#ffe0c2', stroke: INK, sw: 4 }));
+}
+
 // ---- rankings --------------------------------------------------------------------------------
 
 function rankPic(name: string, w: number, h: number, fr: Frag, defs = ''): void {
@@ -1697,6 +1734,7 @@ export function generateArt(): Map<string, string> {
   infoArt();
   rareLookArt();
   qunArt();
+  rareFarmArt();
   const looks = allLooks();
   for (const look of looks) alpaca(look);
 

@@ -17,11 +17,10 @@ import UISupercow_pop from '../hecheng/UISupercow_pop';
 import ScreenLookup from '../scene/ScreenLookup';
 import ReviewFlag from '../scene/ReviewFlag';
 import { playPigAnimation } from './PigAnimation';
+import { overlapOrder, walkArea } from './farmWalk';
 
 export const TEMPLE_ORDINARY_TIP = '羊驼神殿只能存入特殊羊驼';
 export const CASH_PIG_ANI = 'ic_pig_666';
-/** The strip at the bottom of the farm that the animals leave free. */
-const FREE_BOTTOM = 130;
 const SPECIAL_SCALE = 0.65;
 const LABEL_Y = 90;
 /** Flight speed of an auto-merge mover, px per second. */
@@ -169,13 +168,7 @@ export default class UIPig_item extends UIBase {
     const parent = this.node.parent;
     if (this.areaMeasured || !parent) return;
     this.areaMeasured = true;
-    const s = this.node.scaleY;
-    const w = this.node.width * s;
-    const h = this.node.height * s;
-    this.maxX = parent.width / 2 - w / 2;
-    this.minX = -parent.width / 2 + w / 2;
-    this.maxY = parent.height / 2 - h / 2;
-    this.minY = -parent.height / 2 + h / 2 + FREE_BOTTOM;
+    Object.assign(this, walkArea(this.node, parent));
   }
 
   private randomPoint(): Vec2 {
@@ -194,11 +187,7 @@ export default class UIPig_item extends UIBase {
 
   onCollisionStay(other: Collider): void {
     if (!other.node.getComponent(UIPig_item) || this.autoOn()) return;
-    const y = this.node.y;
-    const oy = other.node.y;
-    // Equal heights are settled by node id, so the two never both claim the back.
-    const higher = y > oy || (y === oy && this.node.id < other.node.id);
-    this.node.zIndex = higher ? other.node.zIndex - 1 : other.node.zIndex + 1;
+    this.node.zIndex = overlapOrder(this.node, other.node);
   }
 
   private setCollision(on: boolean): void {
