@@ -156,13 +156,16 @@ export function closeButton(name = 'btn_close', pos: Pair = [0, 0], text?: strin
   return button(name, { art: ART.close, size: [80, 84], pos }, caption);
 }
 
-/** A full-screen shade that swallows every touch. */
-export function shade(name = 'model', opacity = 160): NodeData {
+/** A full-screen shade that swallows every touch; a tappable one is a button too. */
+export function shade(name = 'model', opacity = 160, tappable = false): NodeData {
   return node(name, {
     size: FULL_SCREEN,
     opacity,
     color: '#000000',
-    components: [sprite(ART.mask), comp(BlockInputEvents), comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })],
+    components: [
+      sprite(ART.mask), comp(BlockInputEvents), comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
+      ...(tappable ? [comp(Button)] : []),
+    ],
   });
 }
 
@@ -187,6 +190,8 @@ export interface PopOptions {
   frameName?: string;
   frameArt?: string;
   maskName?: string;
+  /** The shade takes taps (a screen hears them on it). */
+  maskTaps?: boolean;
   /** More children of the root, above the frame. */
   overlay?: ChildData[];
 }
@@ -210,7 +215,7 @@ export function pop(options: PopOptions, content: ChildData[]): PrefabData {
   frameChildren.push(...content);
   if (options.close !== false) frameChildren.push(closeButton(options.close ?? 'btn_close', [w / 2 - 24, h / 2 - 24], options.closeText));
   return prefab(node(options.name, { size: FULL_SCREEN, components: [options.component] }, [
-    shade(options.maskName ?? 'model'),
+    shade(options.maskName ?? 'model', 160, options.maskTaps),
     picture(options.frameName ?? 'background', options.frameArt ?? ART.frame, { size: [w, h], pos: options.pos ?? [0, 0] }, frameChildren),
     ...(options.overlay ?? []),
   ]));

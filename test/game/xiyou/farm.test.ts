@@ -1,19 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Scene, v2, type Node } from '../../../src/engine/core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { v2, type Node } from '../../../src/engine/core';
 import { Sprite } from '../../../src/engine/ui';
-import UIHelp from '../../../src/game/logic/ui/UIHelp';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import UIMng from '../../../src/game/manager/UIMng';
 import EventMng from '../../../src/game/manager/EventMng';
 import { GameEvent } from '../../../src/game/data/const/EventConst';
-import ScreenLookup from '../../../src/game/logic/ui/scene/ScreenLookup';
 import UIXiyouScene, { RARE_BLEND_TIP } from '../../../src/game/logic/ui/xiyou/UIXiyouScene';
 import UIXiyouSceneMask_pop from '../../../src/game/logic/ui/xiyou/UIXiyouSceneMask_pop';
 import UIXyuplvl_pop from '../../../src/game/logic/ui/xiyou/UIXyuplvl_pop';
 import UIGangpig_item from '../../../src/game/logic/ui/pig_item/UIGangpig_item';
 import UIXiyoupig_item from '../../../src/game/logic/ui/pig_item/UIXiyoupig_item';
-import { advance, boot, centreOf, drag, flush, frames, labelText, pressAt, tap } from '../../harness';
+import { advance, centreOf, drag, flush, frames, labelText, pressAt, tap } from '../../harness';
 import { bootClient, type HallClient } from '../hall/support';
+import { freshStage, ok } from './support';
 import { isScreenOpen, openScreen } from '../support/screens';
 
 let client: HallClient;
@@ -22,7 +21,6 @@ let shown: unknown[][];
 beforeAll(() => { client = bootClient(); });
 afterAll(() => client.log.stop());
 
-const ok = (data: unknown) => ({ errcode: 0, errmsg: '', data });
 const entry = (id: number, extra: Record<string, unknown> = {}) => ({
   id, increase_id: id + 100, name: `稀有${id}`, sex: 1, age: 3, level: 1, cur_ex: 0, up_ex: 10, is_marry: 0, farm_clothing: '1', status: 0, ...extra,
 });
@@ -34,19 +32,7 @@ const rare = () => walkers().filter((n) => n.getComponent(UIXiyoupig_item));
 const blends = () => client.paths().filter((p) => p === 'user/rare/blend_iron_pig').length;
 
 async function openFarm(farmReply = reply()): Promise<void> {
-  UIMng.getInstance().closeAllUI();
-  boot(new Scene(), { collisions: true });
-  client.http.length = 0;
-  client.pending.length = 0;
-  client.tips.length = 0;
-  vi.restoreAllMocks();
-  vi.spyOn(UIHelp, 'ShowTips').mockImplementation((text: string) => { client.tips.push(text); });
-  shown = [];
-  const real = ScreenLookup.show.bind(ScreenLookup);
-  vi.spyOn(ScreenLookup, 'show').mockImplementation((name: string, ...args: unknown[]) => {
-    shown.push([name, ...args]);
-    if (name === 'UIXyuplvl_pop') real(name, ...args);
-  });
+  shown = freshStage(client, { collisions: true, open: ['UIXyuplvl_pop'] });
   farm = await openScreen(UIXiyouScene);
   expect(client.paths()).toEqual(['user/rare/load_hall', 'user/rare/get_send_info']);
   await client.answer('user/rare/load_hall', farmReply);
