@@ -5,7 +5,7 @@ import UIHelp from '../UIHelp';
 import GameDataCenter from '../../../data/GameDataCenter';
 import { GameEvent } from '../../../data/const/EventConst';
 import type { RareInfo } from '../../../data/model/xiyou/XiyouRecords';
-import { RequestEvents, type RequestFailure, type RequestRefusal } from '../../../network/RequestEvents';
+import type { RequestFailure, RequestRefusal } from '../../../network/RequestEvents';
 import auto_changeName_pop from '../../../data/autoui/xiyou/auto_changeName_pop';
 import Utils from '../../../utils/Utils';
 import { drawLook } from './rareView';
@@ -34,14 +34,9 @@ export default class UIChangeName_pop extends UIBase {
     this.onRegisterEvent(this.ui.pic_menu_gold, () => this.putName(Utils.rnd(1)));
     this.onRegisterEvent(this.ui.btn_queding, this.confirm);
     this.initEvent(GameEvent.CHANGE_NAME_SUCCESS, () => UIHelp.CloseUI(UIChangeName_pop));
-    RequestEvents.on('refused', this.onLost);
-    RequestEvents.on('failed', this.onLost);
+    this.initRequestEnd(this.onLost);
   }
 
-  onHide(): void {
-    RequestEvents.off('refused', this.onLost);
-    RequestEvents.off('failed', this.onLost);
-  }
 
   onStart(): void {
     this.putName(this.record.name === undefined || this.record.name === null ? '' : String(this.record.name));

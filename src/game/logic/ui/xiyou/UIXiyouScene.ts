@@ -9,7 +9,7 @@ import { GameEvent } from '../../../data/const/EventConst';
 import type { BlendReply, XiyouPigVo } from '../../../data/model/xiyou/XiyouRecords';
 import { sameId } from '../../../data/model/xiyou/XiyouRecords';
 import type { HttpReply } from '../../../network/Network';
-import { RequestEvents, type RequestFailure, type RequestRefusal } from '../../../network/RequestEvents';
+import type { RequestFailure, RequestRefusal } from '../../../network/RequestEvents';
 import auto_xiyouScene from '../../../data/autoui/common/auto_xiyouScene';
 import Log from '../../../utils/Log';
 import ScreenLookup from '../scene/ScreenLookup';
@@ -73,14 +73,9 @@ export default class UIXiyouScene extends UIBase {
     this.initEvent(GameEvent.GET_SEND_PIG, this.getSendPig);
     this.initEvent(GameEvent.HIDE_XIYOU_TOP_MASK, this.hideTopMask);
     this.initEvent(GameEvent.TUNSHI_BB, this.onTunshi);
-    RequestEvents.on('refused', this.onBlendLost);
-    RequestEvents.on('failed', this.onBlendLost);
+    this.initRequestEnd(this.onBlendLost);
   }
 
-  onHide(): void {
-    RequestEvents.off('refused', this.onBlendLost);
-    RequestEvents.off('failed', this.onBlendLost);
-  }
 
   onStart(): void {
     GameDataCenter.xiyou.getPig();
