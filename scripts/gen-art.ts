@@ -1640,6 +1640,9 @@ function rareFarmArt(): void {
   rareFarm('btn_yuanshen', 180, 170, new Frag().rect(20, 60, 140, 100, 10, { fill: '#e8735a', stroke: '#6b2f22', sw: 5 })
     .path('M 6 66 L 90 8 L 174 66 Z', { fill: '#b8432f', stroke: '#6b2f22', sw: 5 }).rect(70, 100, 40, 60, 18, { fill: '#6b2f22' })
     .path('M 90 40 C 80 30 70 42 90 56 C 110 42 100 30 90 40 Z', { fill: '#ffd1dc' }));
+  // The message kinds: a blend, and experience eaten.
+  rareFarm('ic_xiaoxi_1', 60, 60, new Frag().circle(30, 30, 26, { fill: '#ffd34d', stroke: '#8a5a12', sw: 4 }).path('M 18 30 L 27 40 L 43 21', { stroke: '#8a5a12', sw: 5 }));
+  rareFarm('ic_xiaoxi_2', 60, 60, new Frag().circle(30, 30, 26, { fill: '#8bd46a', stroke: '#2c6e2f', sw: 4 }).path('M 30 16 L 30 44 M 16 30 L 44 30', { stroke: '#2c6e2f', sw: 5 }));
   rareFarm('hand', 90, 110, new Frag().rect(30, 4, 24, 60, 12, { fill: '#ffe0c2', stroke: INK, sw: 4 })
     .rect(14, 48, 66, 56, 22, { fill: '#ffe0c2', stroke: INK, sw: 4 }));
 }
