@@ -78,6 +78,11 @@ export function startPlunder(world: World, robber: Player, victim: Player): void
   pushPlayer(world, victim);
 }
 
+/** Brings the end of the robber's running plunders to within this many seconds (a test setting). */
+export function hastenPlunders(world: World, robber: Player, seconds: number): void {
+  world.store.run('UPDATE plunders SET ends_at = MIN(ends_at, ?) WHERE robber_id = ? AND ended = 0', world.now() + seconds * 1000, robber.id);
+}
+
 const robberReport = (world: World, row: PlunderRow) => ({ othernickname: world.player(row.victim_id)?.nickname ?? '', total: row.taken_fen / 100 });
 const victimReport = (world: World, row: PlunderRow) => ({ nickname: world.player(row.robber_id)?.nickname ?? '', total: row.taken_fen / 100 });
 

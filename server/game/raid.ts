@@ -7,7 +7,7 @@ import { buyPrice, levelName, MAX_ORDINARY } from './animals';
 import { pushPlayer } from './farm';
 import { plunderedUntil, plunderTotal, startPlunder } from './plunder';
 import { lastEnemy, logRaid, RAID_KIND, targetRecord, tombstone } from './raidlog';
-import { bindTicket, openTicket, takeShield, useCoinsPrize, useTicket, type TicketKind } from './roulette';
+import { bindTicket, isOffered, offerTargets, openTicket, takeShield, useCoinsPrize, useTicket, type RaidTicketKind } from './roulette';
 
 // Raids between players: a roulette ticket is aimed at a target over HTTP, then relayed on the
 // socket, where the raid is settled and both sides hear of it. The world's seed holds a few
@@ -102,7 +102,7 @@ function stealAmount(world: World, thief: Player, victim: Player): number {
 }
 
 /** The player's open ticket of the kind, or the refusal that sends them to the roulette. */
-function ticketOf(world: World, p: Player, kind: TicketKind) {
+function ticketOf(world: World, p: Player, kind: RaidTicketKind) {
   const t = openTicket(world, p, kind);
   if (!t) fail(ErrCode.TICKET, '没有这次机会，先去转盘抽一次吧');
   return t;
@@ -115,11 +115,27 @@ function targetNamed(world: World, p: Player, id: number): Player {
   return target;
 }
 
+/** The target a request names for the player's raid of the kind: one the server listed for its ticket. */
+function chosenTarget(world: World, p: Player, kind: RaidTicketKind, id: number): Player {
+  ticketOf(world, p, kind);
+  const target = targetNamed(world, p, id);
+  if (!isOffered(world, p, kind, target.id)) fail(ErrCode.RAID_TARGET, '只能选择列表里的目标');
+  return target;
+}
+
 /** Aims the player's ticket of the kind at the target; the answer's record is relayed on the socket. */
-function aim(world: World, p: Player, kind: TicketKind, target: Player, roulette_type: string) {
+function aim(world: World, p: Player, kind: RaidTicketKind, target: Player, roulette_type: string) {
   const secret = secretToken(12);
   bindTicket(world, ticketOf(world, p, kind), target, secret);
   return { data: { roulette_type, ticket: secret } };
+}
+
+/** The target proposed to the player's raid of the kind, which its ticket may then aim at. */
+function propose(world: World, p: Player, kind: RaidTicketKind, fits: (q: Player) => boolean) {
+  ticketOf(world, p, kind);
+  const target = proposedTarget(world, p, fits);
+  offerTargets(world, p, kind, [target.id]);
+  return { info: targetRecord(world, p, target) };
 }
 
 function steal(world: World, thief: Player, victim: Player): void {
@@ -199,6 +215,7 @@ export function install(r: Registry): void {
     }
     for (const q of otherPlayers(world, p, STEAL_CANDIDATES - picked.length, seen, () => true)) picked.push([q, 1]);
     const time = Math.floor(world.now() / 1000);
+    offerTargets(world, p, 'steal', picked.map(([q]) => q.id));
     const info = picked.map(([q, type]) => {
       const { avatar, house_level, id, nickname, pig_max_lvl } = targetRecord(world, p, q);
       return { avatar, house_level, id, nickname, pig_max_lvl, time, type, total: stealAmount(world, p, q) };
@@ -209,31 +226,23 @@ export function install(r: Registry): void {
   r.registerHttp('user/steal', (ctx) => {
     const p = ctx.player();
     const { user_id } = ctx.read({ user_id: int({ min: 1 }), time: optional(int()), type: optional(int()) });
-    return aim(ctx.world, p, 'steal', targetNamed(ctx.world, p, user_id), 'steal');
+    return aim(ctx.world, p, 'steal', chosenTarget(ctx.world, p, 'steal', user_id), 'steal');
   });
 
-  r.registerHttp('user/getAttack', (ctx) => {
-    const p = ctx.player();
-    ticketOf(ctx.world, p, 'attack');
-    return { info: targetRecord(ctx.world, p, proposedTarget(ctx.world, p, hasLiving)) };
-  });
+  r.registerHttp('user/getAttack', (ctx) => propose(ctx.world, ctx.player(), 'attack', hasLiving));
 
   r.registerHttp('user/attack', (ctx) => {
     const p = ctx.player();
     const { user_id } = ctx.read({ user_id: int({ min: 1 }) });
-    return aim(ctx.world, p, 'attack', targetNamed(ctx.world, p, user_id), 'attack');
+    return aim(ctx.world, p, 'attack', chosenTarget(ctx.world, p, 'attack', user_id), 'attack');
   });
 
-  r.registerHttp('user/getrob', (ctx) => {
-    const p = ctx.player();
-    ticketOf(ctx.world, p, 'plunder');
-    return { info: targetRecord(ctx.world, p, proposedTarget(ctx.world, p, canBePlundered(ctx.world))) };
-  });
+  r.registerHttp('user/getrob', (ctx) => propose(ctx.world, ctx.player(), 'plunder', canBePlundered(ctx.world)));
 
   r.registerHttp('user/rob', (ctx) => {
     const p = ctx.player();
     const { rob_id } = ctx.read({ rob_id: int({ min: 1 }) });
-    const target = targetNamed(ctx.world, p, rob_id);
+    const target = chosenTarget(ctx.world, p, 'plunder', rob_id);
     restock(ctx.world, target);
     if (plunderedUntil(ctx.world, target) !== undefined) fail(ErrCode.RAID_TARGET, '对方正在被掠夺，换一个目标吧');
     if (plunderTotal(target) <= 0) fail(ErrCode.RAID_TARGET, '对方没有可以掠夺的现金');

@@ -3,7 +3,7 @@ import { int, oneOf, optional, str } from '../params';
 import type { Registry } from '../registry';
 import type { Player, World } from '../world';
 import { houseLevel, levelName } from './animals';
-import { clearRedPoint, markRaided } from './roulette';
+import { clearRedPoint, isOffered, markRaided, offerTargets, type RaidTicketKind } from './roulette';
 import { pageBounds } from '../http/lists';
 
 // What raids leave behind: the log of raids on each player (its message log, its theft signs and
@@ -11,6 +11,9 @@ import { pageBounds } from '../http/lists';
 
 export const RAID_KIND = { attack: 1, steal: 2, plunder: 3 } as const;
 export type RaidKind = (typeof RAID_KIND)[keyof typeof RAID_KIND];
+
+/** The raid whose target the lists of this type choose. */
+const LIST_RAID: Record<1 | 3, RaidTicketKind> = { 1: 'attack', 3: 'plunder' };
 
 const LOG_SIZE = 30;
 const RANK_SIZE = 20;
@@ -226,7 +229,7 @@ export function install(r: Registry): void {
   // target the raid screen was offered.
   r.registerHttp('user/getEnemyList', (ctx) => {
     const p = ctx.player();
-    const { page, limit, attact_id } = ctx.read({ ...listFields, type: oneOf([1, 3] as const, int()), attact_id: optional(str({ max: 16 }), '') });
+    const { page, limit, type, attact_id } = ctx.read({ ...listFields, type: oneOf([1, 3] as const, int()), attact_id: optional(str({ max: 16 }), '') });
     const rows = ctx.world.store.rows(
       `SELECT raider_id, MAX(last_at) AS t FROM raid_enemies WHERE victim_id = ?
        GROUP BY raider_id ORDER BY t DESC, raider_id LIMIT ? OFFSET ?`,
@@ -237,7 +240,9 @@ export function install(r: Registry): void {
       const enemy = ctx.world.player(id as number);
       return enemy && enemy.status === 1 ? [enemyRecord(ctx.world, p, enemy)] : [];
     });
-    const offered = /^\d+$/.test(attact_id) ? ctx.world.player(Number(attact_id)) : undefined;
+    offerTargets(ctx.world, p, LIST_RAID[type], info.map((e) => e.steal_user_id));
+    // Only the target that the raid was proposed heads the list.
+    const offered = /^\d+$/.test(attact_id) && isOffered(ctx.world, p, LIST_RAID[type], Number(attact_id)) ? ctx.world.player(Number(attact_id)) : undefined;
     const head = page === 1 && offered && offered.status === 1 && offered.id !== p.id ? { attact_info: enemyRecord(ctx.world, p, offered) } : {};
     return { page, ...head, info };
   });
@@ -245,10 +250,11 @@ export function install(r: Registry): void {
   // Friends to aim at: the inviter first, then the invitees.
   r.registerHttp('user/getFriendList', (ctx) => {
     const p = ctx.player();
-    const { page, limit } = ctx.read({ ...listFields, type: oneOf([1, 3] as const, int()) });
+    const { page, limit, type } = ctx.read({ ...listFields, type: oneOf([1, 3] as const, int()) });
     const friends = ctx.world.playersOf('SELECT id FROM players WHERE parent_id = ? AND status = 1 ORDER BY id LIMIT ? OFFSET ?', p.id, ...pageBounds(page, limit));
     const inviter = page === 1 && p.parentId !== undefined ? ctx.world.player(p.parentId) : undefined;
     if (inviter && inviter.status === 1) friends.unshift(inviter);
+    offerTargets(ctx.world, p, LIST_RAID[type], friends.map((f) => f.id));
     const info = friends.map((f) => ({
       avatar: f.avatar,
       enemy_house_level: houseLevel(f.maxLevel),

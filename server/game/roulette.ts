@@ -19,8 +19,10 @@ const FRIEND_TASK_ENERGY = 2;
 const VIP_TASK_ID = 101;
 const VIP_TASK_ENERGY = 10;
 
-export type PrizeName = 'coins' | 'energy' | 'shield' | 'steal' | 'attack' | 'plunder';
+export const PRIZE_NAMES = ['coins', 'energy', 'shield', 'steal', 'attack', 'plunder'] as const;
+export type PrizeName = (typeof PRIZE_NAMES)[number];
 export type TicketKind = 'coins' | 'steal' | 'attack' | 'plunder';
+export type RaidTicketKind = Exclude<TicketKind, 'coins'>;
 
 interface Sector {
   id: number;
@@ -32,27 +34,30 @@ interface Sector {
 
 const sector = (id: number, name: PrizeName, count: number, weight: number): Sector => ({ id, name, count, weight });
 
-/** The eight sectors of each wheel in wheel order; the second is the roulette VIP's. */
+/**
+ * The eight sectors of each wheel in wheel order, as the wheel pictures draw them (coins, steal,
+ * coins, shield, plunder, energy, coins, attack); the second wheel is the roulette VIP's.
+ */
 export const WHEELS: Record<'zhuanpan1' | 'zhuanpan2', Sector[]> = {
   zhuanpan1: [
     sector(1, 'coins', 30, 20),
-    sector(2, 'steal', 1, 15),
-    sector(3, 'energy', 2, 14),
+    sector(2, 'steal', 1, 14),
+    sector(3, 'coins', 60, 12),
     sector(4, 'shield', 1, 12),
-    sector(5, 'attack', 1, 15),
-    sector(6, 'coins', 60, 10),
-    sector(7, 'plunder', 1, 8),
-    sector(8, 'energy', 5, 6),
+    sector(5, 'plunder', 1, 8),
+    sector(6, 'energy', 3, 16),
+    sector(7, 'coins', 120, 4),
+    sector(8, 'attack', 1, 14),
   ],
   zhuanpan2: [
     sector(11, 'coins', 60, 20),
-    sector(12, 'steal', 1, 15),
-    sector(13, 'energy', 3, 14),
+    sector(12, 'steal', 1, 14),
+    sector(13, 'coins', 120, 12),
     sector(14, 'shield', 1, 12),
-    sector(15, 'attack', 1, 15),
-    sector(16, 'coins', 120, 10),
-    sector(17, 'plunder', 1, 8),
-    sector(18, 'energy', 8, 6),
+    sector(15, 'plunder', 1, 8),
+    sector(16, 'energy', 5, 16),
+    sector(17, 'coins', 240, 4),
+    sector(18, 'attack', 1, 14),
   ],
 };
 
@@ -85,6 +90,17 @@ export const ROULETTE_TABLES = {
       day TEXT NOT NULL,
       task_id INTEGER NOT NULL,
       PRIMARY KEY (player_id, day, task_id)
+    ) STRICT`,
+    // The players a raid ticket may be aimed at: those the server listed to its holder for it.
+    `CREATE TABLE roulette_offers (
+      ticket_id INTEGER NOT NULL REFERENCES roulette_tickets (id),
+      target_id INTEGER NOT NULL REFERENCES players (id),
+      PRIMARY KEY (ticket_id, target_id)
+    ) STRICT, WITHOUT ROWID`,
+    // The prize a test setting chose for the player's next spin.
+    `CREATE TABLE roulette_next_prize (
+      player_id INTEGER PRIMARY KEY REFERENCES players (id),
+      name TEXT NOT NULL
     ) STRICT`,
   ],
 };
@@ -207,7 +223,37 @@ export function useTicket(world: World, p: Player, secret: string): Ticket {
   if (!t || t.player_id !== p.id || t.target_id === null) fail(ErrCode.TICKET, '这次机会无效');
   if (t.used_at !== null) fail(ErrCode.TICKET, '这次机会已经用过了');
   world.store.run('UPDATE roulette_tickets SET used_at = ? WHERE id = ?', world.now(), t.id);
+  world.store.run('DELETE FROM roulette_offers WHERE ticket_id = ?', t.id);
   return { id: t.id, kind: t.kind, amount: t.amount, target_id: t.target_id };
+}
+
+/** Lets the player's open ticket of the kind aim at these players, as a list just showed them. */
+export function offerTargets(world: World, p: Player, kind: RaidTicketKind, ids: readonly number[]): void {
+  const t = openTicket(world, p, kind);
+  if (!t) return;
+  for (const id of ids) world.store.run('INSERT OR IGNORE INTO roulette_offers (ticket_id, target_id) VALUES (?, ?)', t.id, id);
+}
+
+/** Whether the player's open ticket of the kind was offered this target. */
+export function isOffered(world: World, p: Player, kind: RaidTicketKind, targetId: number): boolean {
+  const t = openTicket(world, p, kind);
+  return t !== undefined && world.store.value('SELECT 1 FROM roulette_offers WHERE ticket_id = ? AND target_id = ?', t.id, targetId) !== undefined;
+}
+
+/** Makes the player's next spin draw the first sector of this prize (a test setting). */
+export function chooseNextPrize(world: World, p: Player, name: PrizeName): void {
+  world.store.run(
+    'INSERT INTO roulette_next_prize (player_id, name) VALUES (?, ?) ON CONFLICT (player_id) DO UPDATE SET name = excluded.name',
+    p.id,
+    name,
+  );
+}
+
+function chosenPrize(world: World, p: Player, sectors: Sector[]): Sector | undefined {
+  const name = world.store.value<string>('SELECT name FROM roulette_next_prize WHERE player_id = ?', p.id);
+  if (name === undefined) return undefined;
+  world.store.run('DELETE FROM roulette_next_prize WHERE player_id = ?', p.id);
+  return sectors.find((s) => s.name === name);
 }
 
 /** Uses the player's oldest unpaid coins prize: its coins, recorded when it was drawn. */
@@ -289,7 +335,7 @@ export function install(r: Registry): void {
       // Leaving the full state starts the refill clock.
       if (st.energy >= ENERGY_MAX) st.refillFrom = ctx.world.now();
       st.energy -= 1;
-      const drawn = pick(ctx.world, wheel);
+      const drawn = chosenPrize(ctx.world, p, wheel) ?? pick(ctx.world, wheel);
       award(ctx.world, p, st, drawn);
       return drawn;
     });

@@ -1,6 +1,8 @@
 import { ErrCode, fail, GameError } from '../errors';
 import { BOARD_SLOTS, isKnownLevel, MAX_ORDINARY } from '../game/animals';
-import { int, optional, str } from '../params';
+import { hastenPlunders, PLUNDER_SECONDS } from '../game/plunder';
+import { chooseNextPrize, PRIZE_NAMES, withRoulette } from '../game/roulette';
+import { int, num, oneOf, optional, str } from '../params';
 import { RawAnswer, type Registry } from '../registry';
 import { groupField, ownGroup } from './chat';
 import { postPacket } from './redpacket';
@@ -19,33 +21,40 @@ export function install(r: Registry): void {
   r.registerHttp('test/echo', (ctx) => ({ method: ctx.method, params: ctx.params }));
   r.registerSocket('test', 'echo', (ctx) => ({ params: ctx.params }));
 
-  // coins: the coin count from now on; away: seconds the player has been away (signed out only);
-  // steel: the steel animals of the rare farm (a first steel animal without playing to level 38);
-  // board: the animals' levels from slot 1 on, as "1,1,108" (the client sees them at its next sign-in).
+  // Each field set changes one thing of the caller's own account (see server/README.md).
   r.registerHttp('test/player', (ctx) => {
     const p = ctx.player();
-    const { coins, away, steel, board } = ctx.read({
+    const { world } = ctx;
+    const f = ctx.read({
       coins: optional(int({ min: 0 })),
       away: optional(int({ min: 0, max: 30 * 86_400 })),
       steel: optional(int({ min: 0, max: 100 })),
       board: optional(str({ max: 64, pattern: /^\d+(,\d+)*$/ })),
+      cash: optional(num({ min: 0, max: 1_000_000 })),
+      energy: optional(int({ min: 0, max: 999 })),
+      prize: optional(oneOf(PRIZE_NAMES)),
+      plunder_left: optional(int({ min: 0, max: PLUNDER_SECONDS })),
     });
-    if (steel !== undefined) p.steelCount = steel;
-    if (coins !== undefined) {
-      ctx.world.settle(p);
-      p.coins = coins;
+    if (f.steel !== undefined) p.steelCount = f.steel;
+    if (f.coins !== undefined || f.board !== undefined) world.settle(p);
+    if (f.coins !== undefined) p.coins = f.coins;
+    if (f.away !== undefined) {
+      if (world.isOnline(p.id)) fail(ErrCode.BAD_PARAM, '玩家仍在线');
+      p.lastSeen = world.now() - f.away * 1000;
     }
-    if (away !== undefined) {
-      if (ctx.world.isOnline(p.id)) fail(ErrCode.BAD_PARAM, '玩家仍在线');
-      p.lastSeen = ctx.world.now() - away * 1000;
-    }
-    if (board !== undefined) {
-      const levels = board.split(',').map(Number);
+    if (f.board !== undefined) {
+      const levels = f.board.split(',').map(Number);
       if (levels.length > BOARD_SLOTS || !levels.every(isKnownLevel)) fail(ErrCode.BAD_PARAM, '羊驼等级不对');
-      ctx.world.settle(p);
       p.board = new Map(levels.map((level, i) => [i + 1, { level, dead: false }]));
       p.maxLevel = Math.max(1, ...levels.filter((l) => l <= MAX_ORDINARY));
     }
+    if (f.cash !== undefined) p.cashFen = Math.round(f.cash * 100);
+    if (f.energy !== undefined) {
+      // The refill period starts now, as after a spin.
+      withRoulette(world, p, (st) => Object.assign(st, { energy: f.energy, refillFrom: world.now() }));
+    }
+    if (f.prize !== undefined) chooseNextPrize(world, p, f.prize);
+    if (f.plunder_left !== undefined) hastenPlunders(world, p, f.plunder_left);
     return {};
   });
 

@@ -19,9 +19,13 @@ afterAll(() => s.close());
 const farmer = (board?: number[]) => newFarmer(s, board);
 type Kind = 'steal' | 'attack' | 'plunder';
 
-/** A raid prize drawn by the player (a fixture: the draw itself is the roulette's test). */
-function grant(f: Farmer, kind: Kind): void {
-  s.world.store.run('INSERT INTO roulette_tickets (player_id, kind, amount, created_at) VALUES (?, ?, 0, ?)', f.id, kind, s.world.now());
+/**
+ * A raid prize drawn by the player, with the targets a list offered it (a fixture: the draw and the
+ * lists are tested on their own).
+ */
+function grant(f: Farmer, kind: Kind, ...targets: Farmer[]): void {
+  const { lastInsertRowid } = s.world.store.run('INSERT INTO roulette_tickets (player_id, kind, amount, created_at) VALUES (?, ?, 0, ?)', f.id, kind, s.world.now());
+  for (const t of targets) s.world.store.run('INSERT INTO roulette_offers (ticket_id, target_id) VALUES (?, ?)', lastInsertRowid, t.id);
 }
 
 const AIM = { steal: ['user/steal', 'user_id'], attack: ['user/attack', 'user_id'], plunder: ['user/rob', 'rob_id'] } as const;
@@ -36,7 +40,7 @@ async function aim(f: Farmer, kind: Kind, target: Farmer): Promise<Record<string
 
 /** Draws, aims and relays a raid as the client does; gives the raider's push of its result. */
 async function raid(f: Farmer, kind: Kind, target: Farmer, push: string): Promise<Frame> {
-  grant(f, kind);
+  grant(f, kind, target);
   f.c.send('game', 'roulette', await aim(f, kind, target));
   return f.c.next(push);
 }
@@ -130,7 +134,7 @@ describe('raid tickets', () => {
     [
       'used once already',
       async (a: Farmer, b: Farmer) => {
-        grant(a, 'steal');
+        grant(a, 'steal', b);
         const record = await aim(a, 'steal', b);
         a.c.send('game', 'roulette', record);
         await a.c.next('steal');
@@ -140,14 +144,14 @@ describe('raid tickets', () => {
     [
       'of another player',
       async (a: Farmer, b: Farmer) => {
-        grant(a, 'steal');
+        grant(a, 'steal', b);
         return (await b.c.call('roulette', await aim(a, 'steal', b))).data.errcode;
       },
     ],
     [
       'aimed again under a new secret',
       async (a: Farmer, b: Farmer) => {
-        grant(a, 'steal');
+        grant(a, 'steal', b);
         const old = await aim(a, 'steal', b);
         await aim(a, 'steal', b);
         return (await a.c.call('roulette', old)).data.errcode;
@@ -164,7 +168,7 @@ describe('raid tickets', () => {
   it("keeps a ticket that another player tried: its owner's relay still works", async () => {
     const a = await farmer();
     const b = await farmer();
-    grant(a, 'steal');
+    grant(a, 'steal', b);
     const record = await aim(a, 'steal', b);
     expect((await b.c.call('roulette', record)).data.errcode).toBe(20008);
     a.c.send('game', 'roulette', record);
@@ -176,7 +180,7 @@ describe('raid tickets', () => {
   it('settles the raid the ticket holds, whatever kind the relay names', async () => {
     const a = await farmer();
     const b = await farmer([4, 4]);
-    grant(a, 'steal');
+    grant(a, 'steal', b);
     a.c.send('game', 'roulette', { ...(await aim(a, 'steal', b)), roulette_type: 'attack' });
     expect((await a.c.next('steal')).data.data.total).toBeGreaterThan(0);
     expect([...b.p().board.values()].some((x) => x.dead)).toBe(false);
@@ -240,6 +244,17 @@ describe('attacks and shields', () => {
   });
 });
 
+/** A robber and the victim with this much cash (fen) whose plunder it has started. */
+async function plundering(cashFen: number): Promise<[Farmer, Farmer]> {
+  const robber = await farmer();
+  const victim = await farmer();
+  victim.set((p) => {
+    p.cashFen = cashFen;
+  });
+  await raid(robber, 'plunder', victim, 'rob');
+  return [robber, victim];
+}
+
 describe('plunders', () => {
   it('run on the server clock, then move the cash and tell both sides', async () => {
     const robber = await farmer();
@@ -255,7 +270,7 @@ describe('plunders', () => {
     expect((await victim.c.next('loaduser')).data.user.end_time).toBe(PLUNDER_SECONDS);
     expect((await robber.c.call('loadrobs')).data.robs).toEqual([{ otheravatar: '', othernickname: victim.p().nickname, lasttime: PLUNDER_SECONDS }]);
     // One plunder at a time on a farm.
-    grant(other, 'plunder');
+    grant(other, 'plunder', victim);
     expect((await get(s, 'user/rob', { rob_id: victim.id }, other.jwt)).body.errcode).toBe(20009);
 
     await passTime(s, PLUNDER_SECONDS * 1000, [robber, victim, other].map((f) => f.c));
@@ -271,12 +286,7 @@ describe('plunders', () => {
   });
 
   it('that end while a side is away are reported at its next sign-in, once', async () => {
-    const robber = await farmer();
-    const victim = await farmer();
-    victim.set((p) => {
-      p.cashFen = 500;
-    });
-    await raid(robber, 'plunder', victim, 'rob');
+    const [robber, victim] = await plundering(500);
     robber.c.close();
     victim.c.close();
     await gone(s, robber.id);
@@ -285,6 +295,18 @@ describe('plunders', () => {
     expect((await signInAgain(robber)).loadrobend).toEqual({ data: [{ othernickname: victim.p().nickname, total: 1 }] });
     expect((await signInAgain(victim)).loadrobbedend).toEqual({ data: [{ nickname: robber.p().nickname, total: 1 }] });
     expect((await signInAgain(victim)).loadrobbedend).toBeUndefined();
+    robber.c.close();
+    victim.c.close();
+  });
+
+  it("end within the seconds a test setting leaves to the caller's own", async () => {
+    const [robber, victim] = await plundering(1000);
+    expect((await get(s, 'test/player', { plunder_left: 5 }, victim.jwt)).body.errcode).toBe(0);
+    await passTime(s, 4000, [robber.c, victim.c]);
+    expect(robber.c.frames.some((f) => f.m === 'robend')).toBe(false);
+    expect((await get(s, 'test/player', { plunder_left: 2 }, robber.jwt)).body.errcode).toBe(0);
+    await passTime(s, 2000, [robber.c, victim.c]);
+    expect((await robber.c.next('robend')).data.data).toEqual({ othernickname: victim.p().nickname, total: 2 });
     robber.c.close();
     victim.c.close();
   });
@@ -311,7 +333,7 @@ describe('plunders', () => {
   it('refuse a farm without cash', async () => {
     const robber = await farmer();
     const victim = await farmer();
-    grant(robber, 'plunder');
+    grant(robber, 'plunder', victim);
     expect((await get(s, 'user/rob', { rob_id: victim.id }, robber.jwt)).body.errcode).toBe(20009);
     robber.c.close();
     victim.c.close();
@@ -341,17 +363,77 @@ describe('targets and enemies', () => {
     for (const f of [me, enemy, friend]) f.c.close();
   });
 
-  it('restock a neighbour farm chosen as a target', async () => {
-    const me = await farmer();
-    const id = s.world.store.value<number>('SELECT player_id FROM raid_neighbours WHERE slot = 0')!;
-    s.world.update(id, (p) => {
-      p.coins = 0;
-      p.cashFen = 0;
-    });
-    grant(me, 'plunder');
-    expect((await get(s, 'user/rob', { rob_id: id }, me.jwt)).body.errcode).toBe(0);
-    expect(s.world.player(id)!).toMatchObject({ coins: NEIGHBOURS[0].coins, cashFen: NEIGHBOURS[0].cashFen });
+  it('restock a neighbour farm offered as a target', async () => {
+    // A world of the neighbours and one player, so that every candidate is a neighbour.
+    const own = await start();
+    const me = await newFarmer(own);
+    for (const [id] of own.world.store.rows('SELECT player_id FROM raid_neighbours')) {
+      own.world.update(id as number, (p) => {
+        p.coins = 0;
+        p.cashFen = 0;
+        for (const [pos, a] of p.board) p.board.set(pos, { level: a.level, dead: true });
+      });
+    }
+    own.world.store.run("INSERT INTO roulette_tickets (player_id, kind, amount, created_at) VALUES (?, 'steal', 0, 0)", me.id);
+    const info = (await get(own, 'user/getSteal', {}, me.jwt)).body.data.info;
+    expect(info).toHaveLength(3);
+    for (const { id, total } of info) {
+      const slot = own.world.store.value<number>('SELECT slot FROM raid_neighbours WHERE player_id = ?', id)!;
+      const p = own.world.player(id)!;
+      expect(p).toMatchObject({ coins: NEIGHBOURS[slot].coins, cashFen: NEIGHBOURS[slot].cashFen });
+      expect([...p.board.values()].every((a) => !a.dead)).toBe(true);
+      expect(total).toBeGreaterThan(0);
+    }
     me.c.close();
+    await own.close();
+  });
+
+  it('let a raid aim only at a player that a list of the server gave for it', async () => {
+    const me = await farmer([5]);
+    const enemy = await farmer([4]);
+    const friend = await farmer([3]);
+    const stranger = await farmer([3]);
+    friend.set((p) => {
+      p.cashFen = 1000;
+    });
+    s.world.transaction(() => s.world.setParent(s.world.player(friend.id)!, s.world.player(me.id)!));
+    await raid(enemy, 'steal', me, 'steal');
+    const list = (path: string, fields: Record<string, number | string> = {}) => get(s, path, fields, me.jwt);
+    const aimAt = async (kind: Kind, t: Farmer) => {
+      const [path, field] = AIM[kind];
+      return (await list(path, { [field]: t.id, ...(kind === 'steal' ? { time: 1, type: 1 } : {}) })).body.errcode;
+    };
+
+    grant(me, 'attack');
+    expect([await aimAt('attack', stranger), await aimAt('attack', enemy)]).toEqual([20009, 20009]);
+    expect((await list('user/getAttack')).body.data.info.id).toBe(enemy.id);
+    expect(await aimAt('attack', enemy)).toBe(0);
+    // Friends listed for a plunder are no attack targets.
+    await list('user/getFriendList', { page: 1, limit: 5, type: 3 });
+    expect(await aimAt('attack', friend)).toBe(20009);
+    await list('user/getFriendList', { page: 1, limit: 5, type: 1 });
+    expect(await aimAt('attack', friend)).toBe(0);
+    // The revenge list is headed only by the target the raid was proposed.
+    const enemies = async (attact_id: number) => (await list('user/getEnemyList', { page: 1, limit: 5, type: 1, attact_id })).body.data;
+    expect(await enemies(stranger.id)).not.toHaveProperty('attact_info');
+    expect((await enemies(enemy.id)).attact_info).toMatchObject({ steal_user_id: enemy.id });
+    // What was offered to a used ticket does not carry over to the next one.
+    me.c.send('game', 'roulette', (await list('user/attack', { user_id: friend.id })).body.data.data);
+    await me.c.next('attack');
+    grant(me, 'attack');
+    expect(await aimAt('attack', friend)).toBe(20009);
+
+    grant(me, 'plunder');
+    expect(await aimAt('plunder', friend)).toBe(20009);
+    await list('user/getFriendList', { page: 1, limit: 5, type: 3 });
+    expect(await aimAt('plunder', friend)).toBe(0);
+
+    grant(me, 'steal');
+    expect(await aimAt('steal', enemy)).toBe(20009);
+    const candidates = (await list('user/getSteal')).body.data.info;
+    expect(candidates[0]).toMatchObject({ id: enemy.id, type: 2 });
+    expect(await aimAt('steal', enemy)).toBe(0);
+    for (const f of [me, enemy, friend, stranger]) f.c.close();
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WHEEL_SECTORS } from '../../scripts/gen-art';
 import { ratePerSecond } from '../../server/game/animals';
 import { ENERGY_MAX, REFILL_SECONDS, SHIELD_MAX, WHEELS } from '../../server/game/roulette';
 import { farmer as newFarmer, get, post, pushesAfter, start, type Farmer, type TestServer } from './helpers';
@@ -37,6 +38,38 @@ describe('the wheels', () => {
     expect((await load('zhuanpan2')).body.data.roulette.info.map((x: { id: number }) => x.id)).toEqual([11, 12, 13, 14, 15, 16, 17, 18]);
     expect((await roll(f, 'zhuanpan2')).body.data.bonus[0].id).toBeGreaterThan(10);
     f.c.close();
+  });
+});
+
+describe('the wheels', () => {
+  it.each(Object.keys(WHEELS) as Array<keyof typeof WHEELS>)('list the prizes of %s in the order the wheel picture shows them', (tp) => {
+    expect(WHEELS[tp].map((x) => x.name)).toEqual(WHEEL_SECTORS);
+  });
+});
+
+describe('the test settings of an account', () => {
+  const settle = (f: Farmer, fields: Record<string, string | number>) => get(s, 'test/player', fields, f.jwt);
+
+  it('give a farm, energy, cash and the next prize; refuse what is out of range', async () => {
+    const f = await farmer();
+    expect((await settle(f, { board: '7,7', energy: 3, cash: 2.5, prize: 'attack' })).body.errcode).toBe(0);
+    expect(f.p()).toMatchObject({ maxLevel: 7, cashFen: 250 });
+    expect([...f.p().board.values()]).toEqual([{ level: 7, dead: false }, { level: 7, dead: false }]);
+    expect(await numbers(f)).toMatchObject({ roulette_num: 3, time: REFILL_SECONDS });
+    expect((await roll(f)).body.data.bonus).toEqual([{ id: 8, name: 'attack', count: 1 }]);
+    expect(tickets(f)).toEqual([{ kind: 'attack', amount: 0 }]);
+    for (const fields of [{ board: '7,0' }, { board: '99' }, { board: Array(13).fill(1).join(',') }, { prize: 'nothing' }, { energy: -1 }]) {
+      expect((await settle(f, fields)).body.errcode).toBe(10001);
+    }
+    f.c.close();
+  });
+
+  it('are not there on a server started without its test routes', async () => {
+    const plain = await start({ testRoutes: false });
+    const f = await newFarmer(plain);
+    expect((await get(plain, 'test/player', { energy: 99 }, f.jwt)).body.errcode).toBe(10002);
+    f.c.close();
+    await plain.close();
   });
 });
 
