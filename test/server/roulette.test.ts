@@ -58,7 +58,8 @@ describe('the test settings of an account', () => {
     expect(await numbers(f)).toMatchObject({ roulette_num: 3, time: REFILL_SECONDS });
     expect((await roll(f)).body.data.bonus).toEqual([{ id: 8, name: 'attack', count: 1 }]);
     expect(tickets(f)).toEqual([{ kind: 'attack', amount: 0 }]);
-    for (const fields of [{ board: '7,0' }, { board: '99' }, { board: Array(13).fill(1).join(',') }, { prize: 'nothing' }, { energy: -1 }]) {
+    const wrong: Array<Record<string, string | number>> = [{ board: '7,0' }, { board: '99' }, { board: Array(13).fill(1).join(',') }, { prize: 'nothing' }, { energy: -1 }];
+    for (const fields of wrong) {
       expect((await settle(f, fields)).body.errcode).toBe(10001);
     }
     f.c.close();
