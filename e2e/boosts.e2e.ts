@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { boardIs, closeNotice, fillGate, launchBrowser, node, openByHook, openGame, passGate, readText, screenshot, signInWithToken, signUp, tap, testRoute, watchSocket, type GamePage, type SocketLog } from './helpers';
+import { boardIs, closeNotice, fillGate, launchBrowser, node, openByHook, openGame, passGate, readText, screenshot, signInWithToken, signUp, tap, testPlayer, watchSocket, type GamePage, type SocketLog } from './helpers';
 
 // The boosts on the browser road, where every video pays at once, against the stand-in server.
 
@@ -11,9 +11,6 @@ let socket: SocketLog;
 const MENU = 'hallScene/bottom_menu/bottum_node';
 /** The socket client logs its connection steps as errors on purpose; anything else is a problem. */
 const problems = () => game.problems.filter((p) => !p.startsWith('console: ws --> '));
-
-/** The stand-in's test route that puts the caller's own account into a state; gives its errcode. */
-const testPlayer = (page: Page, fields: Record<string, number>): Promise<number> => testRoute(page, 'test/player', fields);
 
 /** The data of the first frame of the method received after the first `since` frames, once it has come. */
 async function received(m: string, since = 0): Promise<Record<string, any>> {

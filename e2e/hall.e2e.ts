@@ -1,13 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { board, launchBrowser, node, openGame, readText, screenshot, tap, typeInto, type GamePage } from './helpers';
+import { aim, board, dragItem, launchBrowser, node, openGame, pageBox, poll, readText, screenshot, tap, typeInto, type GamePage } from './helpers';
 
 let browser: Browser;
 let game: GamePage;
 const sent: Array<{ m: string; data: Record<string, unknown> }> = [];
 
 const HALL = 'hallScene/Canvas';
-const PIGS = `${HALL}/spr_tudi/pig_node`;
 const FORM = 'hallScene/shimingrenzheng_pop/pic_shiming';
 const MENU = 'hallScene/bottom_menu/bottum_node';
 const inPop = (pop: string, path: string) => `loginScene/${pop}/background/${path}`;
@@ -16,103 +15,8 @@ const field = (pop: string, box: string) => inPop(pop, `row_${box}/${box}`);
 /** The socket client logs its connection steps as errors on purpose; anything else is a problem. */
 const problems = () => game.problems.filter((p) => !p.startsWith('console: ws --> '));
 
-/** Reads until the reading passes the check; a page waits on its state, never on a fixed pause. */
-async function poll<T>(page: Page, read: () => Promise<T>, check: (value: T) => boolean, failure: (last: T) => string, ms = 10_000): Promise<T> {
-  const until = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (check(value)) return value;
-    if (Date.now() > until) throw new Error(failure(value));
-    await page.waitForTimeout(100);
-  }
-}
-
 function boardIs(page: Page, check: (b: Array<{ pos: number; lvl: number }>) => boolean, what: string): Promise<Array<{ pos: number; lvl: number }>> {
   return poll(page, () => board(page), check, (b) => `the board never came to ${what}: ${JSON.stringify(b)}`);
-}
-
-type Point = { x: number; y: number };
-type Box = Point & { width: number; height: number };
-
-interface Aim {
-  /** Only where the engine's hit test gives the item itself, not an animal walking over it. */
-  onTop: boolean;
-  /** A page box the point keeps out of. */
-  avoid?: Box | null;
-}
-
-/**
- * A page point on the item of the slot as it stands now, a grid step inside the part of it that
- * qualifies, nearest its centre; null while no part does (or the item is not drawn yet).
- */
-function aimAt(page: Page, pos: number, aim: Aim): Promise<Point | null> {
-  return page.evaluate(([path, slot, { onTop, avoid }]) => {
-    type Item = { vo?: { pos: unknown } | null };
-    type Drawn = { components: Item[]; renderData?: { el?: HTMLElement } };
-    type Hook = { find(p: string): { children: Drawn[] } | null; touchTarget(x: number, y: number): unknown };
-    const hook = (window as unknown as { __game: Hook }).__game;
-    const item = hook.find(path)?.children.find((n) => n.components.some((c) => c.vo && Number(c.vo.pos) === slot));
-    const box = item?.renderData?.el?.getBoundingClientRect();
-    if (!item || !box) return null;
-    const steps = 8;
-    const at = (i: number, j: number) => ({ x: box.x + (box.width * i) / steps, y: box.y + (box.height * j) / steps });
-    const good: boolean[][] = [];
-    for (let i = 0; i <= steps; i++) {
-      good.push([]);
-      for (let j = 0; j <= steps; j++) {
-        const p = at(i, j);
-        const avoided = !!avoid && p.x >= avoid.x && p.x <= avoid.x + avoid.width && p.y >= avoid.y && p.y <= avoid.y + avoid.height;
-        good[i].push(!avoided && (!onTop || hook.touchTarget(p.x, p.y) === item));
-      }
-    }
-    let best: { i: number; j: number } | null = null;
-    const off = (i: number, j: number) => Math.hypot(i - steps / 2, j - steps / 2);
-    for (let i = 1; i < steps; i++) {
-      for (let j = 1; j < steps; j++) {
-        if (![[i, j], [i - 1, j], [i + 1, j], [i, j - 1], [i, j + 1]].every(([a, b]) => good[a][b])) continue;
-        if (!best || off(i, j) < off(best.i, best.j)) best = { i, j };
-      }
-    }
-    return best && at(best.i, best.j);
-  }, [PIGS, pos, aim] as const);
-}
-
-/** Waits, as a player would, until the item of the slot offers a point to aim at. */
-async function aim(page: Page, pos: number, how: Aim): Promise<Point> {
-  const point = await poll(page, () => aimAt(page, pos, how), (p) => p !== null, () => `slot ${pos} never offered a point to aim at (${JSON.stringify(how)})`, 15_000);
-  return point!;
-}
-
-/** True while the item of the slot is held by a finger. */
-function held(page: Page, pos: number): Promise<boolean> {
-  return page.evaluate(([path, slot]) => {
-    type Item = { vo?: { pos: unknown } | null; touchIng?: boolean };
-    const hook = (window as unknown as { __game: { find(p: string): { children: Array<{ components: Item[] }> } | null } }).__game;
-    const item = hook.find(path)?.children.flatMap((n) => n.components).find((c) => c.vo && Number(c.vo.pos) === slot);
-    return item?.touchIng === true;
-  }, [PIGS, pos] as const);
-}
-
-/**
- * Presses on the item of the slot where it shows, and carries it to the point `to` gives, asked again
- * just before the release: the animals walk on while the finger moves.
- */
-async function dragItem(page: Page, pos: number, to: () => Promise<Point>): Promise<void> {
-  const from = await aim(page, pos, { onTop: true });
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  expect(await held(page, pos), `the press at ${JSON.stringify(from)} took the item of slot ${pos}`).toBe(true);
-  const near = await to();
-  await page.mouse.move(near.x, near.y, { steps: 10 });
-  const end = await to();
-  await page.mouse.move(end.x, end.y, { steps: 2 });
-  await page.mouse.up();
-}
-
-async function pageBox(page: Page, path: string): Promise<Box> {
-  const box = await node(page, path).boundingBox();
-  if (!box) throw new Error(`${path} has no box on the page`);
-  return box;
 }
 
 async function coins(page: Page): Promise<number> {

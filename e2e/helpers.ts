@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { CHROMIUM_FLAGS } from '../scripts/ensure-chromium.mjs';
 
 
@@ -229,17 +229,119 @@ export async function boardIs(page: Page, check: (b: Animal[]) => boolean, what:
   }
 }
 
+/** Reads until the reading passes the check; a page waits on its state, never on a fixed pause. */
+export async function poll<T>(page: Page, read: () => Promise<T>, check: (value: T) => boolean, failure: (last: T) => string, ms = 10_000): Promise<T> {
+  const until = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (check(value)) return value;
+    if (Date.now() > until) throw new Error(failure(value));
+    await page.waitForTimeout(100);
+  }
+}
+
+export type Point = { x: number; y: number };
+export type Box = Point & { width: number; height: number };
+
+export interface Aim {
+  /** Only where the engine's hit test gives the item itself, not an animal walking over it. */
+  onTop: boolean;
+  /** A page box the point keeps out of. */
+  avoid?: Box | null;
+}
+
+/**
+ * A page point on the item of the slot as it stands now, a grid step inside the part of it that
+ * qualifies, nearest its centre; null while no part does (or the item is not drawn yet).
+ */
+function aimAt(page: Page, pos: number, aim: Aim): Promise<Point | null> {
+  return page.evaluate(([path, slot, { onTop, avoid }]) => {
+    type Item = { vo?: { pos: unknown } | null };
+    type Drawn = { components: Item[]; renderData?: { el?: HTMLElement } };
+    type Hook = { find(p: string): { children: Drawn[] } | null; touchTarget(x: number, y: number): unknown };
+    const hook = (window as unknown as { __game: Hook }).__game;
+    const item = hook.find(path)?.children.find((n) => n.components.some((c) => c.vo && Number(c.vo.pos) === slot));
+    const box = item?.renderData?.el?.getBoundingClientRect();
+    if (!item || !box) return null;
+    const steps = 8;
+    const at = (i: number, j: number) => ({ x: box.x + (box.width * i) / steps, y: box.y + (box.height * j) / steps });
+    const good: boolean[][] = [];
+    for (let i = 0; i <= steps; i++) {
+      good.push([]);
+      for (let j = 0; j <= steps; j++) {
+        const p = at(i, j);
+        const avoided = !!avoid && p.x >= avoid.x && p.x <= avoid.x + avoid.width && p.y >= avoid.y && p.y <= avoid.y + avoid.height;
+        good[i].push(!avoided && (!onTop || hook.touchTarget(p.x, p.y) === item));
+      }
+    }
+    let best: { i: number; j: number } | null = null;
+    const off = (i: number, j: number) => Math.hypot(i - steps / 2, j - steps / 2);
+    for (let i = 1; i < steps; i++) {
+      for (let j = 1; j < steps; j++) {
+        if (![[i, j], [i - 1, j], [i + 1, j], [i, j - 1], [i, j + 1]].every(([a, b]) => good[a][b])) continue;
+        if (!best || off(i, j) < off(best.i, best.j)) best = { i, j };
+      }
+    }
+    return best && at(best.i, best.j);
+  }, [GROUND, pos, aim] as const);
+}
+
+/** Waits, as a player would, until the item of the slot offers a point to aim at. */
+export async function aim(page: Page, pos: number, how: Aim): Promise<Point> {
+  const point = await poll(page, () => aimAt(page, pos, how), (p) => p !== null, () => `slot ${pos} never offered a point to aim at (${JSON.stringify(how)})`, 15_000);
+  return point!;
+}
+
+/** True while the item of the slot is held by a finger. */
+function held(page: Page, pos: number): Promise<boolean> {
+  return page.evaluate(([path, slot]) => {
+    type Item = { vo?: { pos: unknown } | null; touchIng?: boolean };
+    const hook = (window as unknown as { __game: { find(p: string): { children: Array<{ components: Item[] }> } | null } }).__game;
+    const item = hook.find(path)?.children.flatMap((n) => n.components).find((c) => c.vo && Number(c.vo.pos) === slot);
+    return item?.touchIng === true;
+  }, [GROUND, pos] as const);
+}
+
+/**
+ * Presses on the item of the slot where it shows, and carries it to the point `to` gives, asked again
+ * just before the release: the animals walk on while the finger moves.
+ */
+export async function dragItem(page: Page, pos: number, to: () => Promise<Point>): Promise<void> {
+  const from = await aim(page, pos, { onTop: true });
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  expect(await held(page, pos), `the press at ${JSON.stringify(from)} took the item of slot ${pos}`).toBe(true);
+  const near = await to();
+  await page.mouse.move(near.x, near.y, { steps: 10 });
+  const end = await to();
+  await page.mouse.move(end.x, end.y, { steps: 2 });
+  await page.mouse.up();
+}
+
+export async function pageBox(page: Page, path: string): Promise<Box> {
+  const box = await node(page, path).boundingBox();
+  if (!box) throw new Error(`${path} has no box on the page`);
+  return box;
+}
+
 /** The login token the page keeps in its account record. */
 export function jwtOf(page: Page): Promise<string> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('model_account') ?? '{}').jwt as string);
 }
 
+/** A GET of the stand-in's, as the page's signed-in player (its token from the page's storage). */
+export async function asPlayer<T = Record<string, any>>(page: Page, path: string, fields: Record<string, string | number> = {}): Promise<{ errcode: number; data: T }> {
+  const query = new URLSearchParams({ ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), jwt: await jwtOf(page) });
+  return (await (await fetch(`${inject('baseUrl')}/${path}?${query}`)).json()) as { errcode: number; data: T };
+}
+
 /** A test route of the stand-in server for the page's own account; gives its errcode. */
 export async function testRoute(page: Page, path: string, fields: Record<string, string | number>): Promise<number> {
-  const query = new URLSearchParams({ ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), jwt: await jwtOf(page) });
-  const reply = (await (await fetch(`${inject('baseUrl')}/${path}?${query}`)).json()) as { errcode: number };
-  return reply.errcode;
+  return (await asPlayer(page, path, fields)).errcode;
 }
+
+/** The test route that puts the page's own account into a state; gives its errcode. */
+export const testPlayer = (page: Page, fields: Record<string, string | number>): Promise<number> => testRoute(page, 'test/player', fields);
 
 /** Opens a screen by class through the test hook, for screens the layout gives no entry. */
 export async function openByHook(page: Page, name: string): Promise<void> {

@@ -266,6 +266,24 @@ describe('the roulette and its raids between two players', () => {
     expect(a.data.player.endTime).toBe(0);
   });
 
+  it('gains its point of energy on the server clock when the countdown of the roulette runs out', async () => {
+    await setAccount(a, { energy: 14 });
+    await openRoulette(a);
+    expect(a.labelText('roll_pop/lab_title5')).toBe('14/15');
+    expect(a.labelText('roll_pop/lab_time')).toBe('04:58 恢复1');
+    // Both clocks run on together; the screen asks again 1.2 s after its countdown ends.
+    const run = async (ms: number) => {
+      ts.clock.advance(ms);
+      a.advance(ms);
+      await a.settle();
+    };
+    for (let t = 0; t < 270; t += 30) await run(30_000);
+    for (let t = 0; t < 40 && a.data.roll.jindu < 15; t++) await run(1000);
+    expect(a.labelText('roll_pop/lab_title5')).toBe('15/15');
+    expect(a.labelText('roll_pop/lab_time')).toBe('能力已满');
+    await closeRoulette(a);
+  });
+
   it('counts each raid on the enemy board of its victim', async () => {
     await openRoulette(a);
     a.tap('roll_pop/btn_chouren');
