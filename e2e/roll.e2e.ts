@@ -188,7 +188,7 @@ describe('the roulette and its raids in the browser, two players', () => {
     const sign = `${HALL}/spr_tudi/stealen_paizi_node/pig_stealen_paizi`;
     await node(b.page, sign).waitFor({ state: 'visible', timeout: 10_000 });
     await screenshot(b.page, 'hall_theft_sign');
-    await tap(b.page, sign);
+    await tapWhenClear(b.page, sign, 'btn_stolen_paizi');
     await node(b.page, 'hallScene/touqu_baogao_pop/**/lab_zhu').waitFor({ state: 'visible' });
     expect(await readText(b.page, 'hallScene/touqu_baogao_pop/**/lab_zhu')).toBe(numToStr(stolen.total));
     expect(await readText(b.page, 'hallScene/touqu_baogao_pop/**/lab_name')).toBe('——  ' + a.nickname);
@@ -239,6 +239,23 @@ async function tapAt(page: Page, target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible' });
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+/** Taps the node's centre once the engine's hit test finds that node there (no animal walks over it). */
+async function tapWhenClear(page: Page, path: string, hitName: string): Promise<void> {
+  const centre = async () => {
+    const box = (await node(page, path).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const hitAt = async () => {
+    const { x, y } = await centre();
+    return page.evaluate(([px, py]) => (window as unknown as { __game: { touchTarget(x: number, y: number): { name: string } | null } }).__game.touchTarget(px, py)?.name ?? '', [x, y] as const);
+  };
+  await poll(page, hitAt, (name) => name === hitName, (name) => `${path} stayed under ${name}`, 30_000);
+  const { x, y } = await centre();
+  await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.up();
 }

@@ -103,6 +103,18 @@ export async function signIn(server: RunningServer, account: string) {
     find: (path: string): EngineNode | null => findNode(path),
     tap: (path: string | EngineNode) => tap(path),
     tapAt,
+    /** Taps the node once no walking animal stands over it, as a player waits for; game time runs meanwhile. */
+    tapWhenClear(node: EngineNode): void {
+      for (let waited = 0; ; waited += 200) {
+        try {
+          tap(node);
+          return;
+        } catch (err) {
+          if (waited >= 60_000) throw err;
+          advance(200);
+        }
+      }
+    },
     labelText: (path: string | EngineNode) => labelText(path),
     /** The open screen of the class name, or null. */
     screen<T extends UIBase = UIBase>(className: string): T | null {

@@ -178,7 +178,7 @@ describe('the roulette and its raids between two players', () => {
     // The victim taps the sign: the theft report, and the theft is read on the server.
     await b.until(() => (b.find('stealen_paizi_node')?.children.length ?? 0) === 1, 'the theft sign');
     b.advance(100);
-    b.tap(b.find('stealen_paizi_node')!.children[0]);
+    b.tapWhenClear(b.find('stealen_paizi_node')!.children[0]);
     await b.settle();
     expect(b.textIn('UITouqu_baogao_pop', 'lab_zhu')).toBe(numToStr(result.total));
     expect(b.textIn('UITouqu_baogao_pop', 'lab_name')).toBe('——  ' + nickname(a));
