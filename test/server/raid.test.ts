@@ -364,9 +364,15 @@ describe('targets and enemies', () => {
   });
 
   it('restock a neighbour farm offered as a target', async () => {
-    // A world of the neighbours and one player, so that every candidate is a neighbour.
+    // A world where the neighbours are the only farms to raid, so that every candidate is one.
     const own = await start();
     const me = await newFarmer(own);
+    const others = own.world.store.rows('SELECT id FROM players WHERE id != ? AND id NOT IN (SELECT player_id FROM raid_neighbours)', me.id);
+    for (const [id] of others) {
+      own.world.update(id as number, (p) => {
+        p.status = 0;
+      });
+    }
     for (const [id] of own.world.store.rows('SELECT player_id FROM raid_neighbours')) {
       own.world.update(id as number, (p) => {
         p.coins = 0;
