@@ -1,12 +1,59 @@
 // The engine frame benchmark's farm drawn through the DOM renderer in chromium. Per frame: the script
 // time measured in the page (finger, director tick, DOM writes) and the renderer main thread's busy
-// time from a trace (script, style, layout, paint), with the longest task of the run.
+// time from a trace (script, style, layout, paint), with the longest task of the run. Then the real
+// rare farm against the stand-in server: a fresh player given steel animals by the test route, the farm
+// opened from the hall's guide, and the main thread per frame while they walk.
+import type { Browser, Page } from 'playwright-core';
+import { sel, signUpToHall, tap } from './support/game';
 import { buildAndServe, launch, mainThread, median, percentile, type TraceEvent } from './support/browser';
 
 const WARMUP = 120;
 const FRAMES = 600;
 const GOAL_MEDIAN_MS = 4;
 const GOAL_TASK_MS = 50;
+const WALKERS = 12;
+const RARE_WARMUP_MS = 2000;
+const RARE_MEASURE_MS = 10_000;
+
+/** A fresh player through the login scene and the hall's gate, given steel animals, on the rare farm. */
+async function rareFarm(page: Page, url: string): Promise<void> {
+  await signUpToHall(page, url, 'rare');
+  await page.locator(sel('hallScene/Canvas/adolescentTip')).waitFor({ state: 'detached' });
+  const jwt = await page.evaluate(() => (JSON.parse(localStorage.getItem('model_account') ?? '{}') as { jwt: string }).jwt);
+  const given = (await (await fetch(`${url}test/player?${new URLSearchParams({ steel: String(WALKERS), jwt })}`)).json()) as { errcode: number };
+  if (given.errcode !== 0) throw new Error(`the test route gave no steel animals: ${given.errcode}`);
+  // The server's first visit is the guide's, with two animals only: spent here, the farm shows them all.
+  await fetch(`${url}user/rare/load_hall?${new URLSearchParams({ jwt })}`);
+  await page.evaluate(() => (window as unknown as { __game: { openUI(name: string): Promise<string> } }).__game.openUI('UIHallSceneMask_pop'));
+  await tap(page, 'hallScene/hallSceneMask_pop/bg_white');
+  await page.locator(sel(`hallScene/xiyouScene/spr_tudi/pig_node/gang_${WALKERS - 1}`)).waitFor({ state: 'visible', timeout: 15000 });
+}
+
+async function rareRun(browser: Browser): Promise<void> {
+  const served = await buildAndServe({ mode: 'test' }, { testRoutes: true });
+  try {
+    const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(e.message));
+    await rareFarm(page, served.server.url + '/');
+    const walkers = await page.locator(sel('hallScene/xiyouScene/spr_tudi/pig_node') + ' > [data-name]').count();
+    await page.waitForTimeout(RARE_WARMUP_MS);
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    await page.waitForTimeout(RARE_MEASURE_MS);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    const nodes = await page.evaluate<number>('document.querySelectorAll("#stage *").length');
+    await page.close();
+    if (problems.length) throw new Error(`the rare farm failed: ${problems.join('; ')}`);
+    const { perFrame, longest } = mainThread(trace.traceEvents);
+    const sorted = [...perFrame].sort((a, b) => a - b);
+    const med = median(perFrame);
+    console.log(`rare farm (UIXiyouScene, real, against the stand-in), ${walkers} walkers, ${perFrame.length} frames over ${RARE_MEASURE_MS / 1000} s, ${nodes} elements on the stage`);
+    console.log(`  main thread per frame:                median ${med.toFixed(3)} ms, p99 ${percentile(sorted, 99).toFixed(3)} ms (goal ≤ ${GOAL_MEDIAN_MS} ms, ratio ${(med / GOAL_MEDIAN_MS).toFixed(2)})`);
+    console.log(`  longest task: ${longest.toFixed(1)} ms (goal ≤ ${GOAL_TASK_MS} ms)`);
+  } finally {
+    await served.close();
+  }
+}
 
 const served = await buildAndServe({ mode: 'bench' });
 const browser = await launch();
@@ -37,6 +84,7 @@ try {
     console.log(`  main thread per frame:                median ${med.toFixed(3)} ms, p99 ${percentile(sortedMain, 99).toFixed(3)} ms (goal ≤ ${GOAL_MEDIAN_MS} ms, ratio ${(med / GOAL_MEDIAN_MS).toFixed(2)})`);
     console.log(`  longest task: ${longest.toFixed(1)} ms (goal ≤ ${GOAL_TASK_MS} ms)`);
   }
+  await rareRun(browser);
 } finally {
   await browser.close();
   await served.close();

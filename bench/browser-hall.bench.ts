@@ -5,6 +5,7 @@
 // (bench/page/floor.ts), no engine and no game code, that shows as many elements as the hall and moves
 // as many per frame with the same kinds of change.
 import type { Browser, Page } from 'playwright-core';
+import { sel, signUpToHall, tap } from './support/game';
 import { buildAndServe, launch, mainThread, median, percentile, type TraceEvent } from './support/browser';
 
 const WARMUP_MS = 2000;
@@ -24,53 +25,10 @@ const GOAL_P99_RATIO = 2;
 const FLOOR = { total: 345, moved: 175, fading: 5 };
 const COUNT_FRAMES = 300;
 
-/** A node by its data-name path from the scene; "**" stands for any depth. */
-function sel(path: string): string {
-  let out = '#stage';
-  let deep = false;
-  for (const part of path.split('/')) {
-    if (part === '**') { deep = true; continue; }
-    out += `${deep ? ' ' : ' > '}[data-name="${part}"]`;
-    deep = false;
-  }
-  return out;
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  const el = page.locator(sel(path)).first();
-  await el.waitFor({ state: 'visible', timeout: 15000 });
-  const box = (await el.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-async function type(page: Page, path: string, text: string): Promise<void> {
-  await tap(page, path);
-  const input = page.locator(`${sel(path)} :is(input, textarea)`).first();
-  await input.waitFor({ state: 'visible' });
-  await input.focus();
-  await page.keyboard.type(text);
-}
-
 const count = (page: Page, path: string) => page.locator(sel(path)).count();
 
 async function fullHall(page: Page, url: string): Promise<void> {
-  const account = `bench${Date.now() % 1_000_000_000}`;
-  const pop = (name: string, path: string) => `loginScene/${name}/background/${path}`;
-  await page.goto(url);
-  await tap(page, pop('first_pop', 'btn_certain'));
-  await tap(page, 'loginScene/Canvas/Layout_anniu/btn_login');
-  await tap(page, pop('loginZh_pop', 'font_item3'));
-  for (const box of ['edit_phone', 'edit_ma', 'edit_ma1']) await type(page, pop('zhuce_pop', `row_${box}/${box}`), box === 'edit_phone' ? account : 'secret123');
-  await tap(page, pop('zhuce_pop', 'btn_bangding'));
-  await page.locator(sel('loginScene/zhuce_pop')).waitFor({ state: 'detached' });
-  await type(page, pop('loginZh_pop', 'row_edit_phone/edit_phone'), account);
-  await type(page, pop('loginZh_pop', 'row_edit_ma/edit_ma'), 'secret123');
-  await tap(page, pop('loginZh_pop', 'btn_bangding'));
-  const form = 'hallScene/shimingrenzheng_pop/pic_shiming';
-  await type(page, `${form}/line_one/pic_shurukuang/idCardEdit`, '11010519491231002X');
-  await type(page, `${form}/line_two/pic_shurukuang1/nameEdit`, '张三');
-  await tap(page, `${form}/btn_queren`);
-  await tap(page, 'hallScene/Canvas/adolescentTip/box_1/btn_close');
+  await signUpToHall(page, url, 'bench');
   const animals = 'hallScene/Canvas/spr_tudi/pig_node/pig_item';
   await page.locator(sel(animals)).nth(1).waitFor({ state: 'attached' });
   while ((await count(page, animals)) < FULL_BOARD) {

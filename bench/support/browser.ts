@@ -14,11 +14,11 @@ export interface ServedBuild {
   close(): Promise<void>;
 }
 
-/** Builds (player's build by default) into a fresh folder and serves it. */
-export async function buildAndServe(config: InlineConfig = {}): Promise<ServedBuild> {
+/** Builds (player's build by default) into a fresh folder and serves it; testRoutes lets a bench set a player's state. */
+export async function buildAndServe(config: InlineConfig = {}, options: { testRoutes?: boolean } = {}): Promise<ServedBuild> {
   const dir = mkdtempSync(join(tmpdir(), 'bench-build-'));
   await build({ logLevel: 'silent', ...config, build: { ...config.build, outDir: dir, emptyOutDir: true } });
-  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: dir, log: () => undefined });
+  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: dir, testRoutes: options.testRoutes, log: () => undefined });
   return {
     dir,
     server,
