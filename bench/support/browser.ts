@@ -3,9 +3,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, type InlineConfig } from 'vite';
 import { startServer, type RunningServer } from '../../server/app';
+import type { ServerSettings } from '../../server/config';
 import { CHROMIUM_FLAGS, ensureChromium } from '../../scripts/ensure-chromium.mjs';
 
 export interface ServedBuild {
@@ -14,11 +15,14 @@ export interface ServedBuild {
   close(): Promise<void>;
 }
 
-/** Builds (player's build by default) into a fresh folder and serves it; testRoutes lets a bench set a player's state. */
-export async function buildAndServe(config: InlineConfig = {}, options: { testRoutes?: boolean } = {}): Promise<ServedBuild> {
+/**
+ * Builds (player's build by default) into a fresh folder and serves it; testRoutes lets a bench set a
+ * player's state, settings are the server's (a world seeded for the bench).
+ */
+export async function buildAndServe(config: InlineConfig = {}, options: { testRoutes?: boolean; settings?: Partial<ServerSettings> } = {}): Promise<ServedBuild> {
   const dir = mkdtempSync(join(tmpdir(), 'bench-build-'));
   await build({ logLevel: 'silent', ...config, build: { ...config.build, outDir: dir, emptyOutDir: true } });
-  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: dir, testRoutes: options.testRoutes, log: () => undefined });
+  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: dir, testRoutes: options.testRoutes, settings: options.settings, log: () => undefined });
   return {
     dir,
     server,
@@ -48,8 +52,21 @@ export function mainThread(trace: TraceEvent[]): { perFrame: number[]; longest: 
     trace.some((f) => f.pid === e.pid && f.tid === e.tid && f.name === 'FireAnimationFrame'));
   if (!main) throw new Error('no renderer main thread in the trace');
   const mine = trace.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
-  const frames = mine.filter((e) => e.name === 'FireAnimationFrame').map((e) => e.ts).sort((a, b) => a - b);
   const tasks = mine.filter((e) => e.name === 'RunTask').sort((a, b) => a.ts - b.ts);
+  // A frame starts with the task that runs its animation-frame callbacks; a page with callbacks of
+  // its own beside the engine's has several in that one task.
+  const holder = (ts: number) => {
+    let lo = 0;
+    let hi = tasks.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (tasks[mid].ts <= ts) lo = mid;
+      else hi = mid - 1;
+    }
+    const t = tasks[lo];
+    return t && t.ts <= ts && ts <= t.ts + (t.dur ?? 0) ? t.ts : ts;
+  };
+  const frames = [...new Set(mine.filter((e) => e.name === 'FireAnimationFrame').map((e) => holder(e.ts)))].sort((a, b) => a - b);
   const perFrame = new Array<number>(Math.max(0, frames.length - 1)).fill(0);
   let k = 0;
   for (const task of tasks) {
@@ -58,4 +75,12 @@ export function mainThread(trace: TraceEvent[]): { perFrame: number[]; longest: 
   }
   const longest = tasks.reduce((m, t) => Math.max(m, (t.dur ?? 0) / 1000), 0);
   return { perFrame, longest };
+}
+
+/** Traces the page while the work runs; the main thread's busy time per frame and its longest task. */
+export async function traceWhile(browser: Browser, page: Page, work: () => Promise<unknown>): Promise<{ perFrame: number[]; longest: number }> {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await work();
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  return mainThread(trace.traceEvents);
 }

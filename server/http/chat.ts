@@ -266,6 +266,9 @@ function markRead(world: World, group: Group, playerId: number): void {
   world.store.run('UPDATE chat_members SET read_seq = ? WHERE group_id = ? AND player_id = ?', group.last_seq, group.id, playerId);
 }
 
+/** A group as the group list shows it to one member. */
+export type GroupEntry = ReturnType<typeof groupEntry>;
+
 function groupEntry(world: World, p: Player, group: Group, member: Member) {
   const unread = world.store.value<number>(
     'SELECT count(*) FROM (SELECT 1 FROM chat_messages WHERE group_id = ? AND seq > ? LIMIT ?)',

@@ -1,0 +1,133 @@
+// A chat of 10,000 messages in chromium. The stand-in seeds its talk group with them; a fresh player
+// signs in, opens that chat through the test hook, and pulls every older page in as the pull-down does
+// (the list controller's action, one page after the other). Then the wheel scrolls the list: at a
+// reading pace from the newest message for a few seconds, and in a fling through the whole history
+// to the first message. Printed: the elements of the chat window, the renderer main thread's busy time
+// per animation frame (median, p99) and the longest task, from a trace of each scroll.
+import type { Page } from 'playwright-core';
+import type { GroupEntry } from '../server/http/chat';
+import { buildAndServe, launch, median, percentile, traceWhile } from './support/browser';
+import { signUpToHall } from './support/game';
+
+const MESSAGES = 10_000;
+const READ_PX = 120;
+const READ_FRAMES = 300;
+const FLING_PX = 2000;
+const FLING_MAX_FRAMES = 3000;
+const GOAL_NODES = 300;
+const GOAL_MEDIAN_MS = 8;
+const GOAL_TASK_MS = 50;
+
+const WINDOW = '#stage [data-name="qunliao_pop"]';
+
+/** How many messages the group holds: the place of its last one. */
+const lastOf = (g: GroupEntry) => (g.lastmsg as { msgid?: number }).msgid ?? 0;
+
+// In-page helpers, as text: the page runs them as they stand.
+const FIND_CONTROLLER = `(() => {
+  const hook = window.__game;
+  const walk = (node) => {
+    for (const c of node.components ?? []) if (typeof c.onHeaderEvent === 'function' && Array.isArray(c.datas)) return c;
+    for (const child of node.children ?? []) { const found = walk(child); if (found) return found; }
+    return null;
+  };
+  return walk(hook.director.getScene());
+})()`;
+
+/** Pulls older pages until the list holds every message; gives how many it holds. */
+const pullAll = (messages: number) => `(async () => {
+  const ctl = ${FIND_CONTROLLER};
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  for (let idle = 0; ctl.datas.length < ${messages} && idle < 300;) {
+    const held = ctl.datas.length;
+    ctl.onHeaderEvent(3, 'lock', true);
+    for (idle = 0; ctl.datas.length === held && idle < 300; idle++) await frame();
+  }
+  return ctl.datas.length;
+})()`;
+
+/** Wheel steps of the given size up the list, one a frame; the window's element counts per frame. */
+const scrollUp = (px: number, frames: number, toTop: boolean) => `(async () => {
+  const win = document.querySelector('${WINDOW}');
+  const list = win.querySelector('[data-name="scrollView"]');
+  const box = list.getBoundingClientRect();
+  const x = box.left + box.width / 2, y = box.top + box.height / 2;
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  const counts = [];
+  for (let i = 0; i < ${frames}; i++) {
+    const target = document.elementFromPoint(x, y) ?? list;
+    target.dispatchEvent(new WheelEvent('wheel', { deltaY: -${px}, clientX: x, clientY: y, bubbles: true, cancelable: true }));
+    await frame();
+    counts.push(win.querySelectorAll('*').length);
+    if (${toTop} && win.querySelector('[data-name="liaotian_item_1"]') && i > 10) break;
+  }
+  return counts;
+})()`;
+
+async function talkGroup(page: Page, url: string): Promise<GroupEntry> {
+  const jwt = await page.evaluate<string>(`JSON.parse(localStorage.getItem('model_account') ?? '{}').jwt`);
+  const reply = (await (await fetch(`${url}/chat/loadhall?jwt=${encodeURIComponent(jwt)}`)).json()) as { data: { groups: GroupEntry[] } };
+  return reply.data.groups.reduce((a, b) => (lastOf(b) > lastOf(a) ? b : a));
+}
+
+const ms = (v: number) => `${v.toFixed(3)} ms`;
+
+function report(what: string, frames: number, run: { perFrame: number[]; longest: number }, counts: number[]): void {
+  const sorted = [...run.perFrame].sort((a, b) => a - b);
+  console.log(`${what}: ${frames} wheel steps, ${run.perFrame.length} frames traced`);
+  console.log(`  chat window: ${Math.max(...counts)} elements at most, median ${median(counts)} (goal ≤ ${GOAL_NODES})`);
+  console.log(`  main thread per frame: median ${ms(median(run.perFrame))}, p99 ${ms(percentile(sorted, 99))} (goal median ≤ ${GOAL_MEDIAN_MS} ms)`);
+  console.log(`  longest task: ${run.longest.toFixed(1)} ms (goal ≤ ${GOAL_TASK_MS} ms)`);
+}
+
+/** The messages whose bubbles show, and the list's scroll offset from its top. */
+const WHERE = `(() => {
+  const win = document.querySelector('${WINDOW}');
+  const shown = [...win.querySelectorAll('[data-name="content"] > [data-name^="liaotian_item_"]')].filter((e) => e.style.display !== 'none');
+  const ids = shown.map((e) => Number(e.dataset.name.slice('liaotian_item_'.length)));
+  const walk = (node) => {
+    for (const c of node.components ?? []) if (typeof c.getScrollOffset === 'function' && typeof c.getMaxScrollOffset === 'function') return c;
+    for (const child of node.children ?? []) { const found = walk(child); if (found) return found; }
+    return null;
+  };
+  const sv = walk(window.__game.director.getScene());
+  return { bubbles: shown.length, oldest: Math.min(...ids), newest: Math.max(...ids), offset: Math.round(sv.getScrollOffset().y), max: Math.round(sv.getMaxScrollOffset().y) };
+})()`;
+
+async function where(page: Page): Promise<string> {
+  const w = await page.evaluate<{ bubbles: number; oldest: number; newest: number; offset: number; max: number }>(WHERE);
+  return `${w.bubbles} bubbles showing messages ${w.oldest} to ${w.newest}, offset ${w.offset} of ${w.max} px`;
+}
+
+const served = await buildAndServe({ mode: 'test' }, { settings: { chatHistory: MESSAGES } });
+const browser = await launch();
+try {
+  const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  page.on('console', (m) => { if (m.type() === 'error' && !m.text().startsWith('ws --> ')) problems.push(m.text()); });
+  await signUpToHall(page, served.server.url + '/', 'chat');
+  await page.waitForFunction(() => '__game' in window);
+  const g = await talkGroup(page, served.server.url);
+  const vo = { groupId: g.group_id, qunName: g.name, parentType: g.type, curNum: g.cur_num, qunzhuId: g.user_id };
+  await page.evaluate(`window.__game.openUI('UIQunliao_pop', ${JSON.stringify(vo)})`);
+  await page.locator(`${WINDOW} [data-name^="liaotian_item"]`).first().waitFor({ state: 'attached', timeout: 15000 });
+
+  const started = Date.now();
+  const held = await page.evaluate<number>(pullAll(lastOf(g)));
+  console.log(`the chat "${g.name}" of ${lastOf(g)} messages: ${held} held after pulling every page (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  await page.waitForTimeout(1000);
+  console.log(`  before scrolling: ${await where(page)}`);
+
+  let counts: number[] = [];
+  const read = await traceWhile(browser, page, async () => { counts = await page.evaluate<number[]>(scrollUp(READ_PX, READ_FRAMES, false)); });
+  report(`reading pace, ${READ_PX} px a step from the newest`, counts.length, read, counts);
+  console.log(`  after it: ${await where(page)}`);
+  const fling = await traceWhile(browser, page, async () => { counts = await page.evaluate<number[]>(scrollUp(FLING_PX, FLING_MAX_FRAMES, true)); });
+  report(`fling through the history, ${FLING_PX} px a step`, counts.length, fling, counts);
+  console.log(`  after the fling: ${await where(page)}`);
+  if (problems.length) console.log(`problems on the page: ${problems.join('; ')}`);
+} finally {
+  await browser.close();
+  await served.close();
+}
