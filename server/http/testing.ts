@@ -1,4 +1,5 @@
 import { ErrCode, fail, GameError } from '../errors';
+import { pushBalance } from '../game/farm';
 import { BOARD_SLOTS, isKnownLevel, MAX_ORDINARY } from '../game/animals';
 import { hastenPlunders, PLUNDER_SECONDS } from '../game/plunder';
 import { chooseNextPrize, PRIZE_NAMES, withRoulette } from '../game/roulette';
@@ -31,6 +32,7 @@ export function install(r: Registry): void {
       steel: optional(int({ min: 0, max: 100 })),
       board: optional(str({ max: 64, pattern: /^\d+(,\d+)*$/ })),
       cash: optional(num({ min: 0, max: 1_000_000 })),
+      points: optional(int({ min: 0, max: 1_000_000_000 })),
       energy: optional(int({ min: 0, max: 999 })),
       prize: optional(oneOf(PRIZE_NAMES)),
       plunder_left: optional(int({ min: 0, max: PLUNDER_SECONDS })),
@@ -48,7 +50,11 @@ export function install(r: Registry): void {
       p.board = new Map(levels.map((level, i) => [i + 1, { level, dead: false }]));
       p.maxLevel = Math.max(1, ...levels.filter((l) => l <= MAX_ORDINARY));
     }
-    if (f.cash !== undefined) p.cashFen = Math.round(f.cash * 100);
+    if (f.cash !== undefined) {
+      p.cashFen = Math.round(f.cash * 100);
+      pushBalance(world, p);
+    }
+    if (f.points !== undefined) p.points = f.points;
     if (f.energy !== undefined) {
       // The refill period starts now, as after a spin.
       withRoulette(world, p, (st) => Object.assign(st, { energy: f.energy, refillFrom: world.now() }));
