@@ -53,7 +53,8 @@ function records<T>(list: unknown[]): T[] {
 /** Player services: profile settings, SMS codes, income, rankings and withdrawal. */
 export default class ShezhiModel extends IDataModel {
   helplist: unknown[] = [];
-  tixianMoney = 0;
+  /** The amount of the last withdrawal asked for. */
+  tixianMoney: number | string = 0;
   /** End of the SMS-code wait, ms on the device clock; shared by the phone pops. */
   codeTime: number | null = null;
   /** The number of the last phone-binding request. */
@@ -93,8 +94,8 @@ export default class ShezhiModel extends IDataModel {
       user_getScoreConfig: (msg: HttpReply) => this.G2C_withdrawConfig('user_getScoreConfig', GameEvent.JIFEN_TIXIAN_POP, msg),
       user_withdraw: withdraw,
       user_qvnd_withdrawV2: withdraw,
-      user_special_getbalancelog: (msg: HttpReply) => this.relay('user_special_getbalancelog', GameEvent.GET_BALANCE_LOG_SUCCESS, msg, ['data', 'logs']),
-      user_special_getscorelog: (msg: HttpReply) => this.relay('user_special_getscorelog', GameEvent.GET_BALANCE_LOG_SUCCESS, msg, ['data', 'logs']),
+      user_special_getbalancelog: (msg: HttpReply) => this.G2C_fundLog('user_special_getbalancelog', msg),
+      user_special_getscorelog: (msg: HttpReply) => this.G2C_fundLog('user_special_getscorelog', msg),
     };
   }
 
@@ -175,7 +176,8 @@ export default class ShezhiModel extends IDataModel {
   getBalanceConfig(): void { this.postHttpMsg('user/getBalanceConfig', {}); }
   getScoreConfig(): void { this.postHttpMsg('user/getScoreConfig', {}); }
 
-  withdraw(type: number, count: number, way: string): void {
+  /** The count goes as the tier gave it: a cash tier of "50.00" is sent as "50.00". */
+  withdraw(type: number, count: number | string, way: string): void {
     this.tixianMoney = count;
     this.sendHttpMsg('user/withdraw', { type, count, way, is_xcx: sys.platform === sys.WECHAT_GAME });
   }
@@ -277,11 +279,17 @@ export default class ShezhiModel extends IDataModel {
   }
 
   private G2C_withdrawConfig(name: string, event: string, msg: HttpReply): void {
-    const list = at(name, msg, 'data', 'list');
+    const list = listAt(name, msg, 'data', 'list');
     const wx = at(name, msg, 'data', 'wx_switch');
     const dh = at(name, msg, 'data', 'dh_switch');
-    if (list === MISSING || wx === MISSING || dh === MISSING) return;
+    if (!list || wx === MISSING || dh === MISSING) return;
     EventMng.emit(event, list, wx, dh);
+  }
+
+  /** Both record kinds answer under one event; a page that is no list is dropped. */
+  private G2C_fundLog(name: string, msg: HttpReply): void {
+    const logs = listAt(name, msg, 'data', 'logs');
+    if (logs) EventMng.emit(GameEvent.GET_BALANCE_LOG_SUCCESS, logs);
   }
 
   private G2C_withdraw(msg: HttpReply): void {
