@@ -53,6 +53,25 @@ function inactiveChildren(world: World, p: Player, page: number, limit: number):
   );
 }
 
+/** Collected income from which a player counts as a channel. */
+const CHANNEL_LINE_FEN = 10_000;
+/** What a channel earns on top of its day's income. */
+const CHANNEL_EXTRA_PERCENT = 10;
+
+/** Income the player collected today. */
+function incomeToday(world: World, p: Player): number {
+  return world.store.value<number>(
+    'SELECT COALESCE(SUM(fen), 0) FROM agent_income WHERE player_id = ? AND collected_at >= ?',
+    p.id,
+    world.dayStart(),
+  )!;
+}
+
+/** The active player with the most direct invitees (the first to join among equals), if any invited one. */
+function starPlayer(world: World): Player | undefined {
+  return world.playersOf('SELECT id FROM players WHERE status = 1 AND children_count > 0 ORDER BY children_count DESC, id LIMIT 1')[0];
+}
+
 interface IncomeRow {
   id: number;
   fen: number;
@@ -111,11 +130,7 @@ export function install(r: Registry): void {
 
   r.registerHttp('user/agentincometotal', (ctx) => {
     const p = ctx.player();
-    const todayFen = ctx.world.store.value<number>(
-      'SELECT COALESCE(SUM(fen), 0) FROM agent_income WHERE player_id = ? AND collected_at >= ?',
-      p.id,
-      ctx.world.dayStart(),
-    )!;
+    const todayFen = incomeToday(ctx.world, p);
     const top = ctx.world.playersOf('SELECT id FROM players WHERE parent_id = ? ORDER BY max_level DESC, id LIMIT 3', p.id);
     return {
       income: yuanText(p.agentIncomeTotalFen),
@@ -125,8 +140,9 @@ export function install(r: Registry): void {
       children_info: children(ctx.world, p, 1, 3).map((c) => ({ avatar: c.avatar })),
       children_count: p.childrenCount,
       income_top: top.map((c) => ({ avatar: c.avatar, nickname: c.nickname, sum: c.maxLevel / 100 })),
-      is_show_channel: false,
-      is_show_channel_star: false,
+      // The channel block is for inviters; the star is shown once someone has invited a player.
+      is_show_channel: p.childrenCount > 0,
+      is_show_channel_star: starPlayer(ctx.world) !== undefined,
     };
   });
 
@@ -156,22 +172,29 @@ export function install(r: Registry): void {
     return {};
   });
 
+  // A player becomes a channel once its collected income reaches the line; a channel earns a share
+  // more on today's income, which is also what a player below the line is shown it would earn.
   r.registerHttp('user/chennel/channelinfo', (ctx) => {
-    ctx.player();
-    return { is_channel: 0, channel_num: 100, channel_extra: 0 };
+    const p = ctx.player();
+    const isChannel = p.agentIncomeTotalFen >= CHANNEL_LINE_FEN;
+    return {
+      is_channel: isChannel ? 1 : 0,
+      channel_num: CHANNEL_LINE_FEN / 100,
+      channel_extra: yuanText(Math.floor((incomeToday(ctx.world, p) * CHANNEL_EXTRA_PERCENT) / 100)),
+    };
   });
 
-  // The active player with the most direct invitees (the first to join among equals).
   r.registerHttp('user/channel/starchannelinfo', (ctx) => {
     const p = ctx.player();
-    const star = ctx.world.playersOf('SELECT id FROM players WHERE status = 1 ORDER BY children_count DESC, id LIMIT 1')[0] ?? p;
+    const star = starPlayer(ctx.world) ?? p;
     return {
       star: {
-        id: star.uid,
+        // The user id, as the player card asks for it.
+        id: star.id,
         nickname: star.nickname,
         avatar: star.avatar,
         children: star.childrenCount,
-        today: 0,
+        today: incomeToday(ctx.world, star) / 100,
         total: star.agentIncomeTotalFen / 100,
       },
     };

@@ -50,7 +50,8 @@ export function install(r: Registry): void {
     if (!parent) return { count: 0, parents: [] };
     return {
       count: parent.childrenCount,
-      parents: [{ nickname: parent.nickname, avatar: parent.avatar, parent_id: parent.uid }],
+      // The user id, as the player card asks for it; the public id stays the invitation code.
+      parents: [{ nickname: parent.nickname, avatar: parent.avatar, parent_id: parent.id }],
     };
   });
 

@@ -91,7 +91,7 @@ describe('invitations among many players', () => {
     const active = [...kids.keys()].filter((id) => id !== cancelled);
     const star = active.sort((a, b) => childrenOf(b).length - childrenOf(a).length || a - b)[0];
     const data = (await get(s, 'user/channel/starchannelinfo', {}, jwtOf(sample().at(-1)!))).body.data.star;
-    expect(data).toMatchObject({ id: 100000 + star, nickname: nick(star), children: childrenOf(star).length });
+    expect(data).toMatchObject({ id: star, nickname: nick(star), children: childrenOf(star).length });
   });
 
   it('ranks today\'s inviters by invitees who joined today', async () => {
@@ -105,7 +105,7 @@ describe('invitations among many players', () => {
   it('tells an invitee its inviter and how many that one invited, and an inviter that it has invitees', async () => {
     const invitee = childrenOf(sample()[1])[0];
     const parents = (await get(s, 'user/parentlist', {}, jwtOf(invitee))).body.data;
-    expect(parents).toEqual({ count: childrenOf(sample()[1]).length, parents: [expect.objectContaining({ parent_id: 100000 + sample()[1] })] });
+    expect(parents).toEqual({ count: childrenOf(sample()[1]).length, parents: [expect.objectContaining({ parent_id: sample()[1] })] });
     for (const [id, has] of [[sample()[0], 1], [sample().at(-1)!, 0]]) {
       const c = await Client.open(s);
       await c.call('autologin', { jwt: jwtOf(id) });
