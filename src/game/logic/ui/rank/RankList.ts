@@ -8,9 +8,16 @@ export const PAGE_SIZE = 10;
 export const LAST_PAGE = 5;
 const ARM_DELAY_S = 0.5;
 
+/** How a list pages: the size of a full page, and the last page it asks for (none: no end). */
+export interface PageLimits {
+  pageSize: number;
+  lastPage?: number;
+}
+
 /**
- * One paged ranking list of a screen: the page last asked for, the paging flag, whether a page has
- * arrived, and the listener that asks the next page when the list is scrolled to its bottom.
+ * One paged list of a screen (a ranking, a tab of the invitation records): the page last asked for,
+ * the paging flag, whether a page has arrived, and the listener that asks the next page when the
+ * list is scrolled to its bottom.
  */
 export default class RankList {
   page = 1;
@@ -25,6 +32,7 @@ export default class RankList {
     readonly scroll: Node,
     readonly path: string,
     private readonly ask: (page: number) => void,
+    private readonly limits: PageLimits = { pageSize: PAGE_SIZE, lastPage: LAST_PAGE },
   ) {
     // A refused or lost first page may be asked again.
     this.own = new OwnRequests([path], () => { this.waiting = false; });
@@ -51,12 +59,12 @@ export default class RankList {
   received(count: number): void {
     this.hasLoadPage = true;
     this.waiting = false;
-    if (count >= PAGE_SIZE) this.owner.scheduleOnce(() => { this.canMove = true; }, ARM_DELAY_S);
+    if (count >= this.limits.pageSize) this.owner.scheduleOnce(() => { this.canMove = true; }, ARM_DELAY_S);
   }
 
   private onScrolling(): void {
     const sv = this.scroll.getComponent(ScrollView);
-    if (!sv || this.page >= LAST_PAGE || !this.canMove) return;
+    if (!sv || this.page >= (this.limits.lastPage ?? Infinity) || !this.canMove) return;
     if (sv.getScrollOffset().y < sv.getMaxScrollOffset().y - 0.5) return;
     this.canMove = false;
     this.page++;
