@@ -318,6 +318,26 @@ export async function dragItem(page: Page, pos: number, to: () => Promise<Point>
   await page.mouse.up();
 }
 
+/**
+ * A farm of two animals of the level (a test setting), signed in again: the player merges them into
+ * one of the next level, a new highest level, and confirms its pop. `before` runs on the fresh farm.
+ */
+export async function mergeToNewLevel(page: Page, level: number, before: () => Promise<void> = async () => {}): Promise<void> {
+  expect(await testPlayer(page, { board: `${level},${level}` })).toBe(0);
+  await page.reload();
+  await page.waitForFunction(() => '__game' in window);
+  await node(page, 'loginScene/Canvas/Layout_anniu/btn_other_login').waitFor({ state: 'visible' });
+  await signInWithToken(page);
+  await passGate(page);
+  const pair = await boardIs(page, (x) => x.length === 2 && x.every((y) => y.lvl === level), `two animals of level ${level}`);
+  await before();
+  const bin = await pageBox(page, 'hallScene/Canvas/spr_tudi/ic_garbage_small');
+  await dragItem(page, pair[0].pos, () => aim(page, pair[1].pos, { onTop: false, avoid: bin }));
+  await boardIs(page, (x) => x.length === 1 && x[0].lvl === level + 1, `one animal of level ${level + 1}`);
+  await tap(page, 'hallScene/uplvl_pop/**/btn_queding');
+  await node(page, 'hallScene/uplvl_pop').waitFor({ state: 'detached' });
+}
+
 export async function pageBox(page: Page, path: string): Promise<Box> {
   const box = await node(page, path).boundingBox();
   if (!box) throw new Error(`${path} has no box on the page`);

@@ -3,8 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WHEEL_SECTORS } from '../scripts/gen-art';
 import { numToStr } from '../src/game/utils/NumberFormat';
 import {
-  asPlayer, boardIs, dragItem, aim, launchBrowser, node, openGame, pageBox, passGate, poll, readText, screenshot, signInWithToken, signUp, tap, testPlayer,
-  watchSocket, type GamePage, type SocketLog,
+  asPlayer, launchBrowser, mergeToNewLevel, node, openGame, passGate, poll, readText, screenshot, signUp, tap, testPlayer, watchSocket, type GamePage, type SocketLog,
 } from './helpers';
 
 // The roulette and its raids in the browser: two players in two contexts against one stand-in server.
@@ -51,19 +50,7 @@ const receivedCount = (p: Player, m: string) => p.socket.received.filter((f) => 
 /** A farm of two level-7 animals (a test setting), signed in again, merged to level 8: the roulette sign shows. */
 async function reachRoulette(p: Player): Promise<void> {
   const { page } = p;
-  expect(await testPlayer(page, { board: '7,7' })).toBe(0);
-  await page.reload();
-  await page.waitForFunction(() => '__game' in window);
-  await node(page, 'loginScene/Canvas/Layout_anniu/btn_other_login').waitFor({ state: 'visible' });
-  await signInWithToken(page);
-  await passGate(page);
-  const pair = await boardIs(page, (x) => x.length === 2 && x.every((y) => y.lvl === 7), 'two animals of level 7');
-  expect(await node(page, ROLL_SIGN).isVisible()).toBe(false);
-  const bin = await pageBox(page, `${HALL}/spr_tudi/ic_garbage_small`);
-  await dragItem(page, pair[0].pos, () => aim(page, pair[1].pos, { onTop: false, avoid: bin }));
-  await boardIs(page, (x) => x.length === 1 && x[0].lvl === 8, 'one animal of level 8');
-  await tap(page, 'hallScene/uplvl_pop/**/btn_queding');
-  await node(page, 'hallScene/uplvl_pop').waitFor({ state: 'detached' });
+  await mergeToNewLevel(page, 7, async () => expect(await node(page, ROLL_SIGN).isVisible()).toBe(false));
   await node(page, ROLL_SIGN).waitFor({ state: 'visible' });
 }
 

@@ -98,21 +98,22 @@ const LIST: Pair = [720, 660];
 // bottom menu covers the foot.
 export default page('youyiScene', comp(UIYouyiScene, { paopaoPrefab: ref(Prefab, 'prefab/youyi/friend_paopao') }), [
   picture('bg', 'art/ui/bg_input', { size: FULL_SCREEN }),
-  node('top_node', { pos: [0, 400], size: [750, 520] }, [
+  // The bubbles come out above the alpaca's head and on both sides of it.
+  node('top_node', { pos: [0, 330], size: [750, 560] }, [
     node('pic_youyi', {
-      pos: [0, -60], size: [170, 190], scale: 1.3,
+      pos: [50, -50], size: [170, 190], scale: 1.3,
       components: [comp(Skeleton, { skeletonData: ref(SkeletonData, 'animation/ic_pig_101') })],
     }),
-    row('pic_text', [-300, 220], [
+    row('pic_text', [-300, 300], [
       label('font_yihuode', '已获得', { fontSize: 26, color: INK.dark }),
       label('lab_money', '0元', { fontSize: 26, color: RED }),
       label('font_dadao', '达到', { fontSize: 26, color: INK.dark }),
       label('lab_money2', '20元', { fontSize: 26, color: RED }),
       label('font_zhuanru', '自动转入钱包', { fontSize: 26, color: INK.dark }),
     ]),
-    button('btn_paihang', { text: '排行', art: ART.secondary, size: [120, 64], pos: [-300, 140], fontSize: 26 }),
-    button('btn_wanfa', { text: '玩法', art: ART.secondary, size: [120, 64], pos: [300, 140], fontSize: 26 }),
-    button('btn_yijianlingqu', { text: '一键领取', size: [220, 76], pos: [0, -220], fontSize: 28, active: false }),
+    button('btn_paihang', { text: '排行', art: ART.secondary, size: [120, 64], pos: [-300, 235], fontSize: 26 }),
+    button('btn_wanfa', { text: '玩法', art: ART.secondary, size: [120, 64], pos: [300, 235], fontSize: 26 }),
+    button('btn_yijianlingqu', { text: '一键领取', size: [220, 76], pos: [-230, -120], fontSize: 28, active: false }),
   ]),
   node('bg_tab', { pos: [0, -200], size: [750, LIST[1] + 20] }, [
     node('scrollView', {
