@@ -68,7 +68,7 @@ describe('player record requests', () => {
     expect((await bind(a, b.p().uid)).body.errcode).toBe(11008);
     expect((await bind(b, a.p().uid)).body.errmsg).toBe('已绑定过上级');
     const parents = (await get(s, 'user/parentlist', {}, b.jwt)).body.data;
-    expect(parents).toEqual({ count: 1, parents: [{ nickname: a.p().nickname, avatar: '', parent_id: a.p().uid }] });
+    expect(parents).toEqual({ count: 1, parents: [{ nickname: a.p().nickname, avatar: '', parent_id: a.p().id }] });
   });
 
   it('makes a payment order for a VIP kind and gives its Alipay order text to its owner only', async () => {
