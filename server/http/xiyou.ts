@@ -41,8 +41,8 @@ export const LOOK_KINDS = { clothing: 4, ear: 4, mouth: 4, eyebrow: 3, eye: 4, f
 export type LookKey = keyof typeof LOOK_KINDS;
 /** Walking skins of the rare farm ("animation/ic_rarepig_" + skin). */
 export const FARM_SKINS = ['1', '2', '3'];
-const BLOODLINES = ['草原', '雪山', '森林', '沙漠', '海岛'];
-const TRAITS = [
+export const BLOODLINES = ['草原', '雪山', '森林', '沙漠', '海岛'];
+export const TRAITS = [
   { name: '贪吃', description: '吃经验羊驼时获得的经验更多' },
   { name: '勤劳', description: '产出水晶的速度更快' },
   { name: '长寿', description: '老去得更慢' },
@@ -56,12 +56,13 @@ export const NAME_MAX = 12;
 const PAGE = 10;
 const RECYCLE_PRICE = 1_000_000;
 
-interface RareRow {
+export interface RareRow {
   id: number; player_id: number; increase_id: number; name: string; named: number; sex: number; age: number;
   level: number; cur_ex: number; is_marry: number; status: number; stored: number; farm_clothing: string;
   part: string; bloods: string; attrs: string; created_at: number;
 }
-interface Trait { id: number; name: string; description: string; tag: string }
+export interface Trait { id: number; name: string; description: string; tag: string }
+export interface Bloodline { type: number; name: string; val: number }
 
 export const upEx = (level: number): number => level * 100;
 /** Crystals a living animal on the farm makes per second. */
@@ -74,7 +75,7 @@ function farmEntry(r: RareRow) {
   };
 }
 
-function details(r: RareRow) {
+export function details(r: RareRow) {
   const attrs = JSON.parse(r.attrs) as Trait[];
   return {
     id: r.id, increase_id: r.increase_id, name: r.name, sex: r.sex, age: r.age, level: r.level, is_marry: r.is_marry,
@@ -83,12 +84,12 @@ function details(r: RareRow) {
   };
 }
 
-function onFarm(world: World, p: Player): RareRow[] {
+export function onFarm(world: World, p: Player): RareRow[] {
   return world.store.all<RareRow>('SELECT * FROM rare_pigs WHERE player_id = ? AND stored = 0 ORDER BY id', p.id);
 }
 
 /** The animal by its private key, only when it is the player's. */
-function ownRare(world: World, p: Player, id: number): RareRow {
+export function ownRare(world: World, p: Player, id: number): RareRow {
   const row = world.store.one<RareRow>('SELECT * FROM rare_pigs WHERE id = ? AND player_id = ?', id, p.id);
   if (!row) fail(ErrCode.BAD_PARAM, '没有这只稀有羊驼');
   return row;
@@ -120,9 +121,30 @@ function saveFarm(world: World, p: Player, f: Farm): void {
   );
 }
 
-function message(world: World, p: Player, title: string, type: number, description: string): void {
+export function message(world: World, p: Player, title: string, type: number, description: string): void {
   world.store.run('INSERT INTO rare_msgs (player_id, title, type, description, created_at) VALUES (?, ?, ?, ?, ?)',
     p.id, title, type, description, world.now());
+}
+
+/** What a new rare animal is born with; the rest starts as every new animal's. */
+export interface Birth {
+  sex: number;
+  part: Record<string, string>;
+  bloods: Bloodline[];
+  attrs: Trait[];
+  farm_clothing: string;
+}
+
+export function insertRare(world: World, p: Player, birth: Birth): RareRow {
+  const info = world.store.run(
+    `INSERT INTO rare_pigs (player_id, increase_id, name, named, sex, age, level, cur_ex, is_marry, status, stored,
+       farm_clothing, part, bloods, attrs, created_at)
+     VALUES (?, 0, '稀有羊驼', 0, ?, 1, 1, 0, 0, 0, 0, ?, ?, ?, ?, ?)`,
+    p.id, birth.sex, birth.farm_clothing, JSON.stringify(birth.part), JSON.stringify(birth.bloods), JSON.stringify(birth.attrs), world.now(),
+  );
+  const id = Number(info.lastInsertRowid);
+  world.store.run('UPDATE rare_pigs SET increase_id = ? WHERE id = ?', id + PUBLIC_OFFSET, id);
+  return world.store.one<RareRow>('SELECT * FROM rare_pigs WHERE id = ?', id)!;
 }
 
 function newRare(world: World, p: Player): RareRow {
@@ -134,15 +156,7 @@ function newRare(world: World, p: Player): RareRow {
   const bloods = [{ type: 1, name: first, val: share }, { type: 0, name: second, val: 100 - share }];
   const trait = rng.pick(TRAITS);
   const attrs: Trait[] = [{ id: 1, ...trait, tag: '不随等级变化' }];
-  const info = world.store.run(
-    `INSERT INTO rare_pigs (player_id, increase_id, name, named, sex, age, level, cur_ex, is_marry, status, stored,
-       farm_clothing, part, bloods, attrs, created_at)
-     VALUES (?, 0, '稀有羊驼', 0, ?, 1, 1, 0, 0, 0, 0, ?, ?, ?, ?, ?)`,
-    p.id, rng.int(1, 2), rng.pick(FARM_SKINS), JSON.stringify(part), JSON.stringify(bloods), JSON.stringify(attrs), world.now(),
-  );
-  const id = Number(info.lastInsertRowid);
-  world.store.run('UPDATE rare_pigs SET increase_id = ? WHERE id = ?', id + PUBLIC_OFFSET, id);
-  return world.store.one<RareRow>('SELECT * FROM rare_pigs WHERE id = ?', id)!;
+  return insertRare(world, p, { sex: rng.int(1, 2), part, bloods, attrs, farm_clothing: rng.pick(FARM_SKINS) });
 }
 
 /** Experience into the eater, level by level. */
@@ -284,12 +298,18 @@ export function install(r: Registry): void {
     if (row.status !== 1) fail(ErrCode.BAD_PARAM, '只有老去的稀有羊驼可以这样做');
     return row;
   };
+  // A retired animal on the farm, or any animal kept in the palace, can be split.
+  const splittable = (ctx: HttpContext, p: Player): RareRow => {
+    const row = ownRare(ctx.world, p, ctx.read(rareId).rare_id);
+    if (row.status !== 1 && row.stored !== 1) fail(ErrCode.BAD_PARAM, '只有老去或存在仙宫的稀有羊驼可以分解');
+    return row;
+  };
   get('rare_pig_split_prepare', (ctx, p) => {
-    retired(ctx, p);
+    splittable(ctx, p);
     return { min: 1, max: 3 };
   });
   get('rare_pig_split', (ctx, p) => {
-    const row = retired(ctx, p);
+    const row = splittable(ctx, p);
     const farm = settledFarm(ctx.world, p);
     const ran = ctx.world.rng.int(1, 3);
     ctx.world.store.run('DELETE FROM rare_pigs WHERE id = ?', row.id);

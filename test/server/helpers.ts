@@ -101,6 +101,13 @@ const LOGIN_METHODS = new Set(['login', 'autologin', 'phonelogin', 'ioslogin', '
  * A socket client that keeps every frame it receives. Like the game client it signs every frame
  * with the sign made from the last login reply's token, unless the frame sets `sign` itself.
  */
+/** A registered, signed-in account: its token and its player id. */
+export async function signUp(s: TestServer, name: string): Promise<{ jwt: string; id: number }> {
+  await get(s, 'user/testregister', { phone: name, pwd: 'secret1' });
+  const jwt = (await get(s, 'user/testlogin', { phone: name, pwd: 'secret1' })).body.data.jwt as string;
+  return { jwt, id: s.world.playerBy('account', name)!.id };
+}
+
 export class Client {
   readonly frames: Frame[] = [];
   private waiters: Array<() => void> = [];

@@ -1,13 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { get, start, type TestServer } from './helpers';
+import { get, signUp as signUpAs, start, type TestServer } from './helpers';
 
 let s: TestServer;
 
-async function signUp(name: string): Promise<{ jwt: string; id: number }> {
-  await get(s, 'user/testregister', { phone: name, pwd: 'secret1' });
-  const jwt = (await get(s, 'user/testlogin', { phone: name, pwd: 'secret1' })).body.data.jwt as string;
-  return { jwt, id: s.world.playerBy('account', name)!.id };
-}
+const signUp = (name: string) => signUpAs(s, name);
 
 const rare = (path: string, fields: Record<string, string | number>, jwt: string) => get(s, `user/rare/${path}`, fields, jwt);
 
