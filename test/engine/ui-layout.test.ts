@@ -55,6 +55,15 @@ describe('Layout', () => {
     expect(kids[1].x).toBe(-45);
   });
 
+  it('places new children that took the places of ones of the same sizes', () => {
+    const { node, kids } = row({ type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER }, [[50, 20], [50, 20]]);
+    for (const k of kids) k.destroy();
+    const fresh = [child(node, 'n0', 50, 20), child(node, 'n1', 50, 20)];
+    director.tick(1 / 60);
+    expect(fresh.map((k) => k.y)).toEqual(kids.map((k) => k.y));
+    expect(fresh[0].y).not.toBe(fresh[1].y);
+  });
+
   it('follows a label whose text changes', () => {
     const node = new Node('layout_des');
     const label = child(node, 'lab_num', 0, 0).addComponent(Label);

@@ -35,12 +35,16 @@ export class Layout extends Component {
   affectedByScale = false;
 
   private signature: number[] = [];
+  /** The children of the last layout: new ones of the same sizes in their place still need placing. */
+  private placed: Node[] = [];
 
   onEnable(): void { this.updateLayout(); }
 
   lateUpdate(): void {
     const sig = this.currentSignature();
-    if (sig.length === this.signature.length && sig.every((v, i) => v === this.signature[i])) return;
+    const same = sig.length === this.signature.length && sig.every((v, i) => v === this.signature[i])
+      && this.node.children.every((c, i) => c === this.placed[i]);
+    if (same) return;
     this.updateLayout();
   }
 
@@ -58,6 +62,7 @@ export class Layout extends Component {
       case LayoutType.NONE: break;
     }
     this.signature = this.currentSignature();
+    this.placed = [...this.node.children];
   }
 
   private w(c: Node): number { return c.width * (this.affectedByScale ? Math.abs(c.scaleX) : 1); }
