@@ -1,5 +1,6 @@
 // The host's window-level callbacks exist from the moment the game code loads.
 import './data/model/Sdk/Global';
+import { director } from '../engine/core';
 import GameDataCenter from './data/GameDataCenter';
 import IDataModel from './data/model/IDataModel';
 import Network from './network/Network';
@@ -23,5 +24,23 @@ export default class GameController {
       clearToken: () => { GameDataCenter.account.jwt = null; },
     };
     GameController.hasInit = true;
+  }
+
+  /**
+   * Signs the player out, asking nothing of the server: the token goes (from storage at once), the
+   * connection closes without reconnecting and drops the requests it held, the board and every
+   * model forget the account, and the login scene loads for the next sign-in by hand.
+   */
+  static signOut(): void {
+    GameDataCenter.account.jwt = null;
+    const socket = GameController.socket;
+    if (socket) {
+      socket.close();
+      // Held video rewards of this account must not go out under the next one.
+      socket.sendList.length = 0;
+    }
+    GameDataCenter.pig.chushihua();
+    GameDataCenter.resetModels();
+    director.loadScene('loginScene');
   }
 }

@@ -70,7 +70,16 @@ export default class GameDataCenter {
 
   static newModel<T extends IDataModel>(cls: new () => T): T {
     const model = SingletonFactory.getInstance(cls);
-    GameDataCenter._tModel.push(model);
+    model.rememberStartState();
+    if (!GameDataCenter._tModel.includes(model)) GameDataCenter._tModel.push(model);
     return model;
+  }
+
+  /**
+   * Forgets the signed-in account in every model, so the next sign-in starts from nothing the last
+   * one left. A model added to the registry is covered without further code.
+   */
+  static resetModels(): void {
+    for (const model of GameDataCenter._tModel) model.resetForSignOut();
   }
 }

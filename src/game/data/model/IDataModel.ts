@@ -51,6 +51,28 @@ function isRecordValue(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The base's own fields: the stored record and its bookkeeping are no account state. */
+const BASE_FIELDS = new Set(['modelName', '_dLocalData', '_written', '_recordPending', '_startState']);
+
+/**
+ * A copy of a field's starting value that shares nothing with it. Models start with plain data
+ * (numbers, texts, lists, maps, sets, plain records); anything else has no safe copy and is refused
+ * when the model is made, so a new kind of field cannot slip past the sign-out reset.
+ */
+function copyOf(value: unknown, where: string): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map((v, i) => copyOf(v, `${where}[${i}]`));
+  if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, copyOf(v, `${where}.${String(k)}`)]));
+  if (value instanceof Set) return new Set([...value].map((v) => copyOf(v, where)));
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (proto === Object.prototype || proto === null) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = copyOf(v, `${where}.${k}`);
+    return out;
+  }
+  throw new Error(`${where}: a model field must start as plain data to be reset at sign-out`);
+}
+
 /**
  * Base of every model: a name, a small record kept in local storage under "model_" + name, the table
  * of reply names the model hears, and the three senders.
@@ -64,6 +86,8 @@ export default abstract class IDataModel {
   /** Keys written since construction: a late stored record must not undo them. */
   private _written = new Set<string>();
   private _recordPending = false;
+  /** Copies of the fields as the model was made: what a sign-out goes back to. */
+  private _startState: Map<string, unknown> | null = null;
 
   constructor(modelName = 'default') {
     this.modelName = modelName;
@@ -73,6 +97,45 @@ export default abstract class IDataModel {
 
   getMessageListeners(): MessageListeners {
     return {};
+  }
+
+  /**
+   * Fields that outlive a sign-out: state of the device or the process (clocks, sound, running
+   * counters), never of the account. Everything else goes back to its starting value.
+   */
+  protected keptOnSignOut(): readonly string[] {
+    return [];
+  }
+
+  /** Takes the fields' starting values; the registry calls it once, right after making the model. */
+  rememberStartState(): void {
+    if (this._startState) return;
+    const state = new Map<string, unknown>();
+    const name = this.constructor.name;
+    for (const key of Object.keys(this)) {
+      if (BASE_FIELDS.has(key)) continue;
+      state.set(key, copyOf((this as unknown as Record<string, unknown>)[key], `${name}.${key}`));
+    }
+    this._startState = state;
+  }
+
+  /**
+   * Forgets the signed-in account: every field back to its starting value but those kept. Fields
+   * added after the model was made are removed. The stored record stays as it is.
+   */
+  resetForSignOut(): void {
+    const start = this._startState;
+    if (!start) {
+      Log.warn('resetForSignOut: the model was not made through the registry', this.modelName);
+      return;
+    }
+    const kept = new Set(this.keptOnSignOut());
+    const self = this as unknown as Record<string, unknown>;
+    for (const key of Object.keys(this)) {
+      if (BASE_FIELDS.has(key) || kept.has(key)) continue;
+      if (start.has(key)) self[key] = copyOf(start.get(key), key);
+      else delete self[key];
+    }
   }
 
   registerListeners(): void {

@@ -48,6 +48,11 @@ export default class AccountModel extends IDataModel {
     super('account');
   }
 
+  /** The server's app version is no account's. */
+  protected keptOnSignOut(): readonly string[] {
+    return ['version'];
+  }
+
   /** The sign-in token, kept in the stored record; every write is saved at once. */
   get jwt(): string | null {
     const v = this.Query<string | null>(TOKEN_KEY, null);

@@ -149,6 +149,11 @@ export default class PlayerModel extends IDataModel {
     super('player');
   }
 
+  /** The one-second clock and the inviter of the launch query belong to the device. */
+  protected keptOnSignOut(): readonly string[] {
+    return ['serverTime', 'shangjiID'];
+  }
+
   // ---- economy counters: each emits its event only when the value changes ---------------------
 
   private change<K extends keyof Counters>(key: K, value: Counters[K], event: string): void {

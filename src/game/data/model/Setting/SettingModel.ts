@@ -14,6 +14,11 @@ export default class SettingModel extends IDataModel {
     super('setting');
   }
 
+  /** The music keeps playing across sign-ins. */
+  protected keptOnSignOut(): readonly string[] {
+    return ['musicid'];
+  }
+
   getMusic(): boolean {
     return this.Query<boolean>(MUSIC, true);
   }

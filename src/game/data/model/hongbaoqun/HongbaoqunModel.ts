@@ -71,6 +71,11 @@ export default class HongbaoqunModel extends IDataModel {
     RequestEvents.on('failed', lost);
   }
 
+  /** The window count only ever grows: a page of a closed window stays dropped. */
+  protected keptOnSignOut(): readonly string[] {
+    return ['chatSession'];
+  }
+
   /** Points (10,000 are one yuan); every write is announced, an unchanged one too. */
   get jifen(): number { return this._jifen; }
   set jifen(value: number) {

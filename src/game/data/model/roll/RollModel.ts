@@ -77,6 +77,11 @@ export default class RollModel extends IDataModel {
     super('roll');
   }
 
+  /** Answer counts only ever grow, so a late answer never passes for a new one. */
+  protected keptOnSignOut(): readonly string[] {
+    return ['rouletteCoinNo', 'attackResultNo'];
+  }
+
   // ---- counters with events --------------------------------------------------------------------
 
   /** Battle energy: spins left. Announced when it changes (and at its first value). */

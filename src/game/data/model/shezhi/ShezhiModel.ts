@@ -7,6 +7,7 @@ import ConfigModule from '../../../config/ConfigModule';
 import Log from '../../../utils/Log';
 import Xxtea from '../../../utils/Xxtea';
 import type { HttpReply } from '../../../network/Network';
+import RequestEvents, { type RequestFailure, type RequestRefusal } from '../../../network/RequestEvents';
 import { sys } from '../../../../engine/platform';
 import { dropReply, isRecord, toNumber } from '../Pig/FarmRecords';
 import ZhiyaoVo, { type ZhiyaoEntry } from './ZhiyaoVo';
@@ -17,6 +18,13 @@ export const SMS_VALID_SECONDS = 60;
 /** The SMS-code wait of the phone pops. */
 export const CODE_WAIT_MS = 60_000;
 export const POINTS_PER_YUAN = 10_000;
+export const PRIVACY_REQUEST = 'user/setprivate';
+
+/** The two privacy flags of the player record, as they stand. */
+export interface PrivacyFlags {
+  friend_see: unknown;
+  invite_see: unknown;
+}
 
 const MISSING = Symbol('missing');
 
@@ -59,9 +67,20 @@ export default class ShezhiModel extends IDataModel {
   codeTime: number | null = null;
   /** The number of the last phone-binding request. */
   bindPhoneNum = '';
+  /** Privacy changes sent and not answered yet, oldest first. */
+  private privacyAsked: PrivacyFlags[] = [];
+  /** The flags the server holds, as far as its answers tell; null until a change is sent. */
+  private privacyHeld: PrivacyFlags | null = null;
 
   constructor() {
     super('shezhi');
+    RequestEvents.on('refused', (e: RequestRefusal) => this.onRequestEnded(e.road, e.request));
+    RequestEvents.on('failed', (e: RequestFailure) => this.onRequestEnded(e.road, e.request));
+  }
+
+  /** The SMS wait is the phone's: the login pop keeps it after a sign-out. */
+  protected keptOnSignOut(): readonly string[] {
+    return ['codeTime'];
   }
 
   getMessageListeners(): MessageListeners {
@@ -69,7 +88,7 @@ export default class ShezhiModel extends IDataModel {
     return {
       user_changenickname: (msg: HttpReply) => this.G2C_xiugainame(msg),
       user_setsocialinfo: (msg: HttpReply) => this.G2C_setWXandQQ(msg),
-      user_setprivate: () => EventMng.emit(GameEvent.SET_PRIVATE_SUCCESS),
+      user_setprivate: () => this.G2C_setprivate(),
       user_changeavatar: (msg: HttpReply) => this.G2C_changeAvatar(msg),
       user_helpinfo: (msg: HttpReply) => this.G2C_getHelplist(msg),
       sms_sendcode: () => this.G2C_getCode(),
@@ -109,8 +128,14 @@ export default class ShezhiModel extends IDataModel {
     this.sendHttpMsg('user/setsocialinfo', { qq, wx });
   }
 
-  setprivate(friend_see: number, invite_see: number): void {
-    this.sendHttpMsg('user/setprivate', { friend_see, invite_see });
+  /**
+   * Sends both flags as they now stand; `before` is the record before the touch that changed it, so
+   * that a refused change can be put back to what the server still holds.
+   */
+  setprivate(friend_see: number, invite_see: number, before?: PrivacyFlags): void {
+    if (this.privacyAsked.length === 0 && before) this.privacyHeld = { ...before };
+    this.privacyAsked.push({ friend_see, invite_see });
+    this.sendHttpMsg(PRIVACY_REQUEST, { friend_see, invite_see });
   }
 
   changeAvatar(avatar: string): void {
@@ -192,6 +217,23 @@ export default class ShezhiModel extends IDataModel {
     const value = at(name, msg, ...path);
     if (value === MISSING) return;
     EventMng.emit(event, value);
+  }
+
+  private G2C_setprivate(): void {
+    const sent = this.privacyAsked.shift();
+    if (sent) this.privacyHeld = sent;
+    EventMng.emit(GameEvent.SET_PRIVATE_SUCCESS);
+  }
+
+  /** A refused or lost privacy change: once none is pending, the record shows what the server holds. */
+  private onRequestEnded(road: string, request: string): void {
+    if (road !== 'http' || request !== PRIVACY_REQUEST || this.privacyAsked.length === 0) return;
+    this.privacyAsked.shift();
+    const held = this.privacyHeld;
+    if (this.privacyAsked.length > 0 || !held) return;
+    const player = GameDataCenter.player;
+    player.friend_see = held.friend_see;
+    player.invite_see = held.invite_see;
   }
 
   private G2C_xiugainame(msg: HttpReply): void {
