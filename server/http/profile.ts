@@ -1,3 +1,4 @@
+import { ErrCode, fail } from '../errors';
 import { int, oneOf, str } from '../params';
 import { Beside, type Registry } from '../registry';
 
@@ -15,7 +16,10 @@ export function install(r: Registry): void {
   r.registerHttp('user/changenickname', (ctx) => {
     const p = ctx.player();
     const { name } = ctx.read({ name: str({ max: 16, msg: '昵称须为1到16个字符' }) });
-    p.nickname = name.trim() || p.nickname;
+    // A name of blanks alone would leave the old one while the player reads "saved".
+    const nickname = name.trim();
+    if (!nickname) fail(ErrCode.BAD_PARAM, '昵称不能为空');
+    p.nickname = nickname;
     return { user: { nickname: p.nickname } };
   });
 

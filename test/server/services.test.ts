@@ -75,6 +75,7 @@ describe('player services answer what the screens read', () => {
   it.each([
     ['user/changenickname', { name: '' }],
     ['user/changenickname', { name: 'x'.repeat(17) }],
+    ['user/changenickname', { name: '  ' }],
     ['user/changeavatar', { avatar: 'javascript:alert(1)' }],
     ['user/setprivate', { friend_see: 2, invite_see: 1 }],
     ['user/setsocialinfo', { qq: 'abc', wx: '' }],
