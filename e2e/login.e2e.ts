@@ -38,9 +38,9 @@ describe('signing in from the browser', () => {
 
     // The agreements open from their links and close by their back button.
     await tap(page, 'loginScene/Canvas/layout_xieyi/btn_zhengce');
-    await node(page, inPop('xieyi_pop', 'sv_yinsi')).waitFor({ state: 'visible' });
+    await node(page, 'loginScene/xieyi_pop/bg_tanchuang/ScrollView/view/content_2').waitFor({ state: 'visible' });
     await screenshot(page, 'login_xieyi_pop');
-    await tap(page, inPop('xieyi_pop', 'btn_back'));
+    await tap(page, 'loginScene/xieyi_pop/bg_tanchuang/btn_back');
     await node(page, 'loginScene/xieyi_pop').waitFor({ state: 'detached' });
     await screenshot(page, 'login_scene');
 

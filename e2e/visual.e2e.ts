@@ -28,7 +28,7 @@ async function closeBy(page: Page, path: string): Promise<void> {
  * Texts of a pop drawn outside where they belong: outside the frame (inset by its rim), or, for the
  * title, outside its ribbon. Clipped views count only for what they let through; invisible texts not.
  */
-async function strayTexts(page: Page, pop: string): Promise<string[]> {
+async function strayTexts(page: Page, pop: string, frame = 'background'): Promise<string[]> {
   return page.evaluate((frameSelector) => {
     const frame = document.querySelector(frameSelector) as HTMLElement;
     const stray: string[] = [];
@@ -58,7 +58,7 @@ async function strayTexts(page: Page, pop: string): Promise<string[]> {
       }
     }
     return stray;
-  }, nodeSelector(`loginScene/${pop}/background`));
+  }, nodeSelector(`loginScene/${pop}/${frame}`));
 }
 
 /** The box of a node's element on the page, and of the stage. */
@@ -97,10 +97,10 @@ describe('the login side as the player sees it', () => {
     await screenshot(page, 'visual_login_scene');
 
     await tap(page, 'loginScene/Canvas/layout_xieyi/btn_fufeixieyi');
-    await node(page, inPop('xieyi_pop', 'sv_vip')).waitFor({ state: 'visible' });
+    await node(page, 'loginScene/xieyi_pop/bg_tanchuang/ScrollView/view/content_3').waitFor({ state: 'visible' });
     await screenshot(page, 'visual_xieyi_pop');
-    expect(await strayTexts(page, 'xieyi_pop')).toEqual([]);
-    await closeBy(page, inPop('xieyi_pop', 'btn_back'));
+    expect(await strayTexts(page, 'xieyi_pop', 'bg_tanchuang')).toEqual([]);
+    await closeBy(page, 'loginScene/xieyi_pop/bg_tanchuang/btn_back');
 
     await tap(page, 'loginScene/Canvas/Layout_anniu/btn_login');
     await typeInto(page, field('loginZh_pop', 'edit_phone'), 'player01');

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, type Node } from '../../../src/engine/core';
 import { defineScene, node, resources } from '../../../src/engine/asset';
-import { Button, Sprite, Toggle } from '../../../src/engine/ui';
+import { Button, ScrollView, Sprite, Toggle } from '../../../src/engine/ui';
 import { collisionManager } from '../../../src/engine/physics';
 import { OperatingSystems, Platforms, setPlatform, sys, type PlatformName } from '../../../src/engine/platform';
 import { FakeWx, RecordingNativeBridge } from '../../../src/engine/platform/fakes';
@@ -150,12 +150,12 @@ describe('first run and consent', () => {
   });
 
   it.each([
-    ['Canvas/layout_xieyi/btn_xieyi', 'Tollimar服务条款', 'sv_fuwu'],
-    ['Canvas/layout_xieyi/btn_zhengce', 'Tollimar隐私协议', 'sv_yinsi'],
-    ['Canvas/layout_xieyi/btn_fufeixieyi', 'TollimarVIP会员服务协议', 'sv_vip'],
-    [inPop('first_pop', 'btn_xieyi'), 'Tollimar服务条款', 'sv_fuwu'],
-    [inPop('first_pop', 'btn_zhengce'), 'Tollimar隐私协议', 'sv_yinsi'],
-  ])('%s opens the agreement %s in its own scrolling content', async (link, title, shown) => {
+    ['Canvas/layout_xieyi/btn_xieyi', 'Tollimar服务条款', 'content_1', '欢迎来到Tollimar'],
+    ['Canvas/layout_xieyi/btn_zhengce', 'Tollimar隐私协议', 'content_2', '如何收集、使用'],
+    ['Canvas/layout_xieyi/btn_fufeixieyi', 'TollimarVIP会员服务协议', 'content_3', 'VIP会员服务'],
+    [inPop('first_pop', 'btn_xieyi'), 'Tollimar服务条款', 'content_1', '欢迎来到Tollimar'],
+    [inPop('first_pop', 'btn_zhengce'), 'Tollimar隐私协议', 'content_2', '如何收集、使用'],
+  ])('%s opens the agreement %s alone in the scroll view', async (link, title, shown, opening) => {
     await openLogin();
     await opened('first_pop');
     if (link.startsWith('Canvas')) {
@@ -164,11 +164,13 @@ describe('first run and consent', () => {
     }
     tap(link);
     const xieyi = await opened('xieyi_pop');
-    expect(labelText(inPop('xieyi_pop', 'bg_title/lbl_title'))).toBe(title);
-    const scrolls = ['sv_fuwu', 'sv_yinsi', 'sv_vip'].filter((n) => xieyi.getChildByPath(`background/${n}`)!.active);
-    expect(scrolls).toEqual([shown]);
-    expect(labelText(xieyi.getChildByPath(`background/${shown}/view_${shown.slice(3)}/content_${shown.slice(3)}/lbl_${shown.slice(3)}`)!)).toContain('占位文本');
-    tap(inPop('xieyi_pop', 'btn_back'));
+    const inReader = (path: string) => xieyi.getChildByPath(`bg_tanchuang/${path}`)!;
+    expect(labelText(inReader('bg_title/font_title'))).toBe(title);
+    const texts = ['content_1', 'content_2', 'content_3'].filter((n) => inReader(`ScrollView/view/${n}`).active);
+    expect(texts).toEqual([shown]);
+    expect(inReader('ScrollView').getComponent(ScrollView)!.content).toBe(inReader(`ScrollView/view/${shown}`));
+    expect(labelText(inReader(`ScrollView/view/${shown}`).children[0])).toContain(opening);
+    tap(xieyi.getChildByPath('bg_tanchuang/btn_back')!);
     await flush();
     expect(pop('xieyi_pop')).toBeNull();
   });

@@ -1,9 +1,10 @@
+import { ScrollView } from '../../../../engine/ui';
 import UIBase from '../UIBase';
 import UIHelp from '../UIHelp';
 import auto_xieyi_pop from '../../../data/autoui/mine/auto_xieyi_pop';
-import { xieyiOf } from './XieyiTexts';
+import { xieyiKind, xieyiOf } from './XieyiTexts';
 
-/** The agreements: 1 the service terms, 2 the privacy agreement, any other mode the VIP agreement. */
+/** The agreements: 1 the terms of use, 2 the privacy policy, any other mode the VIP agreement. */
 export default class UIXieyi_pop extends UIBase {
   static prefabUrl = 'mine/xieyi_pop';
   static className = 'UIXieyi_pop';
@@ -25,11 +26,15 @@ export default class UIXieyi_pop extends UIBase {
 
   onStart(): void {
     const text = xieyiOf(this.mode);
-    UIHelp.SetLabel(this.ui.lbl_title, text.title);
-    const n = Number(this.mode);
-    this.ui.sv_fuwu.active = n === 1;
-    this.ui.sv_yinsi.active = n === 2;
-    this.ui.sv_vip.active = n !== 1 && n !== 2;
+    UIHelp.SetLabel(this.ui.font_title, text.title);
+    const contents = [this.ui.content_1, this.ui.content_2, this.ui.content_3];
+    const shown = contents[xieyiKind(this.mode) - 1];
+    for (const content of contents) content.active = content === shown;
+    const scroll = this.ui.ScrollView.getComponent(ScrollView);
+    if (scroll) {
+      scroll.content = shown;
+      scroll.scrollToTop(0);
+    }
   }
 
   onClose(): void {
