@@ -1,6 +1,6 @@
 import SingletonFactory from '../utils/SingletonFactory';
 import { sys } from '../../engine/platform';
-import type IDataModel from './model/IDataModel';
+import IDataModel from './model/IDataModel';
 import BaseSdk from './model/Sdk/BaseSdk';
 import AccountModel from './model/Account/AccountModel';
 import PlayerModel from './model/Common/PlayerModel';
@@ -80,6 +80,7 @@ export default class GameDataCenter {
    * one left. A model added to the registry is covered without further code.
    */
   static resetModels(): void {
+    IDataModel.cancelAccountTimers();
     for (const model of GameDataCenter._tModel) model.resetForSignOut();
   }
 }

@@ -76,7 +76,7 @@ describe('the settings pop', () => {
     ['item5', UISetYinsi_layer],
     ['item7', UIAbout_pop],
     ['item8', UIZhuxiao_pop],
-  ] as const)('%s opens its page above the pop', async (entry, cls) => {
+  ] as Array<['item2' | 'item3' | 'item5' | 'item7' | 'item8', UIClass]>)('%s opens its page above the pop', async (entry, cls) => {
     const set = await openScreen(UISet_pop);
     tap(set.ui[entry]);
     await flush();

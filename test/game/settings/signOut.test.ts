@@ -70,15 +70,16 @@ describe('signing out from the settings pop', () => {
     const sentBefore = socket.sent.length;
     client.http.length = 0;
     await signOutByButton();
-    expect(client.http.map((r) => r.url).filter((u) => !u.includes('user/getVersion'))).toEqual([]);
     expect([socket.sent.length, socket.closeCalls > 0]).toEqual([sentBefore, true]);
     expect(client.tips).toEqual([]);
     expect(GameDataCenter.account.jwt).toBeNull();
     expect(JSON.parse(sys.localStorage.getItem('model_account')!).jwt).toBeNull();
     expect(director.getScene()!.name).toBe('loginScene');
+    // The login's delayed group request of the old account never goes out; nor does a reconnect.
     const sockets = client.sockets.length;
     step(10_000);
     expect(client.sockets.length).toBe(sockets);
+    expect(client.paths().filter((p) => p !== 'user/getVersion')).toEqual([]);
   });
 
   it('leaves every field of every model as it was made, but those a model keeps for the device', async () => {

@@ -1,6 +1,7 @@
 import EventMng from '../../manager/EventMng';
 import Log from '../../utils/Log';
 import { getPlatform, sys } from '../../../engine/platform';
+import { director, type TimerHandle } from '../../../engine/core';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonMap = { [key: string]: JsonValue };
@@ -80,6 +81,24 @@ function copyOf(value: unknown, where: string): unknown {
 export default abstract class IDataModel {
   /** Set by the root object's init; until then the senders have nowhere to send. */
   static host: ModelHost | null = null;
+  /** Delayed work for the signed-in account, cancelled when it signs out. */
+  private static accountTimers = new Set<TimerHandle>();
+
+  /** Runs fn after ms on the game clock, unless the account signs out first. */
+  protected accountTimeout(fn: () => void, ms: number): void {
+    const timers = IDataModel.accountTimers;
+    const handle = director.getScheduler().setTimeout(() => {
+      timers.delete(handle);
+      fn();
+    }, ms);
+    timers.add(handle);
+  }
+
+  /** Cancels the delayed work of the account that signs out. */
+  static cancelAccountTimers(): void {
+    for (const handle of IDataModel.accountTimers) handle.cancel();
+    IDataModel.accountTimers.clear();
+  }
 
   modelName: string;
   _dLocalData: JsonMap = {};

@@ -5,7 +5,6 @@ import { GameEvent } from '../../const/EventConst';
 import UIHelp from '../../../logic/ui/UIHelp';
 import DeviceModule from '../Sdk/DeviceModule';
 import Log from '../../../utils/Log';
-import { director } from '../../../../engine/core';
 import { sys } from '../../../../engine/platform';
 import type { HttpReply } from '../../../network/Network';
 import { dropReply, isOn, isRecord, numberOr, replyData, textOr, toNumber } from '../Pig/FarmRecords';
@@ -339,7 +338,7 @@ export default class PlayerModel extends IDataModel {
 
   private G2C_getShangji(): void {
     UIHelp.ShowTips('绑定成功');
-    director.getScheduler().setTimeout(() => GameDataCenter.hongbaoqun.getGroupIds(), GROUP_IDS_AFTER_BINDING_MS);
+    this.accountTimeout(() => GameDataCenter.hongbaoqun.getGroupIds(), GROUP_IDS_AFTER_BINDING_MS);
     EventMng.emit(GameEvent.BANGDING_SHANG_SUCCESS);
   }
 

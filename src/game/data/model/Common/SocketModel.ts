@@ -6,7 +6,6 @@ import { GameEvent, VideoEvent } from '../../const/EventConst';
 import RequestEvents, { type RequestFailure, type RequestRefusal } from '../../../network/RequestEvents';
 import UIHelp from '../../../logic/ui/UIHelp';
 import Log from '../../../utils/Log';
-import { director } from '../../../../engine/core';
 import DeviceModule from '../Sdk/DeviceModule';
 import PigVo, { isSlotId, type SlotId } from '../Pig/PigVo';
 import type { FarmPoint } from '../Pig/PigModel';
@@ -214,7 +213,7 @@ export default class SocketModel extends IDataModel {
         if (typeof reply.jwt === 'string' && reply.jwt !== '') account.jwt = reply.jwt;
         else Log.warn('login reply without jwt: the held token stays');
         GameDataCenter.player.initData(user);
-        director.getScheduler().setTimeout(() => GameDataCenter.hongbaoqun.getGroupIds(), GROUP_IDS_AFTER_LOGIN_MS);
+        this.accountTimeout(() => GameDataCenter.hongbaoqun.getGroupIds(), GROUP_IDS_AFTER_LOGIN_MS);
         EventMng.emit(GameEvent.LOGIN_SUCCESS);
       } else {
         UIHelp.ShowTips(CLOSED_ACCOUNT_TIP);

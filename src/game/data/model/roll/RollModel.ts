@@ -2,7 +2,6 @@ import IDataModel, { type MessageListeners } from '../IDataModel';
 import EventMng from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
 import UIHelp from '../../../logic/ui/UIHelp';
-import { director } from '../../../../engine/core';
 import type { HttpReply } from '../../../network/Network';
 import { dropReply, isOn, isRecord, replyData, toNumber } from '../Pig/FarmRecords';
 import RequestEvents from '../../../network/RequestEvents';
@@ -368,14 +367,14 @@ export default class RollModel extends IDataModel {
   showNextRobOverPop(): void {
     this.isRobOverShow = false;
     this.robEndList.shift();
-    director.getScheduler().setTimeout(() => EventMng.emit(GameEvent.SHOW_ROB_OVER_POP), REPORT_GAP_MS);
+    this.accountTimeout(() => EventMng.emit(GameEvent.SHOW_ROB_OVER_POP), REPORT_GAP_MS);
   }
 
   /** The victim-side report closed: the next one opens a second later. */
   showNextRobbedOverPop(): void {
     this.isRobbedOverShow = false;
     this.robbedEndList.shift();
-    director.getScheduler().setTimeout(() => EventMng.emit(GameEvent.SHOW_ROBBED_OVER_POP), REPORT_GAP_MS);
+    this.accountTimeout(() => EventMng.emit(GameEvent.SHOW_ROBBED_OVER_POP), REPORT_GAP_MS);
   }
 }
 
