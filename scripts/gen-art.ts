@@ -850,6 +850,8 @@ function uiArt(): void {
   tab('tab_off', '#eadbbd', '#a08060', false);
 
   ui('red_dot', 30, 30, new Frag().circle(15, 15, 12, { fill: '#ff3b30', stroke: '#ffffff', sw: 3 }));
+  // A count on the corner of a tile: a red pill that stretches with its text.
+  ui('bg_badge', 96, 32, new Frag().rect(2, 2, 92, 28, 14, { fill: '#ff3b30', stroke: '#ffffff', sw: 3 }), '', inset(15, 14));
   ui('bg_mask', 32, 32, new Frag().rect(0, 0, 32, 32, 0, { fill: '#000000', opacity: 0.6 }), '', inset(8));
 
   // The field of an edit box: a soft well in the pop's cream.

@@ -46,6 +46,7 @@ export default class UIHongbaoScene extends UIBase {
     const ui = this.ui;
     this.onRegisterEvent(ui.btn_tianjia, () => inviteFriends('UIHongbaoScene'));
     this.onRegisterEvent(ui.btn_back, this.closeWeb);
+    this.onRegisterEvent(ui.btn_tixian, this.openJifen);
     [ui.page_1, ui.page_2, ui.page_3, ui.page_4].forEach((page, i) => this.onRegisterEvent(page, () => this.openLink(i === PAGES - 1 ? 0 : i)));
     this.initEvent(GameEvent.LOAD_QUN_SUCCESS, this.onLoadQun);
     this.initEvent(GameEvent.JIFEN_CHANGE, this.onJifenChange);
@@ -94,7 +95,7 @@ export default class UIHongbaoScene extends UIBase {
     ScreenLookup.show('UIQunliao_pop', vo);
   }
 
-  /** The points withdrawal; the points panel's button is not tied to it. */
+  /** The points withdrawal, from the points panel's button. */
   openJifen(): void {
     ScreenLookup.show('UIJifentixian_pop');
   }
