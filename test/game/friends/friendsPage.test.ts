@@ -41,10 +41,15 @@ const SUMMARY = {
 };
 
 /** The page open with its three first requests answered as given. */
-async function friendsPage(options: { bubbles?: unknown[]; summary?: Record<string, unknown>; parents?: unknown[] } = {}): Promise<UIYouyiScene> {
+async function friendsPage(options: { bubbles?: unknown[]; summary?: Record<string, unknown>; parents?: unknown[]; randoms?: number[] } = {}): Promise<UIYouyiScene> {
   const page = await open(UIYouyiScene);
   expect(asked()).toEqual(['user/parentlist', 'user/agentincome', 'user/agentincometotal']);
   await client.answer('user/parentlist', ok({ count: 3, parents: options.parents ?? [] }));
+  // Each bubble draws its spread, its side and its height.
+  if (options.randoms) {
+    const random = vi.spyOn(Math, 'random');
+    for (const r of options.randoms) random.mockReturnValueOnce(r);
+  }
   await client.answer('user/agentincome', ok({ income_list: options.bubbles ?? [] }));
   await client.answer('user/agentincometotal', ok({ ...SUMMARY, ...options.summary }));
   return page;
@@ -168,8 +173,10 @@ describe('the income bubbles', () => {
   });
 
   it('a tapped bubble is asked for once, however often it is tapped, and only it flies to the alpaca and fades', async () => {
-    const page = await friendsPage({ bubbles: bubbleList(2) });
+    // Apart, one on each side, so that each takes its own taps.
+    const page = await friendsPage({ bubbles: bubbleList(2), randoms: [0.9, 0.1, 0.5, 0.9, 0.9, 0.5] });
     const [first, second] = bubblesOf(page);
+    expect([first.node.x, second.node.x]).toEqual([-130, 230]);
     const before = asked().length;
     tap(first.node);
     tap(first.node);
