@@ -27,10 +27,11 @@ import { install as testing } from './http/testing';
 import { install as tujian } from './http/tujian';
 import { install as xiyou } from './http/xiyou';
 import { install as xiyouShrine, installTestRoutes as shrineTestRoutes } from './http/xiyouShrine';
+import { install as xiyouPalace, installTestRoutes as xiyouPalaceTestRoutes } from './http/xiyouPalace';
 import { install as user } from './http/user';
 import { install as wallet } from './http/wallet';
 
 // Every feature module of the server, in one list; each adds its own routes and methods.
-export const features: Feature[] = [user, sms, profile, agent, rank, wallet, player, shiming, advert, chat, chatAdmin, redpacket, carousel, chatSeed, tujian, xiyou, xiyouShrine, login, farm, temple, tombstone, video, boosts, roulette, raidlog, plunder, raid, cash, tasks];
+export const features: Feature[] = [user, sms, profile, agent, rank, wallet, player, shiming, advert, chat, chatAdmin, redpacket, carousel, chatSeed, tujian, xiyou, xiyouShrine, xiyouPalace, login, farm, temple, tombstone, video, boosts, roulette, raidlog, plunder, raid, cash, tasks];
 
-export const testFeatures: Feature[] = [testing, raidTestRoutes, shrineTestRoutes];
+export const testFeatures: Feature[] = [testing, raidTestRoutes, shrineTestRoutes, xiyouPalaceTestRoutes];

@@ -1,5 +1,5 @@
 import { ErrCode, fail } from '../errors';
-import { int, oneOf, optional, str } from '../params';
+import { int, optional, str } from '../params';
 import { Beside, type HttpContext, type Registry } from '../registry';
 import type { Player, World } from '../world';
 import { STEEL_LEVEL, levelName } from '../game/animals';
@@ -54,7 +54,6 @@ const ADVANCED_CHANCE = 0.2;
 const EXPERIENCE = { bb: 20, gj: 50 } as const;
 export const NAME_MAX = 12;
 const PAGE = 10;
-const RECYCLE_PRICE = 1_000_000;
 
 export interface RareRow {
   id: number; player_id: number; increase_id: number; name: string; named: number; sex: number; age: number;
@@ -100,10 +99,10 @@ export function ownsRareFarm(world: World, p: Player): boolean {
   return p.steelCount > 0 || world.store.value<number>('SELECT 1 FROM rare_pigs WHERE player_id = ? LIMIT 1', p.id) === 1;
 }
 
-interface Farm { crystal: number; since: number; store_iron: number }
+export interface Farm { crystal: number; since: number; store_iron: number }
 
 /** The farm with its crystals brought up to now from the rates of the animals on it. */
-function settledFarm(world: World, p: Player): Farm & { rate: number } {
+export function settledFarm(world: World, p: Player): Farm & { rate: number } {
   const now = world.now();
   const farm = world.store.one<Farm>('SELECT crystal, since, store_iron FROM rare_farms WHERE player_id = ?', p.id)
     ?? { crystal: 0, since: now, store_iron: 0 };
@@ -113,7 +112,7 @@ function settledFarm(world: World, p: Player): Farm & { rate: number } {
   return { crystal, since: now, store_iron: farm.store_iron, rate: Math.round(rate * 100) / 100 };
 }
 
-function saveFarm(world: World, p: Player, f: Farm): void {
+export function saveFarm(world: World, p: Player, f: Farm): void {
   world.store.run(
     `INSERT INTO rare_farms (player_id, crystal, since, store_iron) VALUES (?, ?, ?, ?)
      ON CONFLICT (player_id) DO UPDATE SET crystal = excluded.crystal, since = excluded.since, store_iron = excluded.store_iron`,
@@ -147,7 +146,7 @@ export function insertRare(world: World, p: Player, birth: Birth): RareRow {
   return world.store.one<RareRow>('SELECT * FROM rare_pigs WHERE id = ?', id)!;
 }
 
-function newRare(world: World, p: Player): RareRow {
+export function newRare(world: World, p: Player): RareRow {
   const rng = world.rng;
   const part = Object.fromEntries((Object.keys(LOOK_KINDS) as LookKey[]).map((k) => [k, String(rng.int(1, LOOK_KINDS[k]))]));
   const first = rng.pick(BLOODLINES);
@@ -260,39 +259,6 @@ export function install(r: Registry): void {
     return new Beside({ rare: { id: row.id } }, { type: 0, msg: '赠送成功' });
   });
 
-  get('iron_change_store', (ctx, p) => {
-    const { type } = ctx.read({ type: oneOf([1, 2], int()) });
-    const farm = settledFarm(ctx.world, p);
-    if (type === 1) {
-      if (p.steelCount < 1) fail(ErrCode.BAD_PARAM, '农场上没有钢铁羊驼');
-      p.steelCount--;
-      farm.store_iron++;
-    } else {
-      if (farm.store_iron < 1) fail(ErrCode.BAD_PARAM, '仙宫里没有钢铁羊驼');
-      farm.store_iron--;
-      p.steelCount++;
-    }
-    saveFarm(ctx.world, p, farm);
-    return { type: String(type), farm_iron: p.steelCount, store_iron: farm.store_iron };
-  });
-
-  get('get_iron_num', (ctx, p) => ({ iron_num: settledFarm(ctx.world, p).store_iron }));
-
-  get('get_rare_pig', (ctx, p) => {
-    const { page, limit } = ctx.read({ page: optional(int({ min: 1, max: 1000 }), 1), limit: optional(int({ min: 1, max: 50 }), PAGE) });
-    const rows = ctx.world.store.all<RareRow>('SELECT * FROM rare_pigs WHERE player_id = ? AND stored = 1 ORDER BY id LIMIT ? OFFSET ?',
-      p.id, limit, (page - 1) * limit);
-    return { rare_pigs: rows.map((row) => ({ ...details(row), score: row.level * 10 })) };
-  });
-
-  get('rare_pig_change_store', (ctx, p) => {
-    const { rare_id, type } = ctx.read({ ...rareId, type: oneOf([1, 2], int()) });
-    const row = ownRare(ctx.world, p, rare_id);
-    settledFarm(ctx.world, p);
-    ctx.world.store.run('UPDATE rare_pigs SET stored = ? WHERE id = ?', type === 1 ? 1 : 0, row.id);
-    return { type: String(type) };
-  });
-
   const retired = (ctx: HttpContext, p: Player): RareRow => {
     const row = ownRare(ctx.world, p, ctx.read(rareId).rare_id);
     if (row.status !== 1) fail(ErrCode.BAD_PARAM, '只有老去的稀有羊驼可以这样做');
@@ -317,15 +283,6 @@ export function install(r: Registry): void {
     saveFarm(ctx.world, p, farm);
     return { store_iron: farm.store_iron, ran };
   });
-  get('iron_pig_recovery_prepare', (ctx, p) => ({ sale_price: settledFarm(ctx.world, p).store_iron * RECYCLE_PRICE }));
-  get('iron_pig_recovery', (ctx, p) => {
-    const farm = settledFarm(ctx.world, p);
-    ctx.world.settle(p);
-    p.coins += farm.store_iron * RECYCLE_PRICE;
-    saveFarm(ctx.world, p, { ...farm, store_iron: 0 });
-    return { store_iron: 0 };
-  });
-
   get('get_attrs', (ctx, p) => ({ attrs: (JSON.parse(retired(ctx, p).attrs) as Trait[]).map(({ id, name, description }) => ({ id, name, description })) }));
   get('get_heirs', (ctx, p) => ({
     rare_pig: onFarm(ctx.world, p).filter((row) => row.status === 0).map((row) => ({ id: row.id, name: row.name, level: row.level, age: row.age, part: JSON.parse(row.part) as unknown })),
