@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Sprite } from '../../../src/engine/ui';
 import UIMng from '../../../src/game/manager/UIMng';
+import EventMng from '../../../src/game/manager/EventMng';
+import { GameEvent } from '../../../src/game/data/const/EventConst';
 import UIXiyouMessage_pop from '../../../src/game/logic/ui/xiyou/UIXiyouMessage_pop';
 import UIXiyouMessage_item from '../../../src/game/logic/ui/xiyou/UIXiyouMessage_item';
 import UIGetShuijing_pop from '../../../src/game/logic/ui/xiyou/UIGetShuijing_pop';
@@ -52,14 +54,29 @@ describe('the farm\'s small pops', () => {
     expect(isScreenOpen(UIGetShuijing_pop)).toBe(false);
   });
 
-  it('shows the first of three gift notices only', async () => {
+  it('shows every gift notice in turn, those of a later answer after them, and closes after the last', async () => {
     await openScreen(UIXiyouScene);
     await client.answer('user/rare/get_send_info', ok({ logs: [{ description: '甲送你一只' }, { description: '乙' }, { description: '丙' }] }));
     await flush();
     frames(1);
     const pop = UIMng.getInstance().getUI(UIGetOnePig_pop)!;
-    expect(labelText(pop.ui.lab_msg)).toBe('甲送你一只');
+    const seen = [labelText(pop.ui.lab_msg)];
+    EventMng.emit(GameEvent.GET_SEND_PIG, [{ description: '丁' }]);
+    await flush();
+    for (let i = 0; i < 3; i++) {
+      tap(pop.ui.btn_queding);
+      seen.push(labelText(pop.ui.lab_msg));
+    }
+    expect(seen).toEqual(['甲送你一只', '乙', '丙', '丁']);
     tap(pop.ui.btn_queding);
+    expect(isScreenOpen(UIGetOnePig_pop)).toBe(false);
+    // A later notice opens the pop anew.
+    EventMng.emit(GameEvent.GET_SEND_PIG, [{ description: '戊' }]);
+    await flush();
+    frames(1);
+    const again = UIMng.getInstance().getUI(UIGetOnePig_pop)!;
+    expect(labelText(again.ui.lab_msg)).toBe('戊');
+    tap(again.ui.btn_queding);
     expect(isScreenOpen(UIGetOnePig_pop)).toBe(false);
   });
 });

@@ -1,18 +1,34 @@
 import UIBase from '../UIBase';
 import UIHelp from '../UIHelp';
+import UIMng from '../../../manager/UIMng';
+import { ViewZorder } from '../../../data/const/ViewZOrder';
 import auto_getOnePig_pop from '../../../data/autoui/xiyou/auto_getOnePig_pop';
 import { setText } from './rareView';
 
-/** A rare animal has come as a gift: the server's notice. */
+/** Notices not shown yet, the first one on screen; the server gives each notice only once. */
+const waiting: unknown[] = [];
+/** The pop is on its way: later notices wait for it instead of opening another. */
+let opening = false;
+
+/** A rare animal has come as a gift: the server's notice, one after another when several came. */
 export default class UIGetOnePig_pop extends UIBase {
   static prefabUrl = 'xiyou/getOnePig_pop';
   static className = 'UIGetOnePig_pop';
 
   ui!: auto_getOnePig_pop;
-  private text: unknown = '';
+
+  /** Shows every notice in turn: after the open one, or in a pop of their own. */
+  static showAll(texts: readonly unknown[]): void {
+    if (texts.length === 0) return;
+    waiting.push(...texts);
+    if (opening || UIMng.getInstance().getUI(UIGetOnePig_pop)) return;
+    opening = true;
+    const done = () => { opening = false; };
+    UIMng.getInstance().open(UIGetOnePig_pop, { zOrder: ViewZorder.UI, onOpen: done, onFail: done });
+  }
 
   onInit(args: unknown[]): void {
-    this.text = args[0];
+    if (args.length > 0) waiting.push(args[0]);
   }
 
   onUILoad(): void {
@@ -20,10 +36,16 @@ export default class UIGetOnePig_pop extends UIBase {
   }
 
   onShow(): void {
-    this.onRegisterEvent(this.ui.btn_queding, () => UIHelp.CloseUI(UIGetOnePig_pop));
+    this.onRegisterEvent(this.ui.btn_queding, this.next);
   }
 
   onStart(): void {
-    setText(this.ui.lab_msg, this.text);
+    setText(this.ui.lab_msg, waiting[0]);
+  }
+
+  private next(): void {
+    waiting.shift();
+    if (waiting.length > 0) setText(this.ui.lab_msg, waiting[0]);
+    else UIHelp.CloseUI(UIGetOnePig_pop);
   }
 }

@@ -17,6 +17,7 @@ import UIXiyoupig_item from '../pig_item/UIXiyoupig_item';
 import UIGangpig_item, { BLEND_DRAGGED, BLEND_TARGET } from '../pig_item/UIGangpig_item';
 import UIXiyouSceneMask_pop from './UIXiyouSceneMask_pop';
 import UIXyuplvl_pop from './UIXyuplvl_pop';
+import UIGetOnePig_pop from './UIGetOnePig_pop';
 
 const POOL_SIZE = 12;
 const TICK = 5;
@@ -204,7 +205,8 @@ export default class UIXiyouScene extends UIBase {
     ScreenLookup.show('UIBiaobaiStatus_pop', result);
   }
 
+  /** Every notice is shown, one after another: the server hands each out only once. */
   private getSendPig(logs: Array<{ description?: unknown }>): void {
-    for (const notice of logs) ScreenLookup.show('UIGetOnePig_pop', notice?.description);
+    UIGetOnePig_pop.showAll(logs.map((notice) => notice?.description));
   }
 }

@@ -1,4 +1,4 @@
-import { instantiate, type Prefab } from '../../../../engine/asset';
+import type { Prefab } from '../../../../engine/asset';
 import UIBase from '../UIBase';
 import UIHelp from '../UIHelp';
 import GameDataCenter from '../../../data/GameDataCenter';
@@ -7,9 +7,7 @@ import { SxType } from '../../../data/model/xiyou/XiyouModel';
 import type { RareInfo, XiyouId } from '../../../data/model/xiyou/XiyouRecords';
 import auto_xiyoushuxing_pop from '../../../data/autoui/xiyou/auto_xiyoushuxing_pop';
 import ScreenLookup from '../scene/ScreenLookup';
-import UIXuemai_pop from './UIXuemai_pop';
-import UITianfu_pop from './UITianfu_pop';
-import { drawLook, idText, setText, showSex } from './rareView';
+import { fillDetails, showInfoTab } from './rareView';
 
 /** Opened from the own farm (with gifting and show-off), or from a chat message (only shows). */
 export const SheetMode = { FARM: 1, CHAT: 2 } as const;
@@ -62,30 +60,10 @@ export default class UIXiyoushuxing_pop extends UIBase {
   }
 
   private showTab(info: boolean): void {
-    this.ui.sc_xuemai.active = info;
-    this.ui.bg_rarepig_family.active = !info;
+    showInfoTab(this.ui, info);
   }
 
   private fill(info: RareInfo): void {
-    const ui = this.ui;
-    UIHelp.SetLabel(ui.lab_lvl, 'Lv.' + String(info.level ?? ''));
-    setText(ui.lab_name, info.name);
-    UIHelp.SetLabel(ui.lab_age, String(info.age ?? '') + '岁');
-    UIHelp.SetLabel(ui.lab_id, idText(info.increase_id));
-    showSex(ui.ic_nan, ui.ic_nv, info);
-    ui.ic_jiezhi.active = Number(info.is_marry) !== 0;
-    drawLook(ui.add_pig, this.xiyouPig, info.part, 1);
-    for (const blood of Array.isArray(info.bloods) ? info.bloods : []) {
-      const line = this.xuemaiItem && instantiate(this.xuemaiItem);
-      if (!line) break;
-      ui.layout_xuemai.addChild(line);
-      line.getComponent(UIXuemai_pop)?.showUi(blood);
-    }
-    for (const trait of Array.isArray(info.attrs) ? info.attrs : []) {
-      const line = this.tianfuItem && instantiate(this.tianfuItem);
-      if (!line) break;
-      ui.layout_texing.addChild(line);
-      line.getComponent(UITianfu_pop)?.showUi(trait);
-    }
+    fillDetails(this.ui, this, info);
   }
 }

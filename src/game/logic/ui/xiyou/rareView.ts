@@ -3,6 +3,8 @@ import type { Node } from '../../../../engine/core';
 import type { RareInfo, RarePart } from '../../../data/model/xiyou/XiyouRecords';
 import UIHelp from '../UIHelp';
 import UIXiyou_pig from './UIXiyou_pig';
+import UIXuemai_pop from './UIXuemai_pop';
+import UITianfu_pop from './UITianfu_pop';
 
 /** Draws a rare animal's look into the holder, replacing one drawn before. */
 export function drawLook(holder: Node, prefab: Prefab | null, part: RarePart | undefined, scale = 1): void {
@@ -25,4 +27,47 @@ export const percent = (val: unknown): string => String(Number(val) || 0) + '%';
 
 export function setText(node: Node, value: unknown): void {
   UIHelp.SetLabel(node, value === undefined || value === null ? '' : String(value));
+}
+
+/** The nodes of a rare animal's details, on the sheet and in the palace's take-out pop. */
+export interface DetailNodes {
+  lab_lvl: Node; lab_name: Node; lab_age: Node; lab_id: Node;
+  ic_nan: Node; ic_nv: Node; ic_jiezhi: Node; add_pig: Node;
+  layout_xuemai: Node; layout_texing: Node; sc_xuemai: Node; bg_rarepig_family: Node;
+}
+
+/** What a details screen makes its look and its lines from. */
+export interface DetailPrefabs {
+  xiyouPig: Prefab | null;
+  xuemaiItem: Prefab | null;
+  tianfuItem: Prefab | null;
+}
+
+/** The information tab, or the family picture in its place. */
+export function showInfoTab(ui: DetailNodes, info: boolean): void {
+  ui.sc_xuemai.active = info;
+  ui.bg_rarepig_family.active = !info;
+}
+
+/** Fills the figures, the look at scale 1, and one line per bloodline and per trait in the record's order. */
+export function fillDetails(ui: DetailNodes, prefabs: DetailPrefabs, info: RareInfo): void {
+  UIHelp.SetLabel(ui.lab_lvl, 'Lv.' + String(info.level ?? ''));
+  setText(ui.lab_name, info.name);
+  UIHelp.SetLabel(ui.lab_age, String(info.age ?? '') + '岁');
+  UIHelp.SetLabel(ui.lab_id, idText(info.increase_id));
+  showSex(ui.ic_nan, ui.ic_nv, info);
+  ui.ic_jiezhi.active = Number(info.is_marry) !== 0;
+  drawLook(ui.add_pig, prefabs.xiyouPig, info.part, 1);
+  for (const blood of Array.isArray(info.bloods) ? info.bloods : []) {
+    const line = prefabs.xuemaiItem && instantiate(prefabs.xuemaiItem);
+    if (!line) break;
+    ui.layout_xuemai.addChild(line);
+    line.getComponent(UIXuemai_pop)?.showUi(blood);
+  }
+  for (const trait of Array.isArray(info.attrs) ? info.attrs : []) {
+    const line = prefabs.tianfuItem && instantiate(prefabs.tianfuItem);
+    if (!line) break;
+    ui.layout_texing.addChild(line);
+    line.getComponent(UITianfu_pop)?.showUi(trait);
+  }
 }
