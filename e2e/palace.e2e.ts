@@ -49,7 +49,7 @@ describe('the rare farm between two players', () => {
   it('gives a rare animal by invitation code; the other player finds it on the farm with its notice', async () => {
     const giver = await join('giver');
     const taker = await join('taker');
-    const made = (await asPlayer<{ rare: Array<{ id: number }> }>(giver.page, 'test/rare', { count: 2 })).data.rare;
+    const made = (await asPlayer<{ rare_pig: Array<{ id: number }> }>(giver.page, 'test/rare', { count: 2 })).data.rare_pig;
     const [gift, kept] = made.map((m) => String(m.id));
 
     await openFarm(giver.page);
@@ -81,7 +81,7 @@ describe('the rare farm between two players', () => {
 describe('the palace in the browser', () => {
   it('pages through more stored animals than a page holds and gives one back to the farm', async () => {
     const owner = await join('palace');
-    expect(await testRoute(owner.page, 'test/rare', { count: 14, stored: 1 })).toBe(0);
+    expect(await testRoute(owner.page, 'test/palace', { count: 14 })).toBe(0);
     const { page } = owner;
     await openFarm(page);
     await tap(page, `${FARM}/spr_tudi/ic_shendian`);

@@ -12,6 +12,7 @@ import UIXiangong_iron_qu_pop from '../../../src/game/logic/ui/xiyou/UIXiangong_
 import UIXiangong_cun_qu_pop from '../../../src/game/logic/ui/xiyou/UIXiangong_cun_qu_pop';
 import UIRecycle_Iron_pop from '../../../src/game/logic/ui/xiyou/UIRecycle_Iron_pop';
 import UIZengsongScuss_pop from '../../../src/game/logic/ui/xiyou/UIZengsongScuss_pop';
+import UIFenjie_pop from '../../../src/game/logic/ui/xiyou/UIFenjie_pop';
 import UIXuemai_pop from '../../../src/game/logic/ui/xiyou/UIXuemai_pop';
 import { advance, flush, frames, labelText, tap } from '../../harness';
 import { bootClient, type HallClient } from '../hall/support';
@@ -190,15 +191,22 @@ describe('taking a rare animal out', () => {
     expect(isScreenOpen(UIXiangong_qu_pop)).toBe(false);
   });
 
-  it('offers the split of the stored animal; a split closes the pop, drops the entry and tells the steel gained', async () => {
+  it('splits the stored animal through the split pop: both pops close, the entry goes and the steel gained is told', async () => {
+    shown = freshStage(client, { open: ['UIFenjie_pop'] });
     const pop = await takeOutPop();
     tap(pop.ui.btn_fenjie);
+    await flush();
+    frames(1);
     expect(shown).toEqual([['UIFenjie_pop', 2]]);
+    const split = UIMng.getInstance().getUI(UIFenjie_pop)!;
     expect(isScreenOpen(UIXiangong_qu_pop)).toBe(true);
-    GameDataCenter.xiyou.splitRarepig(2);
+    await client.answer('user/rare/rare_pig_split_prepare', ok({ min: 1, max: 3 }));
+    tap(split.ui.btn_queding);
+    expect(lastUrl()).toMatch(/user\/rare\/rare_pig_split\?rare_id=2(&|$)/);
     await client.answer('user/rare/rare_pig_split', ok({ store_iron: 2, ran: 2 }));
     await flush();
     frames(1);
+    expect(isScreenOpen(UIFenjie_pop)).toBe(false);
     expect(isScreenOpen(UIXiangong_qu_pop)).toBe(false);
     expect(listedIds()).toEqual([1, 3]);
     const gang = entryNode(0).getComponent(UIXiangong_gang_item)!;
