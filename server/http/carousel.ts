@@ -28,7 +28,7 @@ const BANNERS: Record<1 | 2, readonly Banner[]> = {
 
 const pictureName = (category: number, i: number) => `carousel/${category}_${i + 1}.svg`;
 
-function escapeXml(text: string): string {
+export function escapeXml(text: string): string {
   return text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 }
 

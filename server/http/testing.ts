@@ -7,6 +7,7 @@ import { int, num, oneOf, optional, str } from '../params';
 import { RawAnswer, type Registry } from '../registry';
 import { groupField, ownGroup } from './chat';
 import { postPacket } from './redpacket';
+import { setMilkValue } from './shop';
 
 // Routes for the client's tests: some fail on purpose, for its error roads; one puts the caller's
 // own account into the state a browser test needs. Only installed when the server is started with
@@ -36,6 +37,8 @@ export function install(r: Registry): void {
       energy: optional(int({ min: 0, max: 999 })),
       prize: optional(oneOf(PRIZE_NAMES)),
       plunder_left: optional(int({ min: 0, max: PLUNDER_SECONDS })),
+      points: optional(int({ min: 0, max: 100_000_000 })),
+      milk: optional(int({ min: 0, max: 100_000_000 })),
     });
     if (f.steel !== undefined) p.steelCount = f.steel;
     if (f.coins !== undefined || f.board !== undefined) world.settle(p);
@@ -61,6 +64,8 @@ export function install(r: Registry): void {
     }
     if (f.prize !== undefined) chooseNextPrize(world, p, f.prize);
     if (f.plunder_left !== undefined) hastenPlunders(world, p, f.plunder_left);
+    if (f.points !== undefined) p.points = f.points;
+    if (f.milk !== undefined) setMilkValue(world, p, f.milk);
     return {};
   });
 
