@@ -1764,6 +1764,36 @@ function qunArt(): void {
   });
 }
 
+// ---- goods shop --------------------------------------------------------------------------------
+
+function shop(name: string, w: number, h: number, fr: Frag, defs = '', border?: FrameEntry['border']): void {
+  picture('shop', `art/shop/${name}.svg`, svgDoc(canvasBox(w, h), fr.body, defs, !!border), canvasBox(w, h), border);
+}
+
+function shopArt(): void {
+  const round = (sign: string) => new Frag().circle(32, 32, 28, { fill: '#ffd166', stroke: '#8a4b12', sw: 4 }).path(sign, { stroke: '#8a4b12', sw: 7 });
+  shop('ic_jia', 64, 64, round('M 32 18 V 46 M 18 32 H 46'));
+  shop('ic_jian', 64, 64, round('M 18 32 H 46'));
+  shop('ic_xiugai', 64, 64, new Frag().path('M 14 50 L 18 38 L 42 14 L 50 22 L 26 46 Z', { fill: '#ffd166', stroke: INK, sw: 4 }).path('M 12 54 H 52', { stroke: INK, sw: 4 }));
+  shop('ic_fanhui', 64, 64, new Frag().path('M 24 14 L 42 32 L 24 50', { stroke: INK, sw: 8 }));
+  // A parcel with a bow: the goods' picture until its own arrives.
+  const parcel = new Frag()
+    .rect(4, 4, 392, 392, 32, { fill: '#fff4e0', stroke: '#e3c9a0', sw: 4 })
+    .rect(110, 150, 180, 150, 12, { fill: '#ff8a4c', stroke: INK, sw: 5 })
+    .rect(188, 150, 24, 150, 0, { fill: '#ffd166' })
+    .path('M 200 150 Q 150 90 130 130 Q 150 160 200 150 Q 250 90 270 130 Q 250 160 200 150', { fill: '#ffd166', stroke: INK, sw: 4 });
+  shop('bg_goods', 400, 400, parcel);
+  const more = new Frag().rect(4, 4, 332, 252, 28, { fill: '#e9f7ff', stroke: '#9cc9e6', sw: 4 })
+    .raw(`<text x="170" y="145" text-anchor="middle" font-family="sans-serif" font-size="40" font-weight="bold" fill="${INK}">敬请期待</text>`);
+  shop('bg_more', 340, 260, more);
+  const banners: Array<[string, string, string]> = [['#ffe1a8', '#ff8a4c', '好礼'], ['#c9f0d4', '#4cb860', '包邮'], ['#ffd0e0', '#e85a8a', '特惠']];
+  banners.forEach(([sky, sun, word], i) => {
+    const b = new Frag().rect(0, 0, 700, 260, 24, { fill: sky }).circle(590, 80, 50, { fill: sun }).path('M 0 200 Q 350 150 700 200 V 260 H 0 Z', { fill: '#ffffff', opacity: 0.6 });
+    b.raw(`<text x="120" y="160" font-family="sans-serif" font-size="84" font-weight="bold" fill="#ffffff" stroke="${INK}" stroke-width="5" paint-order="stroke">${word}</text>`);
+    shop(`banner_${i + 1}`, 700, 260, b);
+  });
+}
+
 // ---- run ---------------------------------------------------------------------------------------
 
 /** Every output file, path under src/resources → content. */
@@ -1784,6 +1814,7 @@ export function generateArt(): Map<string, string> {
   rareLookArt();
   qunArt();
   rareFarmArt();
+  shopArt();
   const looks = allLooks();
   for (const look of looks) alpaca(look);
 

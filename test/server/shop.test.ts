@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DONE_AFTER_MS, GOODS, SHIP_AFTER_MS } from '../../server/http/shop';
-import { get, start, type TestServer } from './helpers';
+import { get, start, type Reply, type TestServer } from './helpers';
 
 let s: TestServer;
 let serial = 0;
@@ -14,7 +14,7 @@ interface Account {
   jwt: string;
   id: number;
   uid: number;
-  milk(path: string, fields?: Record<string, string | number>): ReturnType<typeof get>;
+  milk(path: string, fields?: Record<string, string | number>): Promise<Reply>;
 }
 
 async function account(points = 0): Promise<Account> {
