@@ -14,10 +14,13 @@ const BODY: Pair = [750, DESIGN_HEIGHT - 120];
 /** A featured card: its picture, and the dark band over its foot with title, description and price. */
 function card(name: string, band: string, n: number, pos: Pair, size: Pair) {
   const [w, h] = size;
+  // The band takes a third of a short card, less of a tall one.
+  const bh = Math.min(110, Math.round(h * 0.42));
+  const k = bh / 110;
   const text = (field: string, y: number, fontSize: number, color: string) =>
-    label(`${field}${n}`, '', { pos: [-w / 2 + 16, y], anchor: [0, 0.5], fontSize, color, align: HorizontalTextAlignment.LEFT, shrink: true, size: [w - 32, fontSize + 10] });
+    label(`${field}${n}`, '', { pos: [-w / 2 + 16, y * k], anchor: [0, 0.5], fontSize: Math.round(fontSize * Math.max(k, 0.8)), color, align: HorizontalTextAlignment.LEFT, shrink: true, size: [w - 32, Math.round((fontSize + 10) * k)] });
   return tapPicture(name, SHOP_ART.goods, { pos, size }, [
-    picture(band, SHOP_ART.shade, { pos: [0, -h / 2 + 55], size: [w, 110], opacity: 150 }, [
+    picture(band, SHOP_ART.shade, { pos: [0, -h / 2 + bh / 2], size: [w, bh], opacity: 150 }, [
       text('lab_title', 30, 28, INK.light),
       text('lab_detail', 0, 20, '#ffe9c2'),
       text('lab_num', -32, 20, '#ffd166'),

@@ -12,6 +12,6 @@ export default prefab(node('shangpin_item', { size: [340, 440], components: [com
     picture('xiaohei', SHOP_ART.shade, { pos: [0, -170], size: [340, 100], opacity: 40 }),
     label('lab_title', '', { pos: [0, -145], fontSize: 24, color: INK.dark, shrink: true, size: [320, 36] }),
     label('lab_num', '', { pos: [0, -185], fontSize: 20, color: '#e8423f', shrink: true, size: [320, 30] }),
-    label('lab_num1', '积分兑换', { pos: [150, 200], anchor: [1, 0.5], fontSize: 20, color: INK.link, align: HorizontalTextAlignment.RIGHT }),
+    label('lab_num1', '积分兑换', { pos: [145, 190], anchor: [1, 0.5], fontSize: 20, color: INK.link, align: HorizontalTextAlignment.RIGHT }),
   ]),
 ]));
