@@ -32,14 +32,14 @@ describe('the goods shop in the browser', () => {
     await openByHook(page, 'UIShangchengScene');
     await node(page, `${SHOP}/ScrollView/view/content/xinpin_layout/shangpin_item`).first().waitFor({ state: 'visible' });
     const big = GOODS[0];
-    expect(await readText(page, `${SHOP}/**/img_xinpin_da/xiaohei1/lab_title1`)).toBe(big.title);
+    await expect.poll(() => readText(page, `${SHOP}/**/img_xinpin_da/xiaohei1/lab_title1`)).toBe(big.title);
     expect(await node(page, `${SHOP}/ScrollView/view/content/xinpin_layout/shangpin_item`).count()).toBe(GOODS.length);
     await screenshot(page, 'shop_page');
 
     await tap(page, `${SHOP}/**/img_xinpin_da`);
     await page.waitForFunction((sel) => document.querySelector(sel)?.textContent === '原价：30000积分  38级价：24000积分', `[data-name="xiangqing_pop"] [data-name="lab_num"]`);
     await tap(page, `${PANEL}/btn_jia`);
-    expect(await readText(page, `${PANEL}/bg_shuru/lab_number`)).toBe('2');
+    await expect.poll(() => readText(page, `${PANEL}/bg_shuru/lab_number`)).toBe('2');
 
     // A new address whose texts carry what a query string or markup would take for its own.
     await tap(page, `${PANEL}/btn_location`);
@@ -53,7 +53,7 @@ describe('the goods shop in the browser', () => {
     await node(page, 'hallScene/addLocation_pop').waitFor({ state: 'detached' });
     const entry = `${BOOK}/ScrollView/view/content/locaion_item`;
     await node(page, entry).waitFor({ state: 'visible' });
-    expect(await readText(page, `${entry}/lab_name`)).toBe(`${typed.name},${typed.phone}`);
+    await expect.poll(() => readText(page, `${entry}/lab_name`)).toBe(`${typed.name},${typed.phone}`);
     expect(await page.locator('[data-name="location_pop"] b').count()).toBe(0);
     const saved = await asPlayer<unknown>(page, 'milk/address') as unknown as { address_list: Array<Record<string, unknown>> };
     expect(saved.address_list).toEqual([expect.objectContaining(typed)]);
@@ -61,7 +61,7 @@ describe('the goods shop in the browser', () => {
 
     await tap(page, entry);
     await node(page, 'hallScene/location_pop').waitFor({ state: 'detached' });
-    expect(await readText(page, `${PANEL}/btn_location/lab_location`)).toBe(typed.city + typed.address);
+    await expect.poll(() => readText(page, `${PANEL}/btn_location/lab_location`)).toBe(typed.city + typed.address);
     await screenshot(page, 'shop_detail');
     await tap(page, `${DETAIL}/bg_foot/btn_goumaianniu`);
     const result = 'hallScene/buySuccess_pop/bg_tanchuang';
@@ -77,11 +77,8 @@ describe('the goods shop in the browser', () => {
     await openByHook(page, 'UIOrder_pop');
     const order = 'hallScene/order_pop/bg_tanchuang/ScrollView/view/content/order_item';
     await node(page, order).waitFor({ state: 'visible' });
-    await page.waitForFunction((sel) => (document.querySelector(sel)?.textContent ?? '') !== '', `[data-name="order_item"] [data-name="lab_orderid"]`);
-    expect([
-      await readText(page, `${order}/lab_orderid`), await readText(page, `${order}/lab_name`), await readText(page, `${order}/lab_num`),
-      await readText(page, `${order}/Layout/lab_money`), await readText(page, `${order}/lab_status`),
-    ]).toEqual([`订单编号：${orderId}`, big.title, '数量：2', String(2 * big.price), '未发货']);
+    const row = () => Promise.all(['lab_orderid', 'lab_name', 'lab_num', 'Layout/lab_money', 'lab_status'].map((n) => readText(page, `${order}/${n}`)));
+    await expect.poll(row).toEqual([`订单编号：${orderId}`, big.title, '数量：2', String(2 * big.price), '未发货']);
     await screenshot(page, 'shop_orders');
     await tap(page, 'hallScene/order_pop/bg_tanchuang/btn_back');
     await node(page, 'hallScene/order_pop').waitFor({ state: 'detached' });
