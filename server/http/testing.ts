@@ -37,7 +37,6 @@ export function install(r: Registry): void {
       energy: optional(int({ min: 0, max: 999 })),
       prize: optional(oneOf(PRIZE_NAMES)),
       plunder_left: optional(int({ min: 0, max: PLUNDER_SECONDS })),
-      points: optional(int({ min: 0, max: 100_000_000 })),
       milk: optional(int({ min: 0, max: 100_000_000 })),
     });
     if (f.steel !== undefined) p.steelCount = f.steel;
@@ -64,7 +63,6 @@ export function install(r: Registry): void {
     }
     if (f.prize !== undefined) chooseNextPrize(world, p, f.prize);
     if (f.plunder_left !== undefined) hastenPlunders(world, p, f.plunder_left);
-    if (f.points !== undefined) p.points = f.points;
     if (f.milk !== undefined) setMilkValue(world, p, f.milk);
     return {};
   });
