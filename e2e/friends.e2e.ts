@@ -100,6 +100,13 @@ describe('the friends page between two players', () => {
     await tap(inviter.page, 'hallScene/yaoqingjilu_pop/bg_paihangbang_ding/btn_back');
     await node(inviter.page, 'hallScene/yaoqingjilu_pop').waitFor({ state: 'detached' });
 
+    // An inviter below the channel line, and a star inviter (the world's busiest inviter).
+    await scrollTo(inviter, `${ITEMS}/item5/btn_hongbaonei_item5`);
+    await textIs(inviter, `${ITEMS}/item5/font_item7`, '成为渠道后，额外多赚');
+    await textIs(inviter, `${ITEMS}/item5/font_item8`, '累计获得100元可成为渠道');
+    await textIs(inviter, `${ITEMS}/item4/lab_yaoqingxiangxi_star`, /^今日收益[\d.]+，累计收益[\d.]+元$/);
+    await screenshot(inviter.page, 'friends-star-channel');
+    await scrollTo(inviter, `${ITEMS}/item2/font_item2_1`);
     await tap(inviter.page, `${ITEMS}/item2/font_item2_1`);
     await textIs(inviter, 'hallScene/shouyiMingxi_pop/**/content/shouyiMixi_item/lab_money_leiji', '0.05');
   }, 120_000);

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../src/engine/core';
 import { Skeleton } from '../../../src/engine/anim';
-import { RichText, richTextPlain } from '../../../src/engine/ui';
+import { RichText, ScrollView, richTextPlain } from '../../../src/engine/ui';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import UIHelp from '../../../src/game/logic/ui/UIHelp';
 import type { UIClass } from '../../../src/game/logic/ui/UIBase';
@@ -13,7 +13,7 @@ import UIManMessage_pop from '../../../src/game/logic/ui/set/UIManMessage_pop';
 import UIYouyiRank_pop from '../../../src/game/logic/ui/rank/UIYouyiRank_pop';
 import UIYaoqingjilu_pop from '../../../src/game/logic/ui/message/UIYaoqingjilu_pop';
 import UIShouyiMingxi_pop from '../../../src/game/logic/ui/message/UIShouyiMingxi_pop';
-import { advance, flush, labelText, tap } from '../../harness';
+import { advance, flush, frames, labelText, tap } from '../../harness';
 import { bootClient, type HallClient } from '../hall/support';
 import { farm, isOpen, ok, open, opened, refused } from '../roll/support';
 
@@ -109,7 +109,8 @@ describe('the friends page', () => {
     expect([ui.item5.active, labelText(ui.font_item7), ui.font_item8.active, ui.btn_hongbaonei_item5.active, labelText(ui.lab_yaoqingName_qudao)])
       .toEqual([true, line, notYet, notYet, '0.30元']);
     if (notYet) expect(labelText(ui.font_item8)).toBe(needed);
-    expect(ui.btn_jinru_item5.active).toBe(true);
+    tap(notYet ? ui.btn_hongbaonei_item5 : ui.btn_jinru_item5);
+    expect(await opened(UIWanfa_youyizhu)).not.toBeNull();
   });
 
   it('shows the star inviter, server values as text in its coloured line, and opens its card', async () => {
@@ -124,9 +125,16 @@ describe('the friends page', () => {
     expect(runs.map((r) => [r.text, r.color])).toEqual([
       ['今日收益', '#333333'], ['<color=#00ff00>1.5</color>', '#ff3030'], ['，累计收益', '#333333'], ['30元', '#ff3030'],
     ]);
-    tap(ui.font_item6);
-    const card = await opened(UIManMessage_pop);
-    expect([card!.id, card!.type, ui.btn_haoyou.active]).toEqual([42, 1, false]);
+    // The block is laid below the others: the list is scrolled down to it.
+    frames(1);
+    ui.scrollView.getComponent(ScrollView)!.scrollToBottom();
+    frames(1);
+    for (const contact of [ui.font_item6, ui.btn_jinru_item4]) {
+      tap(contact);
+      const card = await opened(UIManMessage_pop);
+      expect([card!.id, card!.type, ui.btn_haoyou.active]).toEqual([42, 1, false]);
+      UIMng.getInstance().closeUI(UIManMessage_pop);
+    }
   });
 
   it('shows no inviter block without an inviter, and the inviter once bound while the page is open', async () => {
@@ -151,6 +159,7 @@ describe('the friends page', () => {
     ['btn_jinru1', 'UIShouyiMingxi_pop', UIShouyiMingxi_pop],
     ['btn_paihang', 'UIYouyiRank_pop', UIYouyiRank_pop],
     ['btn_wanfa', 'UIWanfa_youyizhu', UIWanfa_youyizhu],
+    ['btn_jinru2', 'UIYaoqingjilu_pop', UIYaoqingjilu_pop],
   ];
   it.each(opens)('%s opens %s', async (button, _, cls) => {
     const page = await friendsPage();

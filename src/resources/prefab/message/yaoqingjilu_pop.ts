@@ -1,4 +1,5 @@
-import { Prefab, comp, ref } from '../../../engine/asset';
+import { Prefab, comp, node, ref } from '../../../engine/asset';
+import { Layout, LayoutType, ResizeMode } from '../../../engine/ui';
 import UIYaoqingjilu_pop from '../../../game/logic/ui/message/UIYaoqingjilu_pop';
 import { ART, INK, label, picture, tabBar } from '../builders';
 import { scrollList, shadedScreen } from '../roll/rollParts';
@@ -22,7 +23,11 @@ export default shadedScreen('yaoqingjilu_pop', comp(UIYaoqingjilu_pop, { itemPre
       label('font_meishuju', '暂无数据', { pos: [0, -140], fontSize: 28, color: INK.muted }),
     ]),
     picture('bg_guangbodi', ART.tip, { size: [660, 64], pos: [0, -510] }, [
-      label('font_guangbo', '实名认证的有效用户才能为友谊羊驼增加体重', { fontSize: 24, color: INK.light }),
+      node('layout_guangbo', { size: [600, 40], components: [comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, spacingX: 2 })] }, [
+        label('font_guangbo1', '实名认证的', { fontSize: 24, color: INK.light }),
+        label('font_guangbo2', '有效用户', { fontSize: 24, color: '#ffd34d' }),
+        label('font_guangbo3', '才能为友谊羊驼增加体重', { fontSize: 24, color: INK.light }),
+      ]),
     ]),
   ]),
 ]);

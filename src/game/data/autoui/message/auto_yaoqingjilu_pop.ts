@@ -22,12 +22,15 @@ export default class auto_yaoqingjilu_pop extends Component {
   view2!: Node;
   view3!: Node;
   font_meishuju!: Node;
-  font_guangbo!: Node;
+  layout_guangbo!: Node;
   checkmark!: Node;
   Label!: Node;
   content1!: Node;
   content2!: Node;
   content3!: Node;
+  font_guangbo1!: Node;
+  font_guangbo2!: Node;
+  font_guangbo3!: Node;
 
   onLoad(): void {
     const root = this.node;
@@ -50,11 +53,14 @@ export default class auto_yaoqingjilu_pop extends Component {
     this.view2 = root.getChildByPath("bg_tanchuang/ScrollView2/view2")!;
     this.view3 = root.getChildByPath("bg_tanchuang/ScrollView3/view3")!;
     this.font_meishuju = root.getChildByPath("bg_tanchuang/bg_meishuju/font_meishuju")!;
-    this.font_guangbo = root.getChildByPath("bg_tanchuang/bg_guangbodi/font_guangbo")!;
+    this.layout_guangbo = root.getChildByPath("bg_tanchuang/bg_guangbodi/layout_guangbo")!;
     this.checkmark = root.getChildByPath("bg_tanchuang/toggleContainer/toggle1/checkmark")!;
     this.Label = root.getChildByPath("bg_tanchuang/toggleContainer/toggle1/Label")!;
     this.content1 = root.getChildByPath("bg_tanchuang/ScrollView1/view1/content1")!;
     this.content2 = root.getChildByPath("bg_tanchuang/ScrollView2/view2/content2")!;
     this.content3 = root.getChildByPath("bg_tanchuang/ScrollView3/view3/content3")!;
+    this.font_guangbo1 = root.getChildByPath("bg_tanchuang/bg_guangbodi/layout_guangbo/font_guangbo1")!;
+    this.font_guangbo2 = root.getChildByPath("bg_tanchuang/bg_guangbodi/layout_guangbo/font_guangbo2")!;
+    this.font_guangbo3 = root.getChildByPath("bg_tanchuang/bg_guangbodi/layout_guangbo/font_guangbo3")!;
   }
 }

@@ -78,10 +78,16 @@ export default class UIYouyiScene extends UIBase {
   onShow(): void {
     const ui = this.ui;
     this.onRegisterEvent(ui.btn_paihang, () => UIHelp.ShowUI(UIYouyiRank_pop));
-    this.onRegisterEvent(ui.btn_wanfa, () => UIHelp.ShowUI(UIWanfa_youyizhu));
+    this.onRegisterEvent(ui.btn_wanfa, this.openRules);
     this.onRegisterEvent(ui.btn_yijianlingqu, this.onCollectAll);
     this.onRegisterEvent(ui.btn_yaoqing, () => inviteFriends('UIYouyiScene'));
-    this.onRegisterEvent(ui.btn_haoyou, () => UIHelp.ShowUI(UIYaoqingjilu_pop, undefined, 1));
+    this.onRegisterEvent(ui.btn_haoyou, this.openRecords);
+    // The arrows lead where their blocks do: the friends to the records, the star to its card, the
+    // channel to the rules, which say how a player becomes one.
+    this.onRegisterEvent(ui.btn_jinru2, this.openRecords);
+    this.onRegisterEvent(ui.btn_jinru_item4, this.openStarCard);
+    this.onRegisterEvent(ui.btn_jinru_item5, this.openRules);
+    this.onRegisterEvent(ui.btn_hongbaonei_item5, this.openRules);
     this.onRegisterEvent(ui.font_item2_1, this.openIncomeLog);
     this.onRegisterEvent(ui.btn_jinru1, this.openIncomeLog);
     this.onRegisterEvent(ui.font_item4, this.openInviterCard);
@@ -111,6 +117,14 @@ export default class UIYouyiScene extends UIBase {
   }
 
   // ---- controls --------------------------------------------------------------------------------
+
+  private openRecords(): void {
+    UIHelp.ShowUI(UIYaoqingjilu_pop, undefined, 1);
+  }
+
+  private openRules(): void {
+    UIHelp.ShowUI(UIWanfa_youyizhu);
+  }
 
   private openIncomeLog(): void {
     UIHelp.ShowUI(UIShouyiMingxi_pop);
