@@ -120,5 +120,13 @@ describe('the friends page between two players', () => {
     await textIs(invitee, 'hallScene/manMessage_pop/**/lab_name', new RegExp(`${inviter.nickname}$`));
     expect(await node(invitee.page, `${ITEMS}/item1/btn_haoyou`).isVisible()).toBe(false);
     await screenshot(invitee.page, 'friends-inviter-card');
+    await tap(invitee.page, 'hallScene/manMessage_pop/**/btn_close');
+    await node(invitee.page, 'hallScene/manMessage_pop').waitFor({ state: 'detached' });
+
+    await tap(invitee.page, `${PAGE}/top_node/btn_wanfa`);
+    await node(invitee.page, 'hallScene/wanfa_youyizhu/**/wanfa_youyizhu_2').waitFor({ state: 'attached' });
+    await screenshot(invitee.page, 'friends-rules');
+    await tap(invitee.page, 'hallScene/wanfa_youyizhu/bg_paihangbang_ding/btn_back');
+    await node(invitee.page, 'hallScene/wanfa_youyizhu').waitFor({ state: 'detached' });
   }, 60_000);
 });

@@ -1566,7 +1566,7 @@ function rulesCard(name: string, num: string, heading: string, lines: string[], 
   const font = 'font-family="sans-serif" font-weight="bold"';
   fr.raw(`<text x="70" y="82" text-anchor="middle" font-size="32" fill="#ffffff" ${font}>${num}</text>`);
   fr.raw(`<text x="124" y="82" font-size="36" fill="${INK}" ${font}>${heading}</text>`);
-  lines.forEach((line, i) => fr.raw(`<text x="48" y="${150 + i * 46}" font-size="28" fill="#7a5533" font-family="sans-serif">${line}</text>`));
+  lines.forEach((line, i) => fr.raw(`<text x="40" y="${148 + i * 42}" font-size="25" fill="#7a5533" font-family="sans-serif">${line}</text>`));
   fr.add(drawing);
   periphery('wanfa', name, 640, 760, fr);
 }
@@ -1574,23 +1574,26 @@ function rulesCard(name: string, num: string, heading: string, lines: string[], 
 function friendsArt(): void {
   periphery('youyi', 'ic_agent_star', 40, 40, new Frag().path(star(20, 21, 18, 8), { fill: '#ffd34d', stroke: '#8a5a12', sw: 3 }));
 
-  const bubbles = new Frag();
-  for (const [x, y, r] of [[200, 520, 60], [330, 470, 48], [450, 540, 56]]) {
-    bubbles.circle(x, y, r, { fill: '#bfe9ff', stroke: '#3c7fb0', sw: 4, opacity: 0.9 }).ellipse(x - r / 3, y - r / 3, r / 4, r / 7, { fill: '#ffffff', opacity: 0.8 }, -35);
+  // Friends, and the bubbles their alpacas bring.
+  const invite = friendsIcon(new Frag().circle(320, 430, 80, { fill: '#e7f5ff', stroke: '#3c7fb0', sw: 5 }), 320, 430, 2);
+  for (const [x, y, r] of [[160, 580, 50], [320, 620, 42], [480, 580, 50]]) {
+    invite.circle(x, y, r, { fill: '#bfe9ff', stroke: '#3c7fb0', sw: 4, opacity: 0.9 }).ellipse(x - r / 3, y - r / 3, r / 4, r / 7, { fill: '#ffffff', opacity: 0.8 }, -35);
   }
-  bubbles.rect(180, 640, 280, 70, 35, { fill: '#ff8a1f', stroke: INK, sw: 4 });
+  invite.rect(200, 680, 240, 52, 26, { fill: '#ff8a1f', stroke: INK, sw: 4 })
+    .raw('<text x="320" y="715" text-anchor="middle" font-size="26" fill="#ffffff" font-family="sans-serif" font-weight="bold">邀请好友</text>');
   rulesCard('wanfa_youyizhu_1', '1', '邀请好友，一起养羊驼', [
     '把邀请海报或链接分享给好友，',
     '好友绑定你为邀请人后，就成为你的直邀好友；',
     '直邀好友再邀请的玩家是你的二级好友。',
     '实名认证的有效用户才能为友谊羊驼增加体重。',
-  ], friendsIcon(bubbles, 320, 400, 2.2));
+  ], invite);
 
+  // Coins falling into the wallet.
   const wallet = new Frag()
-    .rect(170, 420, 300, 200, 26, { fill: '#ffd9a8', stroke: INK, sw: 5 })
-    .rect(360, 490, 130, 64, 20, { fill: '#ff8a1f', stroke: INK, sw: 4 })
-    .circle(395, 522, 12, { fill: '#ffffff' });
-  for (let k = 0; k < 3; k++) wallet.circle(250 + k * 50, 390 - k * 30, 26, { fill: '#ffd34d', stroke: '#8a5a12', sw: 4 });
+    .rect(170, 500, 300, 200, 26, { fill: '#ffd9a8', stroke: INK, sw: 5 })
+    .rect(360, 570, 130, 64, 20, { fill: '#ff8a1f', stroke: INK, sw: 4 })
+    .circle(395, 602, 12, { fill: '#ffffff' });
+  for (let k = 0; k < 3; k++) wallet.circle(250 + k * 60, 460 - k * 40, 26, { fill: '#ffd34d', stroke: '#8a5a12', sw: 4 });
   rulesCard('wanfa_youyizhu_2', '2', '好友产出，收益入账', [
     '好友合成出更高等级的羊驼时，',
     '友谊羊驼身边会冒出收益泡泡；',
