@@ -307,9 +307,16 @@ function held(page: Page, pos: number): Promise<boolean> {
  * just before the release: the animals walk on while the finger moves.
  */
 export async function dragItem(page: Page, pos: number, to: () => Promise<Point>): Promise<void> {
-  const from = await aim(page, pos, { onTop: true });
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
+  // The animal walks on between aiming and pressing; on a loaded machine it can slip away, so a press
+  // that missed is let go and aimed again.
+  let from = await aim(page, pos, { onTop: true });
+  for (let tries = 1; ; tries++) {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    if ((await held(page, pos)) || tries === 3) break;
+    await page.mouse.up();
+    from = await aim(page, pos, { onTop: true });
+  }
   expect(await held(page, pos), `the press at ${JSON.stringify(from)} took the item of slot ${pos}`).toBe(true);
   const near = await to();
   await page.mouse.move(near.x, near.y, { steps: 10 });
