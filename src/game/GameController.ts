@@ -27,12 +27,14 @@ export default class GameController {
   }
 
   /**
-   * Signs the player out, asking nothing of the server: the token goes (from storage at once), the
-   * connection closes without reconnecting and drops the requests it held, the board and every
-   * model forget the account, and the login scene loads for the next sign-in by hand.
+   * Signs the player out, asking nothing of the server: the token goes (from storage at once),
+   * answers still on their way are dropped, the connection closes without reconnecting and drops
+   * the requests it held, the board and every model forget the account, and the login scene loads
+   * for the next sign-in by hand.
    */
   static signOut(): void {
     GameDataCenter.account.jwt = null;
+    GameController.network?.forgetAnswers();
     const socket = GameController.socket;
     if (socket) {
       socket.close();

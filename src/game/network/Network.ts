@@ -62,6 +62,8 @@ function errorCode(reply: HttpReply): number {
 /** The HTTP road: token, loading overlay, reply events, error tips and the way back to login. */
 export default class Network {
   _httpurl = ConfigModule.HTTP_URL;
+  /** Moves on at each sign-out: an answer to a request of the account before is dropped. */
+  private session = 0;
 
   private get token(): string | null {
     return GameDataCenter.account?.jwt ?? null;
@@ -71,7 +73,7 @@ export default class Network {
     if (flag) UIHelp.ShowLoding();
     const pairs = withToken(data, this.token);
     const query = pairs && Object.keys(pairs).length ? '?' + encodePairs(pairs) : '';
-    Http.get(`${this._httpurl}/${path}${query}`, (kind, req) => this.onReport('GET', path, flag, kind, req), this);
+    Http.get(`${this._httpurl}/${path}${query}`, this.reporter('GET', path, flag), this);
   }
 
   httpConnect_post_async(path: string, data: RequestData, flag = true): void {
@@ -79,7 +81,24 @@ export default class Network {
     const token = this.token;
     const pairs = withToken(data, token) ?? {};
     const address = `${this._httpurl}/${path}?jwt=${token ? encodeComponent(token) : 'null'}`;
-    Http.post(address, pairs, (kind, req) => this.onReport('POST', path, flag, kind, req), this);
+    Http.post(address, pairs, this.reporter('POST', path, flag), this);
+  }
+
+  /** The signed-in account ends: answers still on their way belong to it and reach no model. */
+  forgetAnswers(): void {
+    this.session++;
+  }
+
+  private reporter(method: 'GET' | 'POST', path: string, flag: boolean): (kind: HttpReport, req: HttpExchange) => void {
+    const session = this.session;
+    return (kind, req) => {
+      if (session === this.session) {
+        this.onReport(method, path, flag, kind, req);
+        return;
+      }
+      if (flag) UIHelp.CloseLoding();
+      if (kind === 'COMPLETE') Log.warn('answer for a signed-out account dropped', path);
+    };
   }
 
   private onReport(method: 'GET' | 'POST', path: string, flag: boolean, kind: HttpReport, req: HttpExchange): void {

@@ -106,6 +106,16 @@ describe('signing out from the settings pop', () => {
     expect(keptBy(GameDataCenter.shezhi)).toEqual(['codeTime']);
   });
 
+  it('drops the answers still on their way, so a late one does not fill the models again', async () => {
+    GameDataCenter.player.user_get();
+    GameDataCenter.shezhi.getHelplist();
+    await signOutByButton();
+    client.tips.length = 0;
+    await client.answer('user/get', { errcode: 0, errmsg: '', data: { user: { ...ACTIVE_USER, nickname: '旧账号' } } });
+    await client.answer('user/helpinfo', { errcode: 10001, errmsg: '旧的拒绝', data: {} });
+    expect([GameDataCenter.player.playerName, GameDataCenter.player.longId, client.tips]).toEqual(['', undefined, []]);
+  });
+
   it('drops the video rewards the connection held, so the next account is not paid them', async () => {
     GameController.socket!.sendList.push({ c: 'game', m: 'addcoin', data: { id: 7 } });
     await signOutByButton();
