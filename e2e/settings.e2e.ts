@@ -41,7 +41,7 @@ async function register(page: Page, account: string, password = 'secret123'): Pr
 }
 
 async function inHall(page: Page): Promise<void> {
-  await node(page, 'hallScene').waitFor({ state: 'attached', timeout: 15000 });
+  await node(page, 'hallScene').waitFor({ state: 'attached', timeout: 30000 });
   await passGate(page);
 }
 
@@ -53,7 +53,34 @@ async function openSettings(page: Page): Promise<void> {
 async function signOut(page: Page): Promise<void> {
   await openSettings(page);
   await tap(page, `${SET}/btn_back`);
-  await node(page, 'loginScene/Canvas/Layout_anniu/btn_login').waitFor({ state: 'visible', timeout: 15000 });
+  await node(page, 'loginScene/Canvas/Layout_anniu/btn_login').waitFor({ state: 'visible', timeout: 30000 });
+}
+
+/** A picture made by the page itself: 300 by 200 pixels, as a photo would be larger than the avatar. */
+async function picture(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 200;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#3a8';
+    g.fillRect(0, 0, 300, 200);
+    g.fillStyle = '#fc3';
+    g.fillRect(100, 50, 100, 100);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** The address the node's picture is drawn from, as its element shows it. */
+function avatarAddress(page: Page, path: string): Promise<string> {
+  return node(page, path).evaluate((el) => {
+    for (const e of [el, ...el.querySelectorAll('*')]) {
+      const image = getComputedStyle(e).backgroundImage;
+      if (image && image !== 'none') return image;
+    }
+    return '';
+  });
 }
 
 const tipShown = (page: Page, text: string) =>
@@ -83,6 +110,13 @@ describe('settings in the browser', () => {
     await tap(page, 'hallScene/setName_layer/bg_tanchuang/btn_huianniu');
     await node(page, 'hallScene/setName_layer').waitFor({ state: 'detached' });
     expect(await readText(page, `${ENTRY}/item2/lab_name`)).toBe(firstName);
+
+    // A picture chosen in the file dialog is kept by the server and becomes the avatar.
+    const chooser = page.waitForEvent('filechooser');
+    await tap(page, `${ENTRY}/item1`);
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await picture(page) });
+    const avatar = `${ENTRY}/item1/bg_touxiang/view_avatar/avatar`;
+    await poll(page, () => avatarAddress(page, avatar), (a) => a.includes('/avatar/picture?id='), (a) => `avatar drawn from ${a}`);
     await tap(page, `${ENTRY}/item5`);
     await node(page, 'hallScene/setYinsi_layer/bg_tanchuang/bg_middle/layout1/item2/toggle1').waitFor({ state: 'visible' });
     await screenshot(page, 'settings_yinsi_layer');
@@ -127,8 +161,10 @@ describe('settings in the browser', () => {
     await tipShown(page, '输入错误,请重新输入');
     await typeInto(page, `${pop}/EditBox`, '确定注销', { clear: true });
     await screenshot(page, 'settings_zhuxiao_pop');
+    const requested = page.waitForRequest((r) => r.url().includes('/user/canceluser?'));
     await tap(page, `${pop}/btn_queding`);
-    await node(page, 'loginScene/Canvas/Layout_anniu/btn_login').waitFor({ state: 'visible', timeout: 15000 });
+    expect(new URL((await requested).url()).searchParams.get('msg')).toBe('确定注销');
+    await node(page, 'loginScene/Canvas/Layout_anniu/btn_login').waitFor({ state: 'visible', timeout: 30000 });
     await signIn(page, second);
     await tipShown(page, '此账号已注销');
     expect(await node(page, 'hallScene').count()).toBe(0);

@@ -163,7 +163,8 @@ export function createHttpRoad(opts: HttpRoadOptions) {
     // Answered only once its changes are on disk.
     await world.durable();
     if (result instanceof RawAnswer) {
-      res.writeHead(result.status, { 'Content-Type': result.type, 'Content-Length': Buffer.byteLength(result.body) });
+      // The type is the one the handler names, never one the browser guesses from the bytes.
+      res.writeHead(result.status, { 'Content-Type': result.type, 'Content-Length': Buffer.byteLength(result.body), 'X-Content-Type-Options': 'nosniff' });
       res.end(result.body);
     } else if (result instanceof Beside) {
       sendJson(res, 200, { errcode: 0, errmsg: '', data: result.data ?? {}, ...result.fields });

@@ -60,7 +60,7 @@ export class RawAnswer {
   constructor(
     readonly status: number,
     readonly type: string,
-    readonly body: string,
+    readonly body: string | Buffer,
   ) {}
 }
 

@@ -47,7 +47,12 @@ export interface PlatformAdapter {
   openURL: ((url: string) => void) | null;
   /** Puts a text on the system clipboard; settles once it is there. Null where nothing copies. */
   clipboard: Clipboard | null;
+  /** Lets the player choose a picture (the browser's file dialog); null where the platform has its own road. */
+  pickPicture: PicturePicker | null;
 }
+
+/** Resolves with the chosen picture as a square PNG of `size` pixels a side, in Base64; null when none was chosen. */
+export type PicturePicker = (options: { size: number }) => Promise<string | null>;
 
 export interface Clipboard {
   writeText(text: string): Promise<void>;
@@ -72,6 +77,7 @@ function defaults(): PlatformAdapter {
     writablePath: '',
     openURL: null,
     clipboard: null,
+    pickPicture: null,
   };
 }
 

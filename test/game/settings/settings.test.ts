@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Scene, director } from '../../../src/engine/core';
 import { Button, EditBox, Label } from '../../../src/engine/ui';
-import { sys } from '../../../src/engine/platform';
+import { setPlatform, sys } from '../../../src/engine/platform';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import UIHelp from '../../../src/game/logic/ui/UIHelp';
 import UIMng from '../../../src/game/manager/UIMng';
@@ -40,6 +40,7 @@ afterAll(() => installPreview());
 
 beforeEach(() => {
   installPreview();
+  setPlatform({ pickPicture: null });
   vi.restoreAllMocks();
   mng().closeAllUI();
   boot(new Scene('hallScene'));
@@ -125,6 +126,31 @@ describe('the avatar', () => {
     director.emit(DeviceEvent.SELECT_PHOTO, '');
     tap(set.ui.btn_back1);
     director.emit(DeviceEvent.SELECT_PHOTO, chosen);
+    expect(client.http).toEqual([]);
+  });
+
+  it('in the browser the picture chosen in its file dialog is uploaded, and the address kept becomes the avatar', async () => {
+    const asked: number[] = [];
+    setPlatform({ pickPicture: async ({ size }) => { asked.push(size); return 'iVBORw0KGgo='; } });
+    const set = await openScreen(UISet_pop);
+    tap(set.ui.item1);
+    await flush();
+    expect(asked).toEqual([96]);
+    expect(client.paths()).toEqual(['upload/avatar']);
+    expect(new URLSearchParams(client.http[0].body).get('image')).toBe('iVBORw0KGgo=');
+    const kept = 'http://127.0.0.1:9080/avatar/picture?id=' + 'a'.repeat(32);
+    await client.answer('upload/avatar', reply({ url: kept }));
+    expect(query('user/changeavatar').avatar).toBe(kept);
+  });
+
+  it.each([
+    ['a closed dialog', async () => null],
+    ['an unreadable file', async () => { throw new Error('not a picture'); }],
+  ])('in the browser %s sends nothing', async (_what, pick) => {
+    setPlatform({ pickPicture: pick });
+    const set = await openScreen(UISet_pop);
+    tap(set.ui.item1);
+    await flush();
     expect(client.http).toEqual([]);
   });
 

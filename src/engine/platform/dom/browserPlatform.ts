@@ -1,6 +1,7 @@
 import { OperatingSystems, Platforms, setPlatform, type OsName, type PlatformAdapter, type PlatformName } from '../Platform';
 import { browserStorage } from './browserStorage';
 import { WebAudioBackend, type WebAudioOptions } from './WebAudioBackend';
+import { browserPicturePicker } from './picturePicker';
 
 export function platformFromUserAgent(ua: string): { platform: PlatformName; os: OsName } {
   const os: OsName = /Android/i.test(ua) ? OperatingSystems.OS_ANDROID
@@ -31,6 +32,7 @@ export function installBrowserPlatform(options: BrowserPlatformOptions = {}): { 
     openURL: (url) => { win.open(url, '_blank', 'noopener,noreferrer'); },
     // Only secure pages (https, or the local address) are given the clipboard.
     clipboard: win.navigator.clipboard ? { writeText: (text) => win.navigator.clipboard.writeText(text) } : null,
+    pickPicture: browserPicturePicker(win),
   });
   return { adapter, audio };
 }

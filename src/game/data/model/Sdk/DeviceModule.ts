@@ -24,6 +24,9 @@ export const AppLinks = {
   DINGDING_IOS: 'dingtalk://',
 } as const;
 
+/** Pixels a side of an avatar chosen in the browser. */
+export const AVATAR_SIDE = 96;
+
 /** The director events by which host answers reach their screens. */
 export const DeviceEvent = {
   WX_LOGIN: 'wxLogin',
@@ -161,7 +164,24 @@ export default class DeviceModule {
     const path = this.photoPath();
     if (onAndroid()) this.call(this.AndroidClassPath, 'selectPhoto', SIG.STRING_ARG, path);
     else if (onIos()) this.call('DeviceModule', 'selectPhoto:', null, path);
-    else director.emit(DeviceEvent.SELECT_PHOTO, path);
+    else this.pickInBrowser(path);
+  }
+
+  /**
+   * The browser's file dialog; the chosen picture is uploaded to the game server, whose answer
+   * brings its address as "SelectPhotoCallback", as the mini-game's upload does. Without a dialog
+   * the path comes back at once.
+   */
+  private pickInBrowser(path: string): void {
+    const pick = getPlatform().pickPicture;
+    if (!pick) {
+      director.emit(DeviceEvent.SELECT_PHOTO, path);
+      return;
+    }
+    pick({ size: AVATAR_SIDE }).then(
+      (png) => { if (png) GameDataCenter.shezhi.uploadAvatar(png); },
+      (err: unknown) => Log.warn('selectPhoto: the picture could not be read', err),
+    );
   }
 
   /** Saves the share groups of the screen as a PNG; the path, or "" when nothing was saved. */

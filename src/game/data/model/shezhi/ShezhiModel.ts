@@ -9,6 +9,8 @@ import Xxtea from '../../../utils/Xxtea';
 import type { HttpReply } from '../../../network/Network';
 import RequestEvents, { type RequestFailure, type RequestRefusal } from '../../../network/RequestEvents';
 import { sys } from '../../../../engine/platform';
+import { director } from '../../../../engine/core';
+import { DeviceEvent } from '../Sdk/DeviceModule';
 import { dropReply, isRecord, toNumber } from '../Pig/FarmRecords';
 import ZhiyaoVo, { type ZhiyaoEntry } from './ZhiyaoVo';
 import FriendrankVo, { type FriendrankEntry } from './FriendrankVo';
@@ -90,6 +92,7 @@ export default class ShezhiModel extends IDataModel {
       user_setsocialinfo: (msg: HttpReply) => this.G2C_setWXandQQ(msg),
       user_setprivate: () => this.G2C_setprivate(),
       user_changeavatar: (msg: HttpReply) => this.G2C_changeAvatar(msg),
+      upload_avatar: (msg: HttpReply) => this.G2C_uploadAvatar(msg),
       user_helpinfo: (msg: HttpReply) => this.G2C_getHelplist(msg),
       sms_sendcode: () => this.G2C_getCode(),
       user_bindphone: () => this.G2C_bindPhone(),
@@ -144,6 +147,11 @@ export default class ShezhiModel extends IDataModel {
 
   getHelplist(): void {
     this.sendHttpMsg('user/helpinfo', {});
+  }
+
+  /** A picture chosen in the browser (PNG in Base64) goes to the game server, which keeps it. */
+  uploadAvatar(png: string): void {
+    this.postHttpMsg('upload/avatar', { image: png });
   }
 
   // ---- phone -----------------------------------------------------------------------------------
@@ -260,6 +268,13 @@ export default class ShezhiModel extends IDataModel {
     if (avatar === MISSING) return;
     GameDataCenter.player.avatar = String(avatar);
     EventMng.emit(GameEvent.CHANGE_AVATAR);
+  }
+
+  /** The kept picture's address comes back as the platform's photo answer, as the mini-game's does. */
+  private G2C_uploadAvatar(msg: HttpReply): void {
+    const url = at('upload_avatar', msg, 'data', 'url');
+    if (url === MISSING) return;
+    director.emit(DeviceEvent.SELECT_PHOTO, String(url));
   }
 
   private G2C_getHelplist(msg: HttpReply): void {
