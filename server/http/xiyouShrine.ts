@@ -28,6 +28,8 @@ export const SHRINE_TABLES = {
     'CREATE INDEX rare_shrine_candidates_draw ON rare_shrine_candidates (rare_id)',
     `CREATE TABLE rare_shrine_free (
        rare_id INTEGER NOT NULL, day TEXT NOT NULL, used INTEGER NOT NULL, PRIMARY KEY (rare_id, day)) STRICT`,
+    // Test routes only: how the player's next proposal ends.
+    'CREATE TABLE rare_shrine_fixed (player_id INTEGER PRIMARY KEY, result INTEGER NOT NULL) STRICT',
   ],
 };
 
@@ -181,6 +183,14 @@ function birth(world: World, p: Player, own: RareRow, mate: Mate, purified: bool
   });
 }
 
+/** The draw of a proposal, unless a test fixed how the player's next one ends. */
+function accepted(world: World, p: Player, oestrus: number): boolean {
+  const fixed = world.store.value<number>('SELECT result FROM rare_shrine_fixed WHERE player_id = ?', p.id);
+  if (fixed === undefined) return world.rng.next() < successChance(oestrus);
+  world.store.run('DELETE FROM rare_shrine_fixed WHERE player_id = ?', p.id);
+  return fixed === 1;
+}
+
 const side = (m: Mate) => ({ name: m.name, sex: m.sex, age: m.age, part: m.part });
 
 const rareId = { rare_id: int({ min: 1 }) };
@@ -227,7 +237,7 @@ export function install(r: Registry): void {
     world.store.run('DELETE FROM rare_shrine_candidates WHERE rare_id = ?', own.id);
     world.store.run('DELETE FROM rare_shrine_draws WHERE rare_id = ?', own.id);
     const yours: Mate = { name: own.name, sex: own.sex, age: own.age, part: partOf(own.part), bloods: bloodsOf(own.bloods) };
-    if (world.rng.next() >= successChance(pick.oestrus)) {
+    if (!accepted(world, p, pick.oestrus)) {
       message(world, p, '表白失败', 4, `${own.name}向${mate.name}表白，被婉拒了`);
       return { result_type: 0, your_pig: side(yours), random_pig: side(mate), child_pig: null };
     }
@@ -245,8 +255,16 @@ export function install(r: Registry): void {
   });
 }
 
-/** test/rare: rare animals for the caller's farm, grown up (or retired) as a browser test needs. */
+/** test/rare: rare animals for the caller's farm, grown up (or retired) as a browser test needs; test/shrine: how its next proposal ends. */
 export function installTestRoutes(r: Registry): void {
+  r.registerHttp('test/shrine', (ctx) => {
+    const p = ctx.player();
+    const { result } = ctx.read({ result: oneOf([0, 1], int()) });
+    ctx.world.store.run('INSERT INTO rare_shrine_fixed (player_id, result) VALUES (?, ?) ON CONFLICT (player_id) DO UPDATE SET result = excluded.result',
+      p.id, result);
+    return {};
+  });
+
   r.registerHttp('test/rare', (ctx) => {
     const p = ctx.player();
     const world = ctx.world;

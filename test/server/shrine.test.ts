@@ -85,15 +85,14 @@ describe('the shrine\'s hint and draws', () => {
 });
 
 describe('proposals', () => {
-  /** Proposes to the first candidate of fresh draws until the outcome is the wanted one. */
-  async function proposeUntil(jwt: string, result: number, fields: Record<string, string | number> = {}) {
-    for (let i = 0; i < 40; i++) {
-      const [mine] = await grow(jwt, fields);
-      const { pigs } = await ok('fate/get_rares', { rare_id: mine.id, region_id: regionOf(String(fields.blood ?? '海岛')).id }, jwt);
-      const answer = await ok('fate/rare_propose', { rare_id: mine.id, obj_id: pigs[0].id }, jwt);
-      if (answer.result_type === result) return { mine, answer, candidate: pigs[0] };
-    }
-    throw new Error(`no proposal with result ${result}`);
+  /** A fresh animal's proposal to the first candidate of its first batch, ending as the test route fixes. */
+  async function propose(jwt: string, result: number, fields: Record<string, string | number> = {}) {
+    const [mine] = await grow(jwt, fields);
+    const { pigs } = await ok('fate/get_rares', { rare_id: mine.id, region_id: regionOf(String(fields.blood ?? '海岛')).id }, jwt);
+    expect((await get(s, 'test/shrine', { result }, jwt)).body.errcode).toBe(0);
+    const answer = await ok('fate/rare_propose', { rare_id: mine.id, obj_id: pigs[0].id }, jwt);
+    expect(answer.result_type).toBe(result);
+    return { mine, answer, candidate: pigs[0] };
   }
 
   it('goes only to a candidate of the animal\'s current draw', async () => {
@@ -115,7 +114,7 @@ describe('proposals', () => {
     const me = await signUp('shrinewed');
     const her = await signUp('shrinebride');
     const [bride] = await grow(her.jwt, { sex: 2, blood: '森林', name: '林妹' });
-    const { mine, answer } = await proposeUntil(me.jwt, 1, { blood: '森林' });
+    const { mine, answer } = await propose(me.jwt, 1, { blood: '森林' });
     expect(answer.your_pig).toMatchObject({ name: '稀有羊驼', sex: 1, age: 16 });
     expect(Object.keys(answer.random_pig).sort()).toEqual(['age', 'name', 'part', 'sex']);
     const child = (await ok('get_info', { rare_id: answer.child_pig.increase_id }, me.jwt)).rare_info;
@@ -126,7 +125,7 @@ describe('proposals', () => {
     const entries = await farm(me.jwt);
     expect(entries.find((e) => e.id === mine.id).is_marry).toBe(1);
     expect(entries.map((e) => e.id)).toContain(child.id);
-    // The one player's animal of the region heads every batch until it is won.
+    // The one player's animal of the region heads the batch.
     expect(answer.random_pig.name).toBe('林妹');
     expect((await farm(her.jwt)).find((e) => e.id === bride.id).is_marry).toBe(1);
     expect((await ok('rare_msg', {}, her.jwt)).msg[0].title).toBe('喜结良缘');
@@ -135,14 +134,12 @@ describe('proposals', () => {
 
   it('leaves both unmarried and gives no newborn on a failure', async () => {
     const me = await signUp('shrinesad');
-    const { mine, answer } = await proposeUntil(me.jwt, 0);
+    const { mine, answer } = await propose(me.jwt, 0);
     expect(answer.child_pig).toBeNull();
     const entries = await farm(me.jwt);
     expect(entries.find((e) => e.id === mine.id).is_marry).toBe(0);
-    const { msg } = await ok('rare_msg', {}, me.jwt);
-    expect(msg[0].title).toBe('表白失败');
-    // Newborns only of the successes before it.
-    expect(entries.filter((e) => e.age === 1).length).toBe(msg.filter((m: any) => m.title === '表白成功').length);
+    expect(entries).toHaveLength(1);
+    expect((await ok('rare_msg', {}, me.jwt)).msg[0].title).toBe('表白失败');
   });
 });
 
