@@ -1,5 +1,6 @@
 import { instantiate, type Prefab } from '../../../../engine/asset';
 import type { Node } from '../../../../engine/core';
+import { RichText } from '../../../../engine/ui';
 import type { RareInfo, RarePart } from '../../../data/model/xiyou/XiyouRecords';
 import UIHelp from '../UIHelp';
 import UIXiyou_pig from './UIXiyou_pig';
@@ -9,7 +10,8 @@ import UITianfu_pop from './UITianfu_pop';
 /** Draws a rare animal's look into the holder, replacing one drawn before. */
 export function drawLook(holder: Node, prefab: Prefab | null, part: RarePart | undefined, scale = 1): void {
   if (!prefab) return;
-  holder.removeAllChildren();
+  // Only the earlier look goes: some holders carry other nodes of their screen.
+  for (const child of [...holder.children]) if (child.getComponent(UIXiyou_pig)) child.destroy();
   const node = instantiate(prefab);
   holder.addChild(node);
   node.getComponent(UIXiyou_pig)?.showUi(part, scale);
@@ -70,4 +72,9 @@ export function fillDetails(ui: DetailNodes, prefabs: DetailPrefabs, info: RareI
     ui.layout_texing.addChild(line);
     line.getComponent(UITianfu_pop)?.showUi(trait);
   }
+}
+
+/** Rich text of pieces in their colours; every piece is shown as text. */
+export function colorPieces(pieces: Array<[unknown, string]>): string {
+  return pieces.map(([text, color]) => `<color=${color}>${RichText.escape(text === undefined || text === null ? '' : String(text))}</c>`).join('');
 }
