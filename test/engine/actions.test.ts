@@ -72,6 +72,18 @@ describe('action compositions: node state at chosen times', () => {
     expect(log).toHaveLength(3);
   });
 
+  it.each([
+    ['a move', () => moveTo(1, 38.1, -50), (n: Node) => [n.x, n.y], [38.1, -50]],
+    ['a scale', () => scaleTo(1, 0.3, 0.7), (n: Node) => [n.scaleX, n.scaleY], [0.3, 0.7]],
+  ] as const)('ends %s exactly on its target, whatever it started from', (_name, make, probe, target) => {
+    const node = actor();
+    node.setPosition(-147.3, 61.9);
+    node.setScale(1.7, 0.1);
+    node.runAction(make());
+    run(1);
+    expect(probe(node)).toEqual(target);
+  });
+
   it('carries leftover time of a long frame into the next step', () => {
     const node = actor();
     node.runAction(sequence(moveTo(0.5, 100, 0), moveTo(0.5, 100, 100)));

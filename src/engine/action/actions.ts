@@ -8,7 +8,8 @@ function point(x: number | Point, y?: number): Vec2 {
   return typeof x === 'number' ? new Vec2(x, y ?? 0) : new Vec2(x.x, x.y);
 }
 
-const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
+// At its end an action lands on its target exactly, not a rounding away from it.
+const lerp = (a: number, b: number, t: number): number => (t === 1 ? b : a + (b - a) * t);
 
 export class MoveTo extends Action {
   private from = new Vec2();
