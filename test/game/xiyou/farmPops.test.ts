@@ -79,4 +79,18 @@ describe('the farm\'s small pops', () => {
     tap(again.ui.btn_queding);
     expect(isScreenOpen(UIGetOnePig_pop)).toBe(false);
   });
+
+  it('forgets the notices left when the pop goes with its scene, so the next account sees only its own', async () => {
+    UIGetOnePig_pop.showAll(['给甲的', '也给甲的']);
+    await flush();
+    frames(1);
+    UIMng.getInstance().closeAllUI();
+    UIGetOnePig_pop.showAll(['给乙的']);
+    await flush();
+    frames(1);
+    const pop = UIMng.getInstance().getUI(UIGetOnePig_pop)!;
+    expect(labelText(pop.ui.lab_msg)).toBe('给乙的');
+    tap(pop.ui.btn_queding);
+    expect(isScreenOpen(UIGetOnePig_pop)).toBe(false);
+  });
 });

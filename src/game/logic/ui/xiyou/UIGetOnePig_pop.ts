@@ -43,6 +43,12 @@ export default class UIGetOnePig_pop extends UIBase {
     setText(this.ui.lab_msg, waiting[0]);
   }
 
+  /** Torn down with its scene (a sign-out): what is left belongs to that account and goes with it. */
+  onUIDestroy(): void {
+    waiting.length = 0;
+    opening = false;
+  }
+
   private next(): void {
     waiting.shift();
     if (waiting.length > 0) setText(this.ui.lab_msg, waiting[0]);
