@@ -71,6 +71,8 @@ export interface NodeOptions {
   opacity?: number;
   active?: boolean;
   zIndex?: number;
+  /** Render group, 0 to 31 (cameras pick nodes by it). */
+  group?: number;
   /** "#rrggbb". */
   color?: string;
   components?: AnyComponentData[];

@@ -32,6 +32,7 @@ function applyOptions(node: Node, o: Omit<NodeOptions, 'components'>): void {
   if (o.angle !== undefined) node.angle = o.angle;
   if (o.opacity !== undefined) node.opacity = o.opacity;
   if (o.zIndex !== undefined) node.zIndex = o.zIndex;
+  if (o.group !== undefined) node.groupIndex = o.group;
   if (o.color) node.color = Color.fromHex(o.color);
   if (o.active !== undefined) node.active = o.active;
 }
@@ -124,6 +125,7 @@ function copyTree(src: Node, map: Map<object, object>): Node {
   dst.angle = src.angle;
   dst.opacity = src.opacity;
   dst.zIndex = src.zIndex;
+  dst.groupIndex = src.groupIndex;
   dst.color = src.color;
   dst.active = src.active;
   for (const comp of src.components) {

@@ -60,6 +60,8 @@ export class Node extends EventTarget {
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _color = Color.WHITE.clone();
+  /** The render group (0 to 31) a camera's culling mask picks nodes by; each node has its own. */
+  groupIndex = 0;
 
   /** Bumped on every change a renderer may care about. */
   renderVersion = 0;

@@ -5,6 +5,7 @@ export * from './ActionSystem';
 export * from './Component';
 export * from './Node';
 export * from './Scene';
+export * from './View';
 export * from './Director';
 export * from './Game';
 export * from './EventTouch';

@@ -1,7 +1,7 @@
 import { MemoryStorage, type StorageBackend } from './storage';
 import { RecordingAudioBackend, type AudioBackend } from './audio';
 import { fetchTransport, standardSocketFactory, type HttpTransport, type SocketFactory } from './net';
-import type { NativeBridge } from './native';
+import type { NativeBridge, NativeFiles } from './native';
 import type { WxApi } from './wx';
 
 export const Platforms = {
@@ -37,6 +37,8 @@ export interface PlatformAdapter {
   createWebSocket: SocketFactory | null;
   /** The native host's reflection bridge; only native builds have one. */
   native: NativeBridge | null;
+  /** The native host's files and image saving; only native builds have them. */
+  files: NativeFiles | null;
   /** The WeChat mini-game API; only the mini-game has it. */
   wx: WxApi | null;
   /** The query part of the page address ("?a=1&b=2"), or the empty text off the browser. */
@@ -72,6 +74,7 @@ function defaults(): PlatformAdapter {
     http: lazyFetch(),
     createWebSocket: standardSocketFactory(),
     native: null,
+    files: null,
     wx: null,
     pageQuery: () => '',
     writablePath: '',

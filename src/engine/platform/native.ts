@@ -6,6 +6,14 @@ export interface NativeBridge {
   callStaticMethod(className: string, method: string, signature: string | null, ...args: unknown[]): unknown;
 }
 
+/** The native host's file and image services (what a native engine binds beside the bridge). */
+export interface NativeFiles {
+  isFileExist(path: string): boolean;
+  removeFile(path: string): boolean;
+  /** Writes RGBA pixels, top row first, as a PNG file of that size; false when nothing was written. */
+  saveImageData(pixels: Uint8Array, path: string, width: number, height: number): boolean;
+}
+
 export type HostFunction = (...args: any[]) => unknown;
 
 const hostFunctions = new Map<string, HostFunction>();

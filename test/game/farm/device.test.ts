@@ -1,14 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { director } from '../../../src/engine/core';
+import { Color, DESIGN_HEIGHT, DESIGN_WIDTH, Node, Scene, director } from '../../../src/engine/core';
+import { Graphics } from '../../../src/engine/ui';
 import { hostFunctionNames, setPlatform, sys } from '../../../src/engine/platform';
 import { FakeWx } from '../../../src/engine/platform/fakes';
 import ConfigModule from '../../../src/game/config/ConfigModule';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import { GameEvent } from '../../../src/game/data/const/EventConst';
-import DeviceModule, { type ScreenSaver } from '../../../src/game/data/model/Sdk/DeviceModule';
+import DeviceModule from '../../../src/game/data/model/Sdk/DeviceModule';
 import { GLOBAL_FUNCTION_NAMES } from '../../../src/game/data/model/Sdk/Global';
 import { bootFarm, type FarmClient } from './farmSupport';
-import { callWindow, FakeHost, installAndroid, installIos, installMiniGame, installPreview, WRITABLE } from './fakeHosts';
+import { callWindow, FakeHost, installAndroid, type SavedImage, installIos, installMiniGame, installPreview, WRITABLE } from './fakeHosts';
 
 let client: FarmClient;
 const device = DeviceModule.getInstance();
@@ -31,7 +32,6 @@ beforeEach(() => {
   client.reset();
   client.events.length = 0;
   directorHeard.length = 0;
-  DeviceModule.screenSaver = null;
   const account = GameDataCenter.account;
   Object.assign(account, { code: 'old-code', appleCode: null, loginType: null });
 });
@@ -321,51 +321,61 @@ describe('the socket sign', () => {
 });
 
 describe('the screen capture for the share poster', () => {
-  /** A saver over a map of files; the picture is 2 x 2 pixels, rows bottom first. */
-  function saver(saveOk = true) {
-    const files = new Map<string, Uint8Array>([['/sdcard/share.png', new Uint8Array([9])], [WRITABLE + 'share.png', new Uint8Array([9])]]);
-    const log: string[] = [];
-    const s: ScreenSaver = {
-      render: () => ({ width: 2.7, height: 2.2, pixels: new Uint8Array([1, 1, 1, 1, 2, 2, 2, 2, 3, 3, 3, 3, 4, 4, 4, 4]) }),
-      exists: (p) => files.has(p),
-      remove: (p) => { log.push(`remove ${p}`); files.delete(p); },
-      savePng: (p, pixels, w, h) => {
-        log.push(`save ${p} ${w}x${h}`);
-        if (saveOk) files.set(p, pixels);
-        return saveOk;
-      },
-    };
-    return { s, files, log };
+  /** A red band along the top of the visible area in a share group, under a blue cover in group 0. */
+  function paintScene(): Node {
+    if (!director.getScene()) director.runSceneImmediate(new Scene());
+    const scene = director.getScene()!;
+    const holder = new Node('capture-fixture');
+    scene.addChild(holder);
+    const cover = new Node('cover');
+    holder.addChild(cover);
+    cover.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+    const blue = cover.addComponent(Graphics);
+    blue.fillColor = new Color(0, 0, 255);
+    blue.fillRect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
+    const band = new Node('band');
+    band.groupIndex = 2;
+    holder.addChild(band);
+    band.setPosition(0, DESIGN_HEIGHT / 2 - 50);
+    const red = band.addComponent(Graphics);
+    red.fillColor = new Color(255, 0, 0);
+    red.fillRect(-DESIGN_WIDTH / 2, 0, DESIGN_WIDTH, 50);
+    return holder;
   }
+  const pixelAt = (img: SavedImage, x: number, y: number) => [...img.pixels.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 4)];
 
   it.each([
     ['Android', installAndroid, '/sdcard/share.png'],
     ['iOS', installIos, WRITABLE + 'share.png'],
-  ])('on %s saves the picture upside down after removing the old one', (_name, install, path) => {
-    install();
-    const { s, files, log } = saver();
-    DeviceModule.screenSaver = s;
+  ])('on %s saves the visible area upright, share groups only, in place of the old picture', (_name, install, path) => {
+    const host = install();
+    host.files.set(path, 'file');
+    const fixture = paintScene();
     expect(device.captureScreen()).toBe(path);
-    expect(log).toEqual([`remove ${path}`, `save ${path} 2x2`]);
-    expect([...files.get(path)!]).toEqual([3, 3, 3, 3, 4, 4, 4, 4, 1, 1, 1, 1, 2, 2, 2, 2]);
+    const img = host.files.get(path) as SavedImage;
+    expect([img.width, img.height]).toEqual([DESIGN_WIDTH, DESIGN_HEIGHT]);
+    // The band lies along the top rows of the file; the cover of group 0 is left out.
+    expect([pixelAt(img, 10, 0), pixelAt(img, 700, 49), pixelAt(img, 10, 50), pixelAt(img, 375, DESIGN_HEIGHT - 1)])
+      .toEqual([[255, 0, 0, 255], [255, 0, 0, 255], [0, 0, 0, 0], [0, 0, 0, 0]]);
+    // The camera goes with the capture.
+    expect(director.getScene()!.getChildByName('captureCamera')).toBeNull();
+    fixture.destroy();
   });
 
   it('reports a failed save with an empty path and leaves no old picture', () => {
-    installAndroid();
-    const { s, files } = saver(false);
-    DeviceModule.screenSaver = s;
+    const host = installAndroid();
+    host.files.set('/sdcard/share.png', 'file');
+    host.failSaves = true;
     expect(device.captureScreen()).toBe('');
-    expect(files.has('/sdcard/share.png')).toBe(false);
+    expect(host.files.has('/sdcard/share.png')).toBe(false);
   });
 
   it('saves nothing in the preview or without image saving', () => {
     installPreview();
-    const { s, log } = saver();
-    DeviceModule.screenSaver = s;
     expect(device.captureScreen()).toBe('');
-    installAndroid();
-    DeviceModule.screenSaver = null;
+    const host = installAndroid();
+    setPlatform({ files: null });
     expect(device.captureScreen()).toBe('');
-    expect(log).toEqual([]);
+    expect(host.files.size).toBe(0);
   });
 });

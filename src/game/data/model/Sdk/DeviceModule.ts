@@ -1,4 +1,5 @@
-import { director } from '../../../../engine/core';
+import { Node, director, view } from '../../../../engine/core';
+import { Camera, RenderTexture, STENCIL_INDEX8 } from '../../../../engine/render/texture';
 import { getPlatform, sys } from '../../../../engine/platform';
 import { acceptWebUrl } from '../../../../engine/ui';
 import ConfigModule from '../../../config/ConfigModule';
@@ -34,21 +35,10 @@ export const DeviceEvent = {
   ALI_CALLBACK: 'AliCallback',
 } as const;
 
-/** A rendered picture of the visible area: RGBA rows, bottom row first, as a render texture reads. */
-export interface CapturedPixels {
-  width: number;
-  height: number;
-  pixels: Uint8Array;
-}
-
-/** What a native build offers for the share poster: rendering the share groups and writing a PNG. */
-export interface ScreenSaver {
-  /** Renders the node groups 2 and above of the running scene; null when rendering fails. */
-  render(): CapturedPixels | null;
-  exists(path: string): boolean;
-  remove(path: string): void;
-  savePng(path: string, pixels: Uint8Array, width: number, height: number): boolean;
-}
+/** The capture camera draws the node groups 2 and above: groups 0 and 1 stay off the shared picture. */
+export const SHARE_CULLING_MASK = -4;
+/** The saved picture's name. */
+export const SHARE_FILE = 'share.png';
 
 function nativeBridge() {
   return getPlatform().native;
@@ -89,8 +79,6 @@ export default class DeviceModule {
   private static instance: DeviceModule | null = null;
   /** The answer slot of the last getClipContent. */
   static _clipCallback: ((text: string) => void) | null = null;
-  /** Set by native builds; without it a capture saves nothing. */
-  static screenSaver: ScreenSaver | null = null;
 
   AndroidClassPath = buildSetting('ANDROID_DEVICE_CLASS', 'com/alpacafarm/app/DeviceModule');
   AndroidCommonClassPath = buildSetting('ANDROID_ACTIVITY_CLASS', 'com/alpacafarm/app/AppActivity');
@@ -184,26 +172,38 @@ export default class DeviceModule {
     );
   }
 
-  /** Saves the share groups of the screen as a PNG; the path, or "" when nothing was saved. */
+  /** Saves the share groups of the visible area as a PNG; the path, or "" when nothing was saved. */
   captureScreen(): string {
     if (!sys.isNative) return '';
-    const saver = DeviceModule.screenSaver;
-    const path = onAndroid() ? '/sdcard/share.png' : getPlatform().writablePath + 'share.png';
-    if (!saver) {
+    const files = getPlatform().files;
+    if (!files) {
       Log.warn('captureScreen: no image saving on this build');
       return '';
     }
+    const path = onAndroid() ? '/sdcard/' + SHARE_FILE : getPlatform().writablePath + SHARE_FILE;
+    const holder = new Node('captureCamera');
     try {
       // An old picture must not be shared in place of a failed capture.
-      if (saver.exists(path)) saver.remove(path);
-      const shot = saver.render();
-      if (!shot) return '';
-      const width = Math.floor(shot.width);
-      const height = Math.floor(shot.height);
-      return saver.savePng(path, flipRows(shot.pixels, width, height), width, height) ? path : '';
+      if (files.isFileExist(path)) files.removeFile(path);
+      const scene = director.getScene();
+      if (!scene) return '';
+      const size = view.getVisibleSize();
+      const origin = view.getVisibleOrigin();
+      scene.addChild(holder);
+      holder.setPosition(origin.x + size.width / 2, origin.y + size.height / 2);
+      const camera = holder.addComponent(Camera);
+      camera.cullingMask = SHARE_CULLING_MASK;
+      const texture = new RenderTexture();
+      texture.initWithSize(Math.floor(size.width), Math.floor(size.height), STENCIL_INDEX8);
+      camera.targetTexture = texture;
+      camera.render(scene);
+      const { width, height } = texture;
+      return files.saveImageData(flipRows(texture.readPixels(), width, height), path, width, height) ? path : '';
     } catch (err) {
       Log.error('captureScreen failed', err);
       return '';
+    } finally {
+      holder.destroy();
     }
   }
 
