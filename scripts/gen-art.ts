@@ -1798,6 +1798,49 @@ function shopArt(): void {
   });
 }
 
+// ---- player page, invitations and the inbox ---------------------------------------------------
+
+function mine(name: string, w: number, h: number, fr: Frag, defs = '', border?: FrameEntry['border']): void {
+  picture('mine', `art/mine/${name}.svg`, svgDoc(canvasBox(w, h), fr.body, defs, !!border), canvasBox(w, h), border);
+}
+
+/** A round badge of the list's entries with its white glyph. */
+function badge(fill: string, glyph: Frag): Frag {
+  return new Frag().circle(32, 32, 28, { fill, stroke: tone(fill, -18), sw: 3 }).add(glyph);
+}
+
+function mineArt(): void {
+  const white = { stroke: '#ffffff', sw: 5 };
+  mine('ic_xiaoxi', 64, 64, badge('#4dabf7', new Frag().rect(16, 20, 32, 24, 4, white).path('M 16 22 L 32 34 L 48 22', white)));
+  mine('ic_qianbao', 64, 64, badge('#f5a623', new Frag().rect(14, 20, 36, 26, 5, white).circle(42, 33, 3, { fill: '#ffffff' })));
+  mine('ic_yaoqingma', 64, 64, badge('#e8731a', new Frag().rect(18, 18, 28, 28, 4, white).rect(25, 25, 6, 6, 1, { fill: '#ffffff' }).rect(34, 34, 6, 6, 1, { fill: '#ffffff' })));
+  mine('ic_yaoqingren', 64, 64, badge('#4fbf3a', new Frag().circle(32, 25, 7, white).path('M 18 48 Q 32 30 46 48', white)));
+  mine('ic_shiming', 64, 64, badge('#8e6cf0', new Frag().path('M 32 14 L 47 20 V 32 Q 47 44 32 50 Q 17 44 17 32 V 20 Z', white).path('M 25 32 L 30 37 L 40 27', white)));
+  mine('ic_help', 64, 64, badge('#2fb3a4', new Frag().path('M 25 25 Q 25 17 32 17 Q 40 17 40 25 Q 40 30 32 33 V 38', white).circle(32, 46, 3, { fill: '#ffffff' })));
+  mine('ic_dingdan', 64, 64, badge('#ff6b6b', new Frag().rect(19, 15, 26, 34, 4, white).path('M 25 26 H 39 M 25 34 H 39', white)));
+  mine('ic_set', 64, 64, badge('#7a8899', new Frag().circle(32, 32, 11, white).circle(32, 32, 3, { fill: '#ffffff' })));
+  mine('ic_jiantou', 40, 40, new Frag().path('M 14 8 L 26 20 L 14 32', { stroke: '#c9a37a', sw: 5 }));
+  mine('ic_shengyin_kai', 64, 64, new Frag().path('M 12 24 H 22 L 34 14 V 50 L 22 40 H 12 Z', { fill: INK }).path('M 42 22 Q 50 32 42 42 M 48 16 Q 60 32 48 48', { stroke: INK, sw: 4 }));
+  mine('ic_shengyin_guan', 64, 64, new Frag().path('M 12 24 H 22 L 34 14 V 50 L 22 40 H 12 Z', { fill: '#a8a8a8' }).path('M 42 24 L 56 40 M 56 24 L 42 40', { stroke: '#a8a8a8', sw: 4 }));
+  mine('bg_top', 750, 420, new Frag().path('M 0 0 H 750 V 340 Q 375 440 0 340 Z', { fill: '#ffc94d' }), '', { left: 40, top: 40, right: 40, bottom: 120 });
+  mine('bg_group', 700, 120, new Frag().rect(3, 3, 694, 114, 24, { fill: '#ffffff', stroke: '#f0dcb8', sw: 3 }), '', inset(30));
+  mine('ic_lingdang', 64, 64, badge('#ffb020', new Frag().path('M 20 42 Q 22 20 32 18 Q 42 20 44 42 Z', white).circle(32, 47, 3, { fill: '#ffffff' })));
+  mine('ic_weixin', 96, 96, new Frag().circle(48, 48, 44, { fill: '#3cb034' }).ellipse(40, 44, 20, 16, { fill: '#ffffff' }).ellipse(58, 56, 16, 12, { fill: '#ffffff', stroke: '#3cb034', sw: 3 }));
+  mine('ic_pengyouquan', 96, 96, new Frag().circle(48, 48, 44, { fill: '#ffffff', stroke: '#e3c9a0', sw: 3 })
+    .path('M 48 18 A 30 30 0 0 1 76 40 L 48 48 Z', { fill: '#ff6b6b' }).path('M 76 40 A 30 30 0 0 1 62 74 L 48 48 Z', { fill: '#ffd34d' })
+    .path('M 62 74 A 30 30 0 0 1 24 68 L 48 48 Z', { fill: '#4fbf3a' }).path('M 24 68 A 30 30 0 0 1 20 36 L 48 48 Z', { fill: '#4dabf7' })
+    .path('M 20 36 A 30 30 0 0 1 48 18 L 48 48 Z', { fill: '#8e6cf0' }).circle(48, 48, 10, { fill: '#ffffff' }));
+  for (const [i, [top, bottom]] of [['#ffd37a', '#ff9f43'], ['#9be3ff', '#4d8bf7']].entries()) {
+    const id = `poster${i + 1}`;
+    const fr = new Frag().rect(0, 0, 560, 860, 28, { fill: `url(#${id})` });
+    for (let k = 0; k < 9; k++) fr.circle(40 + ((k * 131) % 480), 60 + ((k * 97) % 360), 10 + (k % 3) * 6, { fill: '#ffffff', opacity: 0.35 });
+    fr.path(heart(280, 170, 60), { fill: '#ffffff', opacity: 0.6 });
+    mine(`bg_fenxiang_tu${i + 1}`, 560, 860, fr, vGradient(id, top, bottom));
+  }
+  mine('bg_fenxiang_xinxidi', 480, 300, new Frag().rect(3, 3, 474, 294, 24, { fill: '#ffffff', stroke: '#f0dcb8', sw: 3 }), '', inset(30));
+  mine('bg_meishuju', 240, 200, new Frag().rect(30, 60, 180, 120, 16, { fill: '#f3e3c8', stroke: '#c9a37a', sw: 4 }).path('M 30 90 L 120 140 L 210 90', { stroke: '#c9a37a', sw: 4 }));
+}
+
 // ---- run ---------------------------------------------------------------------------------------
 
 /** Every output file, path under src/resources → content. */
@@ -1819,6 +1862,7 @@ export function generateArt(): Map<string, string> {
   qunArt();
   rareFarmArt();
   shopArt();
+  mineArt();
   const looks = allLooks();
   for (const look of looks) alpaca(look);
 

@@ -10,6 +10,7 @@ import UIHelp from '../../../src/game/logic/ui/UIHelp';
 import type { UIClass } from '../../../src/game/logic/ui/UIBase';
 import ScreenLookup from '../../../src/game/logic/ui/scene/ScreenLookup';
 import UIBottom_menu, { SCENE_LIST } from '../../../src/game/logic/ui/scene/UIBottom_menu';
+import UIMineScene from '../../../src/game/logic/ui/mine/UIMineScene';
 import { flush, labelText, tap } from '../../harness';
 import { animal, bootClient, openHall, passGate, step, stubScreen, type HallClient } from './support';
 
@@ -148,12 +149,13 @@ describe('the bottom menu', () => {
     GameDataCenter.hongbaoqun.qunList = [];
   });
 
-  it('with no player page in the build, the tab opens nothing and the farm tab leads back', async () => {
+  it('with a page that the build cannot find, the tab opens nothing and the farm tab leads back', async () => {
     const m = await openMenu();
     vi.restoreAllMocks();
+    vi.spyOn(ScreenLookup, 'find').mockResolvedValue(null);
     tap(m.ui.btn_wode);
     await flush();
-    expect(ScreenLookup.known('UIMineScene')).toBeNull();
+    expect(UIMng.getInstance().getUI(UIMineScene)).toBeNull();
     expect([m.ui.btn_goumai.active, m.ui.btn_yangzhuchang.active, clickable(m.ui.btn_wode)]).toEqual([false, true, false]);
     tap(m.ui.btn_yangzhuchang);
     expect([m.ui.btn_goumai.active, m.ui.btn_yangzhuchang.active, clickable(m.ui.btn_wode)]).toEqual([true, false, true]);
