@@ -2,11 +2,12 @@ import { randomUUID } from 'node:crypto';
 import { ErrCode, fail } from '../errors';
 import { int, oneOf, str } from '../params';
 import { loginRecord } from '../records';
-import { Beside, type Registry } from '../registry';
+import type { Registry } from '../registry';
 import type { Player, World } from '../world';
 import { houseLevel, levelName, LEVELS_PER_HOUSE, MAX_ORDINARY, isSpecial, buyPrice } from '../game/animals';
 import { lastNotice } from '../game/farm';
 import { joinFamily } from './chat';
+import { newsOfBinding } from './inbox';
 
 // The player record's requests: inbox, inviter, VIP offers and payment orders, notices, adverts.
 
@@ -37,13 +38,6 @@ function isDescendant(world: World, p: Player, of: Player): boolean {
 export function install(r: Registry): void {
   r.registerTables(PLAYER_TABLES);
 
-  // Read at the top level of the reply; the inbox holds the welcome of the player's first day.
-  r.registerHttp('user/mynews', (ctx) => {
-    const p = ctx.player();
-    const welcome = { create_time: ctx.world.timeText(p.createdAt), title: '欢迎', content: '欢迎来到羊驼牧场，合成更高等级的羊驼吧！' };
-    return new Beside({}, { news: [welcome] });
-  });
-
   r.registerHttp('user/parentlist', (ctx) => {
     const p = ctx.player();
     const parent = p.parentId !== undefined ? ctx.world.player(p.parentId) : undefined;
@@ -61,13 +55,15 @@ export function install(r: Registry): void {
 
   r.registerHttp('referrer/banding', (ctx) => {
     const p = ctx.player();
-    const { parent_id } = ctx.read({ parent_id: int({ min: 1 }) });
-    const parent = ctx.world.playerBy('uid', parent_id);
+    // The invitation code as the player typed it: the inviter's public id.
+    const { parent_id } = ctx.read({ parent_id: str({ max: 32, msg: '上级ID不存在' }) });
+    const parent = /^\d{1,15}$/.test(parent_id) ? ctx.world.playerBy('uid', Number(parent_id)) : undefined;
     if (!parent || parent.status !== 1) fail(ErrCode.INVITER, '上级ID不存在');
     if (p.parentId !== undefined) fail(ErrCode.INVITER, '已绑定过上级');
     if (isDescendant(ctx.world, parent, p)) fail(ErrCode.INVITER, '不能绑定自己或自己的下级');
     ctx.world.setParent(p, parent);
     joinFamily(ctx.world, p, parent);
+    newsOfBinding(ctx.world, p, parent);
     return {};
   });
 

@@ -46,7 +46,7 @@ describe('player record requests', () => {
 
   it('gives the inbox beside data and the login record with every flag', async () => {
     const { jwt } = await account();
-    expect(((await get(s, 'user/mynews', {}, jwt)).body.news as unknown[])[0]).toMatchObject({ title: '欢迎', create_time: expect.any(String) });
+    expect((await get(s, 'user/mynews', {}, jwt)).body.news as unknown[]).toContainEqual(expect.objectContaining({ title: '欢迎', create_time: expect.any(String) }));
     expect((await get(s, 'user/get', {}, jwt)).body.data.user).toMatchObject({ status: 1, vip: 0, autovip: 0, roulettevip: 0 });
   });
 
