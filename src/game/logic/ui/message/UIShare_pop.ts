@@ -6,6 +6,7 @@ import GameDataCenter from '../../../data/GameDataCenter';
 import ConfigModule from '../../../config/ConfigModule';
 import { textOr } from '../../../data/model/Pig/FarmRecords';
 import DeviceModule from '../../../data/model/Sdk/DeviceModule';
+import { copyWithTip } from '../copyText';
 import auto_share_pop from '../../../data/autoui/message/auto_share_pop';
 
 /** The share page's address with the player's public id as the inviter. */
@@ -69,7 +70,7 @@ export default class UIShare_pop extends UIBase {
       return;
     }
     // No native share here: the address goes to the clipboard, and the tip only once it is there.
-    device.copyToClipboard(this.address, () => UIHelp.ShowTips('邀请链接已复制，快去分享给好友吧'));
+    copyWithTip(this.address, '邀请链接已复制，快去分享给好友吧');
   }
 
   onClose(): void {

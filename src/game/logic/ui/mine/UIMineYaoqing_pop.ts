@@ -5,7 +5,7 @@ import { inviteFriends } from '../InviteRule';
 import GameDataCenter from '../../../data/GameDataCenter';
 import { GameEvent } from '../../../data/const/EventConst';
 import { textOr } from '../../../data/model/Pig/FarmRecords';
-import DeviceModule from '../../../data/model/Sdk/DeviceModule';
+import { copyWithTip } from '../copyText';
 import auto_mineYaoqing_pop from '../../../data/autoui/mine/auto_mineYaoqing_pop';
 import { CARD_INVITER } from '../set/UIManMessage_pop';
 
@@ -48,8 +48,7 @@ export default class UIMineYaoqing_pop extends UIBase {
   }
 
   private onCopy(): void {
-    DeviceModule.getInstance().copyToClipboard(textOr(GameDataCenter.player.playerid));
-    UIHelp.ShowTips('复制成功');
+    copyWithTip(textOr(GameDataCenter.player.playerid));
   }
 
   private onInviter(): void {

@@ -7,7 +7,7 @@ import GameDataCenter from '../../../data/GameDataCenter';
 import { GameEvent } from '../../../data/const/EventConst';
 import { sameGroup } from '../../../data/model/hongbaoqun/QunVo';
 import { isRecord, numberOr, textOr } from '../../../data/model/Pig/FarmRecords';
-import DeviceModule from '../../../data/model/Sdk/DeviceModule';
+import { copyWithTip } from '../copyText';
 import auto_manMessage_pop from '../../../data/autoui/set/auto_manMessage_pop';
 
 /** Card types: an inviter; a group member seen by one who may mute; a group member. */
@@ -66,8 +66,7 @@ export default class UIManMessage_pop extends UIBase {
   }
 
   private copy(labelNode: Node): void {
-    DeviceModule.getInstance().copyToClipboard(labelNode.getComponent(Label)?.string ?? '');
-    UIHelp.ShowTips('复制成功');
+    copyWithTip(labelNode.getComponent(Label)?.string ?? '');
   }
 
   private onSet(): void {
