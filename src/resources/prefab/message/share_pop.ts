@@ -1,5 +1,5 @@
 import { comp, node, nodeRef, type ChildData, type NodeData } from '../../../engine/asset';
-import { Mask, MaskType, PageView } from '../../../engine/ui';
+import { HorizontalTextAlignment, Mask, MaskType, PageView } from '../../../engine/ui';
 import UIShare_pop from '../../../game/logic/ui/message/UIShare_pop';
 import { INK, button, label, picture } from '../builders';
 import { tappable } from '../hongbao/qunParts';
@@ -12,13 +12,13 @@ export const QR_SIZE = 246;
 
 /** The poster's lower panel: avatar, greeting, the fixed line and the QR code (drawn from its corner). */
 function posterInfo(n: number, panel: string): NodeData {
-  return picture(panel, 'art/mine/bg_fenxiang_xinxidi', { pos: [0, -230], size: [500, 330] }, [
-    node(`mask_avatar${n}`, { pos: [-170, 90], size: [96, 96], components: [comp(Mask, { type: MaskType.ELLIPSE })] }, [
-      picture(`avatar${n}`, 'art/pig/ic_pig_1', { size: [96, 96] }),
+  return picture(panel, 'art/mine/bg_fenxiang_xinxidi', { pos: [0, -190], size: [500, 440] }, [
+    node(`mask_avatar${n}`, { pos: [-180, 160], size: [90, 90], components: [comp(Mask, { type: MaskType.ELLIPSE })] }, [
+      picture(`avatar${n}`, 'art/pig/ic_pig_1', { size: [90, 90] }),
     ]),
-    label(`lab_title${n}`, 'Hi,我是', { pos: [-100, 110], anchor: [0, 0.5], fontSize: 28, color: INK.dark, shrink: true, size: [340, 40] }),
-    label(`lab_msg${n}`, '长按二维码，快来一起战斗吧', { pos: [-100, 65], anchor: [0, 0.5], fontSize: 22, color: INK.muted, shrink: true, size: [340, 34] }),
-    node(`erweima${n}`, { pos: [-QR_SIZE / 2 + 90, -145], anchor: [0, 0], size: [QR_SIZE, QR_SIZE] }),
+    label(`lab_title${n}`, 'Hi,我是', { pos: [-120, 180], anchor: [0, 0.5], fontSize: 28, color: INK.dark, shrink: true, size: [340, 40], align: HorizontalTextAlignment.LEFT }),
+    label(`lab_msg${n}`, '长按二维码，快来一起战斗吧', { pos: [-120, 140], anchor: [0, 0.5], fontSize: 22, color: INK.muted, shrink: true, size: [340, 34], align: HorizontalTextAlignment.LEFT }),
+    node(`erweima${n}`, { pos: [-QR_SIZE / 2, -200], anchor: [0, 0], size: [QR_SIZE, QR_SIZE] }),
   ]);
 }
 
