@@ -6,7 +6,7 @@ import { GameEvent } from '../../../src/game/data/const/EventConst';
 import EventMng from '../../../src/game/manager/EventMng';
 import ScreenLookup from '../../../src/game/logic/ui/scene/ScreenLookup';
 import UIBottom_menu from '../../../src/game/logic/ui/scene/UIBottom_menu';
-import UIMineScene from '../../../src/game/logic/ui/mine/UIMineScene';
+import UIMineScene, { NO_ALIPAY_HERE } from '../../../src/game/logic/ui/mine/UIMineScene';
 import UIBangdingshangji_pop from '../../../src/game/logic/ui/mine/UIBangdingshangji_pop';
 import UIManMessage_pop from '../../../src/game/logic/ui/set/UIManMessage_pop';
 import { flush, frames, labelText, tap, typeInto } from '../../harness';
@@ -131,6 +131,13 @@ describe('the player page', () => {
     tap(rows(page).item_shiming);
     expect([labelText(rows(page).lab_isbang), host.callsOf('openAuthScheme').length]).toEqual(['已实名', 0]);
     installPreview();
+  });
+
+  it('off the phone apps, an unverified player\'s touch says where the check is done', async () => {
+    const page = await minePage();
+    client.tips.length = 0;
+    tap(rows(page).item_shiming);
+    expect(client.tips).toEqual([NO_ALIPAY_HERE]);
   });
 
   it('an unverified player starts the Alipay check; a granted answer is sent and marks the entry, a refused one changes nothing', async () => {

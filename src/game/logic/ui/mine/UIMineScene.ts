@@ -1,5 +1,6 @@
 import { director } from '../../../../engine/core';
 import { Toggle } from '../../../../engine/ui';
+import { sys } from '../../../../engine/platform';
 import UIBase from '../UIBase';
 import UIHelp from '../UIHelp';
 import ScreenLookup from '../scene/ScreenLookup';
@@ -12,6 +13,7 @@ import auto_mineScene from '../../../data/autoui/common/auto_mineScene';
 import { CARD_INVITER } from '../set/UIManMessage_pop';
 
 const NAME_WIDTH = 16;
+export const NO_ALIPAY_HERE = '请在手机App中完成支付宝实名认证';
 const INVITER_WIDTH = 20;
 
 /** The cash balance as the page shows it: cut after two decimals, no trailing zeros, no sign. */
@@ -140,7 +142,9 @@ export default class UIMineScene extends UIBase {
 
   private onShimingClick(): void {
     if (this.verified()) UIHelp.ShowTips('已绑定');
-    else DeviceModule.getInstance().goToAliRealName();
+    // Only the phone apps carry the Alipay authorisation; elsewhere the entry says where to go.
+    else if (sys.isNative) DeviceModule.getInstance().goToAliRealName();
+    else UIHelp.ShowTips(NO_ALIPAY_HERE);
   }
 
   private onAliCallback(answer: unknown): void {
