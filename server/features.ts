@@ -20,6 +20,7 @@ import { install as player } from './http/player';
 import { install as inbox } from './http/inbox';
 import { install as shiming } from './http/shiming';
 import { install as shop } from './http/shop';
+import { install as showoff } from './http/showoff';
 import { install as agent } from './http/agent';
 import { install as profile } from './http/profile';
 import { install as avatar } from './http/avatar';
@@ -35,6 +36,6 @@ import { install as user } from './http/user';
 import { install as wallet } from './http/wallet';
 
 // Every feature module of the server, in one list; each adds its own routes and methods.
-export const features: Feature[] = [user, sms, profile, avatar, agent, rank, wallet, player, inbox, shiming, advert, chat, chatAdmin, redpacket, carousel, chatSeed, tujian, xiyou, xiyouShrine, xiyouPalace, login, farm, temple, tombstone, video, boosts, roulette, raidlog, plunder, raid, cash, tasks, shop];
+export const features: Feature[] = [user, sms, profile, avatar, agent, rank, wallet, player, inbox, shiming, advert, chat, chatAdmin, redpacket, carousel, chatSeed, tujian, xiyou, xiyouShrine, xiyouPalace, showoff, login, farm, temple, tombstone, video, boosts, roulette, raidlog, plunder, raid, cash, tasks, shop];
 
 export const testFeatures: Feature[] = [testing, raidTestRoutes, shrineTestRoutes, xiyouPalaceTestRoutes];

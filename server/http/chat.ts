@@ -335,6 +335,12 @@ function refusalToSend(world: World, group: Group, member: Member): string | und
   return undefined;
 }
 
+/** Refuses a member who may not post into the group now: a group nobody sends in, or a mute. */
+export function assertMaySend(world: World, group: Group, member: Member): void {
+  const refusal = refusalToSend(world, group, member);
+  if (refusal) fail(SILENT_TYPES.has(group.type) ? ErrCode.CHAT : ErrCode.MUTED, refusal);
+}
+
 export function install(r: Registry): void {
   r.registerTables(CHAT_TABLES);
   r.registerSignIn({ prepare: joinOpenGroups });
@@ -379,8 +385,7 @@ export function install(r: Registry): void {
     const p = ctx.player();
     const { content, group_id } = ctx.read({ content: textField, group_id: groupField, msg_type: oneOf(['text'] as const, str({ max: 16 })) });
     const { group, member } = ownGroup(ctx.world, p, group_id);
-    const refusal = refusalToSend(ctx.world, group, member);
-    if (refusal) fail(SILENT_TYPES.has(group.type) ? ErrCode.CHAT : ErrCode.MUTED, refusal);
+    assertMaySend(ctx.world, group, member);
     pushMessage(ctx.world, group, storeMessage(ctx.world, group, p.id, 'text', content));
     return NO_REPLY;
   });

@@ -1,9 +1,11 @@
-import { int, oneOf } from '../params';
+import { int, oneOf, optional } from '../params';
 import type { Registry } from '../registry';
-import type { Player } from '../world';
+import type { Player, World } from '../world';
+import type { RareRow } from './xiyou';
 import { FIVE_RESULT, MAX_ORDINARY, STEEL_LEVEL, animalRecord, levelName, ratePerSecond } from '../game/animals';
 
-// The collection book: every kind, the ordinary ones unlocked up to the player's highest level.
+// The collection book: every kind, the ordinary ones unlocked up to the player's highest level, and
+// the rare animals the player owns, on its farm or in its palace.
 
 /** The special kinds the book lists: the draw's results, the five-element summon and the top one. */
 const SPECIAL_LEVELS = Array.from({ length: 21 }, (_, i) => 102 + i);
@@ -35,10 +37,29 @@ function specialList() {
   });
 }
 
+/** Rare animals of a page of the book's rare tab; the client asks only the first. */
+export const RARE_BOOK_PAGE = 50;
+
+function rareEntries(world: World, p: Player, page: number) {
+  const rows = world.store.all<Pick<RareRow, 'increase_id' | 'name' | 'age' | 'part' | 'bloods'>>(
+    'SELECT increase_id, name, age, part, bloods FROM rare_pigs WHERE player_id = ? ORDER BY id LIMIT ? OFFSET ?',
+    p.id, RARE_BOOK_PAGE, (page - 1) * RARE_BOOK_PAGE);
+  return rows.map((row) => ({
+    increase_id: row.increase_id, name: row.name, age: row.age,
+    part: JSON.parse(row.part) as Record<string, string>, bloods: JSON.parse(row.bloods) as unknown[],
+  }));
+}
+
 export function install(r: Registry): void {
   r.registerHttp('user/getMap', (ctx) => {
     const p = ctx.player();
     const { type } = ctx.read({ type: oneOf([1, 2] as const, int()) });
     return { type, list: type === 1 ? ordinaryList(p) : specialList() };
+  });
+
+  r.registerHttp('user/rare/get_map_rare', (ctx) => {
+    const p = ctx.player();
+    const { page } = ctx.read({ page: optional(int({ min: 1, max: 1000 }), 1) });
+    return { rare_pigs: rareEntries(ctx.world, p, page) };
   });
 }
