@@ -9,6 +9,10 @@ import UIGethongbao_pop from '../../../src/game/logic/ui/hongbao/UIGethongbao_po
 import UIQiangHongbao_layer from '../../../src/game/logic/ui/hongbao/UIQiangHongbao_layer';
 import UIManMessage_pop from '../../../src/game/logic/ui/set/UIManMessage_pop';
 import UIMineQun_layer from '../../../src/game/logic/ui/qun/UIMineQun_layer';
+import UIXiyoushuxing_pop from '../../../src/game/logic/ui/xiyou/UIXiyoushuxing_pop';
+import UIXiyou_pig from '../../../src/game/logic/ui/xiyou/UIXiyou_pig';
+import UILiaotian_item from '../../../src/game/logic/ui/hongbao/UILiaotian_item';
+import { Sprite } from '../../../src/engine/ui';
 import { Finger, advance, centreOf, flush, labelText, tap, typeInto } from '../../harness';
 import { bootClient, type HallClient } from '../hall/support';
 import { ME, answerAndSettle, chatFarm, historyPage, isOpen, message, mng, open, opened, qun, requests } from './support';
@@ -237,6 +241,35 @@ describe('bubbles', () => {
     expect(shown.map(([n]) => n)).toEqual(['other_lt', 'self_lt', 'other_hb', 'self_hb', 'other_pig', 'self_pig']);
     expect(shown.slice(2).map(([, h]) => h)).toEqual([200, 200, 400, 400]);
     expect(labelText(shownVariant(bubbleOf(pop, 4)).getChildByName('bg_hongbao')!.getChildByName('font_title')!)).toBe('看我的羊驼');
+  });
+});
+
+describe('show-off bubbles', () => {
+  const PART = { clothing: 2, ear: 3, mouth: 1, eyebrow: 2, eye: 4, face: 1, hair: 3 };
+  const showOff = (msgid: number, content: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+    message({ msgid, msg_type: 'show_pig', content: { desc: '看我的稀有羊驼', part: PART, increase_id: 37, ...content }, ...extra });
+  const lookOf = (bubble: Node) => shownVariant(bubble).getChildByPath('bg_hongbao/add_pig')!.children.map((n) => n.getComponent(UIXiyou_pig)!);
+  const frame = (look: UIXiyou_pig, layer: string) => look.node.getChildByPath(layer)!.getComponent(Sprite)!.spriteFrame?.name;
+
+  it('draws the animal\'s look at 1.2 under its line, which shows as written, and a reused bubble draws only its own', async () => {
+    const pop = await chat({}, [showOff(1, { desc: '<b>阿宝</b>&' }), showOff(2, { part: { ...PART, ear: 1 } }, { pos: 'right' })]);
+    const [look] = lookOf(bubbleOf(pop, 0));
+    expect([look.node.scaleX, look.node.scaleY, frame(look, 'ic_ear_right'), frame(look, 'ic_face/ic_ear_left')]).toEqual([1.2, 1.2, 'ic_ear_3', 'ic_ear_3_3']);
+    const title = shownVariant(bubbleOf(pop, 0)).getChildByPath('bg_hongbao/font_title')!;
+    expect([title.getComponent(RichText), labelText(title)]).toEqual([null, '<b>阿宝</b>&']);
+    // The list puts another message into the same bubble node: one look, the new one.
+    const bubble = bubbleOf(pop, 0);
+    bubble.getComponent(UILiaotian_item)!.show(1, qun().liaotianList[1], 1);
+    expect(lookOf(bubble).map((l) => frame(l, 'ic_ear_right'))).toEqual(['ic_ear_1']);
+  });
+
+  it('opens the animal\'s sheet read-only, by its public number', async () => {
+    const pop = await chat({}, [showOff(1, {})]);
+    tap(shownVariant(bubbleOf(pop, 0)).getChildByName('bg_hongbao')!);
+    const sheet = await opened(UIXiyoushuxing_pop);
+    expect([sheet?.ui.btn_shaizhu.active, sheet?.ui.btn_song.active]).toEqual([false, false]);
+    expect(client.http.at(-1)!.url).toMatch(/user\/rare\/get_info\?rare_id=37&/);
+    mng().closeUI(UIXiyoushuxing_pop);
   });
 });
 

@@ -3,6 +3,7 @@ import { BlockInputEvents, Button, HorizontalTextAlignment, Label, Overflow } fr
 import UILiaotian_item from '../../../game/logic/ui/hongbao/UILiaotian_item';
 import { INK, label, picture, prefab } from '../builders';
 import { maskedPicture } from './qunParts';
+import { LOOK } from '../xiyou/rareParts';
 
 type Side = 'other' | 'self';
 const AVATAR_X = 320;
@@ -61,7 +62,7 @@ function showOffVariant(side: Side): NodeData {
 }
 
 // A message of the chat list; the list sets its height for what it shows.
-export default prefab(node('liaotian_item', { size: [750, 120], anchor: [0.5, 1], components: [comp(UILiaotian_item)] }, [
+export default prefab(node('liaotian_item', { size: [750, 120], anchor: [0.5, 1], components: [comp(UILiaotian_item, { item: LOOK })] }, [
   textVariant('other'), textVariant('self'),
   packetVariant('other'), packetVariant('self'),
   showOffVariant('other'), showOffVariant('self'),

@@ -1,8 +1,8 @@
 /** Pieces the chat screens repeat: the top bar of a chat page, round pictures, virtual lists. */
 import { comp, node, nodeRef, ref, Prefab, type ChildData, type NodeData } from '../../../engine/asset';
-import { Button, Mask, MaskType, ScrollView, VirtualList } from '../../../engine/ui';
+import { Button, HorizontalTextAlignment, Layout, LayoutType, Mask, MaskType, ResizeMode, ScrollView, VirtualList } from '../../../engine/ui';
 import { DESIGN_HEIGHT } from '../../../engine/core';
-import { INK, label, picture } from '../builders';
+import { ART, INK, label, picture } from '../builders';
 
 type Pair = readonly [number, number];
 
@@ -57,4 +57,30 @@ export function virtualList(
       ...(options.inView ?? []),
     ]),
   ]);
+}
+
+const CELL = 34;
+
+/** A line of a group entry, its pieces laid out from its left end. */
+export const entryRow = (name: string, pos: Pair, children: NodeData[]): NodeData =>
+  node(name, { pos, anchor: [0, 0.5], size: [460, 40], components: [comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, spacingX: 8 })] }, children);
+
+/**
+ * The head of a group entry, as the group list and the rare farm's group picker draw it: the members'
+ * pictures (one, or a grid of nine), the unread badge, and the name with the group's marks.
+ */
+export function qunHead(): NodeData[] {
+  return [
+    picture('bg_liaotiandatouxiang', QUN_ART.avatarFrame, { pos: [-290, 0], size: [116, 116] }, [
+      node('layout_avatar_9', { size: [108, 108], active: false }, Array.from({ length: 9 }, (_, i) =>
+        maskedPicture(`mask_avatar_${i + 1}`, `spr_avatar_${i + 1}`, [((i % 3) - 1) * (CELL + 2), (1 - Math.floor(i / 3)) * (CELL + 2)], CELL))),
+      maskedPicture('mask_avatar', 'spr_avatar', [0, 0], 100),
+    ]),
+    picture('spr_rp', ART.redDot, { pos: [-238, 48], size: [40, 40], active: false }, [label('lab_rp_num', '', { fontSize: 20, color: INK.light })]),
+    entryRow('layout_qun_name', [-210, 28], [
+      label('lab_qun_name', '', { fontSize: 30, color: INK.dark, align: HorizontalTextAlignment.LEFT }),
+      picture('spr_yaoqingren', 'art/qun/spr_yaoqingren', { size: [56, 32], active: false }),
+      picture('spr_jianjie', 'art/qun/spr_jianjie', { size: [56, 32], active: false }),
+    ]),
+  ];
 }

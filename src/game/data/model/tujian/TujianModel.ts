@@ -15,12 +15,23 @@ export default class TujianModel extends IDataModel {
   getMessageListeners(): MessageListeners {
     return {
       user_getMap: (msg: HttpReply) => this.G2C_getPutongData(msg),
+      user_rare_get_map_rare: (msg: HttpReply) => this.G2C_getXiyouData(msg),
     };
   }
 
   /** The ordinary kinds; the book asks for them when it opens. */
   getPutongData(): void {
     this.sendHttpMsg('user/getMap', { type: 1 });
+  }
+
+  /** The special kinds; asked on the first visit of their tab. */
+  getTeshuData(): void {
+    this.sendHttpMsg('user/getMap', { type: 2 });
+  }
+
+  /** The player's rare animals; the book asks the first page only. */
+  getXiyouData(page: number): void {
+    this.sendHttpMsg('user/rare/get_map_rare', { page });
   }
 
   /** One handler for both lists: the reply names its type. */
@@ -35,5 +46,12 @@ export default class TujianModel extends IDataModel {
     } else {
       EventMng.emit(GameEvent.GET_TESHU_TUJIAN, entries.map((e) => TeshuTujianVo.from(e)));
     }
+  }
+
+  /** The rare entries go out as they came: the book's entry view reads them. */
+  private G2C_getXiyouData(msg: HttpReply): void {
+    const data = replyData('user_rare_get_map_rare', msg);
+    const list = data && listField('user_rare_get_map_rare', data, 'rare_pigs');
+    if (list) EventMng.emit(GameEvent.GET_XIYOU_TUJIAN, list);
   }
 }

@@ -1,5 +1,5 @@
 import { NodeEventType, type Node } from '../../../../engine/core';
-import { type Prefab, instantiate } from '../../../../engine/asset';
+import type { Prefab } from '../../../../engine/asset';
 import { BlockInputEvents, Label, Overflow } from '../../../../engine/ui';
 import UIBase from '../UIBase';
 import UIHelp from '../UIHelp';
@@ -9,6 +9,9 @@ import { GameEvent } from '../../../data/const/EventConst';
 import { sameGroup } from '../../../data/model/hongbaoqun/QunVo';
 import type LiaotianVo from '../../../data/model/hongbaoqun/LiaotianVo';
 import Log from '../../../utils/Log';
+import { textOr } from '../../../data/model/Pig/FarmRecords';
+import type { RarePart } from '../../../data/model/xiyou/XiyouRecords';
+import { drawLook } from '../xiyou/rareView';
 import auto_liaotian_item from '../../../data/autoui/hongbao/auto_liaotian_item';
 
 /** A text wider than this wraps. */
@@ -26,9 +29,6 @@ const CARD_MEMBER = 3;
 type Kind = 'lt' | 'hb' | 'pig';
 const KINDS: Kind[] = ['lt', 'hb', 'pig'];
 
-/** The look of a rare animal, as far as the bubble draws it. */
-interface RareLook { showUi(part: unknown, scale: number): void }
-
 /**
  * One message of the chat list, in one of six variants: text, red packet or rare-animal show-off,
  * on the left for other players and on the right for the player. The list reuses the node for
@@ -38,7 +38,7 @@ export default class UILiaotian_item extends UIBase {
   static prefabUrl = 'hongbao/liaotian_item';
   static className = 'UILiaotian_item';
 
-  /** Set in the layout when this build holds the rare-animal look. */
+  /** The rare-animal look of the show-off bubbles. */
   item: Prefab | null = null;
   ui!: auto_liaotian_item;
   vo: LiaotianVo | null = null;
@@ -147,15 +147,11 @@ export default class UILiaotian_item extends UIBase {
 
   private showShowOff(node: Node, vo: LiaotianVo): void {
     const card = node.getChildByName('bg_hongbao')!;
-    UIHelp.SetLabel(card.getChildByName('font_title'), vo.pigCount.desc as string | undefined);
+    // The server's line, shown as it is written.
+    UIHelp.SetLabel(card.getChildByName('font_title'), textOr(vo.pigCount.desc));
     const slot = card.getChildByName('add_pig');
     // A reused bubble drops the look of the animal it showed before.
-    slot?.destroyAllChildren();
-    if (slot && this.item) {
-      const look = instantiate(this.item);
-      slot.addChild(look);
-      for (const c of look.components) if (typeof (c as unknown as Partial<RareLook>).showUi === 'function') (c as unknown as RareLook).showUi(vo.pigCount.part, LOOK_SCALE);
-    }
+    if (slot) drawLook(slot, this.item, vo.pigCount.part as RarePart | undefined, LOOK_SCALE);
     this.node.height = SHOW_OFF_HEIGHT;
   }
 

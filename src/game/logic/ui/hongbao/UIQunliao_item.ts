@@ -3,8 +3,8 @@ import UIHelp from '../UIHelp';
 import { GameEvent } from '../../../data/const/EventConst';
 import QunVo, { sameGroup } from '../../../data/model/hongbaoqun/QunVo';
 import auto_qunliao_item from '../../../data/autoui/hongbao/auto_qunliao_item';
+import { showQunHead, showUnread } from './QunHead';
 
-const GRID = 9;
 /** Half-width characters the last-message line holds. */
 const LINE_WIDTH = 26;
 
@@ -32,22 +32,8 @@ export default class UIQunliao_item extends UIBase {
     const ui = this.ui;
     this.vo = vo;
     this.node.name = `qunliao_item_${String(vo.groupId)}`;
-    const grid = vo.avatarList.length >= GRID;
-    ui.layout_avatar_9.active = grid;
-    ui.mask_avatar.active = !grid;
-    if (grid) {
-      for (let i = 1; i <= GRID; i++) {
-        const cell = ui.layout_avatar_9.getChildByName(`mask_avatar_${i}`)?.getChildByName(`spr_avatar_${i}`);
-        UIHelp.SetSpriteFrame(cell, avatarOf(vo.avatarList[i - 1]));
-      }
-    } else if (vo.avatarList.length) {
-      UIHelp.SetSpriteFrame(ui.spr_avatar, avatarOf(vo.avatarList[0]));
-    }
-    UIHelp.SetLabel(ui.lab_qun_name, vo.qunName);
-    ui.spr_jianjie.active = vo.parentType === 3;
-    ui.spr_yaoqingren.active = vo.parentType === 4;
+    showQunHead(ui, vo);
     // A group without a message shows no stale badge, time or line of the group shown before.
-    ui.spr_rp.active = false;
     UIHelp.SetLabel(ui.lab_time, '');
     ui.layout.active = vo.hasMsg;
     this.refreshUI();
@@ -67,9 +53,7 @@ export default class UIQunliao_item extends UIBase {
   }
 
   refreshRP(): void {
-    const n = this.vo?.rpNum ?? 0;
-    this.ui.spr_rp.active = n > 0;
-    if (n > 0) UIHelp.SetLabel(this.ui.lab_rp_num, n < 99 ? String(n) : '...');
+    showUnread(this.ui, this.vo?.rpNum ?? 0);
   }
 
   /** The badge goes at once, before the chat has loaded anything. */
@@ -86,9 +70,4 @@ export default class UIQunliao_item extends UIBase {
     this.vo = vo;
     this.refreshUI();
   }
-}
-
-function avatarOf(entry: { avatar?: unknown } | undefined): string {
-  const a = entry?.avatar;
-  return typeof a === 'string' ? a : '';
 }
