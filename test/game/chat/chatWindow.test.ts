@@ -239,7 +239,7 @@ describe('bubbles', () => {
     ]);
     const shown = [0, 1, 2, 3, 4, 5].map((i) => [shownVariant(bubbleOf(pop, i)).name, bubbleOf(pop, i).height]);
     expect(shown.map(([n]) => n)).toEqual(['other_lt', 'self_lt', 'other_hb', 'self_hb', 'other_pig', 'self_pig']);
-    expect(shown.slice(2).map(([, h]) => h)).toEqual([200, 200, 400, 400]);
+    expect(shown.slice(2).map(([, h]) => h)).toEqual([200, 200, 520, 520]);
     expect(labelText(shownVariant(bubbleOf(pop, 4)).getChildByName('bg_hongbao')!.getChildByName('font_title')!)).toBe('看我的羊驼');
   });
 });

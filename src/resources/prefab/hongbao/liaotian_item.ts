@@ -54,9 +54,10 @@ function showOffVariant(side: Side): NodeData {
   const s = sx(side);
   return node(`${side}_pig`, { size: [750, 0], active: false }, [
     ...sender(side),
-    picture('bg_hongbao', `art/qun/bubble_${side === 'other' ? 'left' : 'right'}`, { pos: [s * (BUBBLE_X - CARD_W / 2), -36], anchor: [0.5, 1], size: [CARD_W, 340], components: [comp(Button)] }, [
+    // The look stands at 1.2 times its 240 x 300 below the line.
+    picture('bg_hongbao', `art/qun/bubble_${side === 'other' ? 'left' : 'right'}`, { pos: [s * (BUBBLE_X - CARD_W / 2), -36], anchor: [0.5, 1], size: [CARD_W, 440], components: [comp(Button)] }, [
       label('font_title', '', { pos: [0, -36], fontSize: 26, color: INK.dark, shrink: true, size: [360, 40] }),
-      node('add_pig', { pos: [0, -200], size: [300, 260] }),
+      node('add_pig', { pos: [0, -250], size: [288, 360] }),
     ]),
   ]);
 }

@@ -20,7 +20,7 @@ const BUBBLE_PAD_X = 40;
 const BUBBLE_PAD_Y = 24;
 const ENTRY_PAD = 40;
 const PACKET_HEIGHT = 200;
-const SHOW_OFF_HEIGHT = 400;
+const SHOW_OFF_HEIGHT = 520;
 const LOOK_SCALE = 1.2;
 /** The member card's owner view (with the mute button) and member view. */
 const CARD_OWNER = 2;
