@@ -53,7 +53,7 @@ afterAll(async () => { await browser?.close(); });
 describe('a rare animal shown off in a chat group', () => {
   it('reaches the other member as a bubble with the animal\'s look, whose sheet only shows', async () => {
     const name = '<b>阿宝';
-    const pig = (await asPlayer<{ id: number; increase_id: number }>(owner.game.page, 'test/rare_pig', { name, level: 7 })).data;
+    const [pig] = (await asPlayer<{ rare_pig: Array<{ id: number; increase_id: number }> }>(owner.game.page, 'test/rare', { name, level: 7 })).data.rare_pig;
     expect(pig.increase_id).toBeGreaterThan(0);
     const groups = (await asPlayer<{ groups: GroupEntry[] }>(member.game.page, 'chat/loadhall')).data.groups;
     const talk = groups.find((g) => g.type === 3)!;

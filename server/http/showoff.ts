@@ -1,9 +1,9 @@
 import { ErrCode, fail } from '../errors';
-import { int, optional, str } from '../params';
+import { int } from '../params';
 import type { Registry } from '../registry';
 import type { Player, World } from '../world';
 import { assertMaySend, groupField, ownGroup, pushMessage, registerMessageKind, storeMessage } from './chat';
-import { NAME_MAX, newRare, ownRare, type RareRow } from './xiyou';
+import { ownRare, type RareRow } from './xiyou';
 
 // A rare animal shown off in a chat group: the owner posts it into a group it may send in, and the
 // message, a picture of the animal as it was then, is pushed to the group's members like any other.
@@ -40,20 +40,5 @@ export function install(r: Registry): void {
     const { rare_id, group_id } = ctx.read({ rare_id: int({ min: 1 }), group_id: groupField });
     showOff(ctx.world, p, rare_id, group_id);
     return {};
-  });
-}
-
-/** A rare animal for the caller's own farm, so a browser test need not blend one. */
-export function installTestRoutes(r: Registry): void {
-  r.registerHttp('test/rare_pig', (ctx) => {
-    const p = ctx.player();
-    const { name, level } = ctx.read({
-      name: optional(str({ min: 1, max: NAME_MAX })),
-      level: optional(int({ min: 1, max: 999 })),
-    });
-    const row = newRare(ctx.world, p);
-    if (name !== undefined) ctx.world.store.run('UPDATE rare_pigs SET name = ?, named = 1 WHERE id = ?', name, row.id);
-    if (level !== undefined) ctx.world.store.run('UPDATE rare_pigs SET level = ? WHERE id = ?', level, row.id);
-    return { id: row.id, increase_id: row.increase_id };
   });
 }

@@ -276,6 +276,7 @@ export function installTestRoutes(r: Registry): void {
       married: optional(oneOf([0, 1], int()), 0),
       blood: optional(oneOf(BLOODLINES, str()), BLOODLINES[0]),
       name: optional(str({ max: 12 }), '稀有羊驼'),
+      level: optional(int({ min: 1, max: 999 }), 1),
     });
     const made = [];
     for (let i = 0; i < f.count; i++) {
@@ -285,9 +286,9 @@ export function installTestRoutes(r: Registry): void {
         bloods: [{ type: 1, name: f.blood, val: 70 }, { type: 0, name: other, val: 30 }],
         attrs: [{ id: 1, ...TRAITS[i % TRAITS.length], tag: '不随等级变化' }, { id: 2, ...TRAITS[(i + 1) % TRAITS.length], tag: '随等级变化' }],
       });
-      world.store.run('UPDATE rare_pigs SET age = ?, status = ?, is_marry = ?, name = ?, named = 1 WHERE id = ?',
-        f.age, f.status, f.married, f.name, row.id);
-      made.push(details({ ...row, age: f.age, is_marry: f.married, name: f.name }));
+      world.store.run('UPDATE rare_pigs SET age = ?, status = ?, is_marry = ?, name = ?, named = 1, level = ? WHERE id = ?',
+        f.age, f.status, f.married, f.name, f.level, row.id);
+      made.push(details({ ...row, age: f.age, is_marry: f.married, name: f.name, level: f.level }));
     }
     return { rare_pig: made };
   });
