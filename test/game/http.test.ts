@@ -104,6 +104,7 @@ describe('GET', () => {
   it('shows "服务器维护中" on a bad status and loads the login scene only from the hall', async () => {
     runScene('hallScene');
     GameDataCenter.account.jwt = 'held';
+    GameDataCenter.player.playerName = '旧账号';
     network.httpSend('test/status404', {});
     await waitFor(() => failed.length === 1, 'failure');
     expect(tips).toEqual(['服务器维护中']);
@@ -112,6 +113,8 @@ describe('GET', () => {
     expect(returns).toEqual(['socket', 'board', 'banner']);
     expect(failed[0]).toMatchObject({ road: 'http', request: 'test/status404', status: 404, reason: 'status' });
     await waitFor(() => director.getScene()?.name === 'loginScene', 'login scene');
+    // The next sign-in may be another account's.
+    expect(GameDataCenter.player.playerName).not.toBe('旧账号');
 
     // On the login scene the same road clears everything but stays.
     returns.length = 0;

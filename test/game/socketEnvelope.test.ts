@@ -251,6 +251,7 @@ describe('error codes', () => {
     [12345, 'buyprop', true, false, false],
   ])('errcode %s on "%s": tip %s, back %s, coins pop %s', (code, m, tip, back, coins) => {
     GameDataCenter.account.jwt = 'held';
+    GameDataCenter.player.playerName = '旧账号';
     const s = connectOpen();
     s.push({ c: 'game', m, data: { errcode: code, errmsg: '服务器说不' } });
     expect(tips).toEqual(tip ? ['服务器说不'] : []);
@@ -264,8 +265,10 @@ describe('error codes', () => {
       expect(client.loginSuccess).toBe(false);
       expect(boards).toBe(1);
       expect(loads).toEqual(['loginScene']);
+      expect(GameDataCenter.player.playerName).not.toBe('旧账号');
     } else {
       expect(GameDataCenter.account.jwt).toBe('held');
+      expect(GameDataCenter.player.playerName).toBe('旧账号');
       expect(client.websocket).not.toBeNull();
       expect(loads).toEqual([]);
     }

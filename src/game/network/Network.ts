@@ -152,6 +152,9 @@ export default class Network {
     GameController.socket?.close();
     GameDataCenter.pig?.chushihua();
     DeviceModule.getInstance().chuanshanjia_closeBanner();
-    if (director.getScene()?.name === 'hallScene') director.loadScene('loginScene');
+    if (director.getScene()?.name !== 'hallScene') return;
+    // The next sign-in may be another account's: nothing of this one may show there.
+    GameDataCenter.resetModels();
+    director.loadScene('loginScene');
   }
 }

@@ -137,6 +137,8 @@ export default class SocketDelegate {
     this.loginSuccess = false;
     this.close();
     GameDataCenter.pig?.chushihua();
+    // The next sign-in may be another account's: nothing of this one may show there.
+    GameDataCenter.resetModels();
     director.loadScene('loginScene');
   }
 
