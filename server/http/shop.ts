@@ -216,11 +216,12 @@ export function install(r: Registry): void {
     const { world } = ctx;
     const f = ctx.read({
       goods_id: idField,
-      goods_num: int({ min: 1, max: MAX_GOODS_NUM }),
+      goods_num: int({ min: 1 }),
       address_id: optional(idField),
       buy_type: oneOf([3] as const, int()),
     });
     const g = goodsById(f.goods_id);
+    if (f.goods_num > MAX_GOODS_NUM) fail(ErrCode.ORDER, `每次最多兑换${MAX_GOODS_NUM}件`);
     if (f.address_id === undefined) fail(ErrCode.ORDER, '请先选择收货地址');
     const to = ownAddress(world, p, f.address_id);
     const amount = unitPrice(world, p, g) * f.goods_num;

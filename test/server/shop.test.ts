@@ -139,6 +139,7 @@ describe('exchanging and the orders', () => {
     ['no address', { address_id: '' }, 100_000, ''],
     ['no address at all', { address_id: 'drop' }, 100_000, '请先选择收货地址'],
     ['a quantity of 0', { goods_num: 0 }, 100_000, ''],
+    ['a quantity past the most one exchange takes', { goods_num: 100 }, 100_000_000, '每次最多兑换99件'],
     ['another buy type', { buy_type: 1 }, 100_000, ''],
   ])('refuses an exchange with %s and takes nothing', async (_what, change, balance, errmsg) => {
     const { me, addressId } = await withAddress(balance);

@@ -5,7 +5,10 @@ import ConfigModule from '../../../src/game/config/ConfigModule';
 import UIShangchengScene from '../../../src/game/logic/ui/shangcheng/UIShangchengScene';
 import UIShangpin_item from '../../../src/game/logic/ui/shangcheng/UIShangpin_item';
 import UIXiangqing_pop from '../../../src/game/logic/ui/shangcheng/UIXiangqing_pop';
-import { advance, flush, labelText, tap } from '../../harness';
+import UIOrder_pop from '../../../src/game/logic/ui/shangcheng/UIOrder_pop';
+import ScreenLookup from '../../../src/game/logic/ui/scene/ScreenLookup';
+import { advance, centreOf, drag, flush, labelText, tap } from '../../harness';
+import { v2 } from '../../../src/engine/core';
 import { bootClient, type HallClient } from '../hall/support';
 import { answer, answerData, entries, goods, index, isOpen, mngClose, open, opened, requests, shopFarm, watchPictures } from './support';
 
@@ -75,6 +78,11 @@ describe('the shop page', () => {
     mngClose(UIXiangqing_pop);
   });
 
+  it.each<[string, unknown]>([['UIShangchengScene', UIShangchengScene], ['UIOrder_pop', UIOrder_pop]])(
+    'the hall, the red-packet layer and the player page find %s by its class name', async (name, cls) => {
+      expect(await ScreenLookup.find(name)).toBe(cls);
+    });
+
   it('the back button closes the page', async () => {
     const page = await shopPage();
     tap(page.ui.btn_back);
@@ -141,5 +149,20 @@ describe('the banner', () => {
       return pv.getCurrentPageIndex();
     };
     expect([5.5, 6.5, 8.5, 9.5, 12.5, 15.5, 18.5].map(pageAt)).toEqual([0, 1, 1, 2, 3, 1, 2]);
+  });
+
+  it('a drag turns the banner by hand and holds the turning until 2 s after its scroll has ended', async () => {
+    const page = await shopPage();
+    const pv = page.ui.ScrollView1.getComponent(PageView)!;
+    advance(4000);
+    drag(page.ui.da1, centreOf(page.ui.da1).sub(v2(400, 0)));
+    expect(pv.isScrolling()).toBe(true);
+    const seen: number[] = [];
+    for (const ms of [500, 1700, 600, 3000]) {
+      advance(ms);
+      seen.push(pv.getCurrentPageIndex());
+    }
+    // Settled on page 2 about 0.4 s after the drag; the turn due at 6 s gave way to one 2 s after the settle.
+    expect(seen).toEqual([1, 1, 2, 3]);
   });
 });
