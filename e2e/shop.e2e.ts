@@ -49,6 +49,7 @@ describe('the goods shop in the browser', () => {
     await typeInto(page, `${FORM}/item2/edit_ma`, typed.phone);
     await typeInto(page, `${FORM}/item3/edit_lacation`, typed.city);
     await typeInto(page, `${FORM}/item4/edit_xiangxi`, typed.address);
+    await screenshot(page, 'shop_address_form');
     await tap(page, `${FORM}/btn_bangding`);
     await node(page, 'hallScene/addLocation_pop').waitFor({ state: 'detached' });
     const entry = `${BOOK}/ScrollView/view/content/locaion_item`;
@@ -68,6 +69,7 @@ describe('the goods shop in the browser', () => {
     await node(page, `${result}/lab_order`).waitFor({ state: 'visible' });
     await page.waitForFunction((sel) => /^\d{16}$/.test(document.querySelector(sel)?.textContent ?? ''), `[data-name="buySuccess_pop"] [data-name="lab_order"]`);
     const orderId = await readText(page, `${result}/lab_order`);
+    await screenshot(page, 'shop_exchanged');
     expect(await node(page, DETAIL).count()).toBe(0);
     const balance = (await asPlayer<{ account: { coins: Array<{ balance: number }> } }>(page, 'account/getaccount')).data.account.coins[0].balance;
     expect(balance).toBe(100_000 - 2 * big.price);
