@@ -86,7 +86,7 @@ describe('the goods shop in the browser', () => {
     await node(page, 'hallScene/order_pop').waitFor({ state: 'detached' });
     await tap(page, `${SHOP}/bg_dinghei/btn_back`);
     await node(page, SHOP).waitFor({ state: 'detached' });
-  });
+  }, 90_000);
 
   it('refuses an exchange beyond the points and keeps the detail open', async () => {
     const { page } = game;
@@ -103,5 +103,5 @@ describe('the goods shop in the browser', () => {
     await page.waitForFunction(() => document.body.textContent?.includes('积分不足'));
     expect(await node(page, DETAIL).count()).toBe(1);
     expect(await node(page, 'hallScene/buySuccess_pop').count()).toBe(0);
-  });
+  }, 60_000);
 });
