@@ -1,13 +1,12 @@
 import { v2 } from '../../../../engine/core';
 import { callFunc, moveBy, moveTo, repeatForever, scaleTo, sequence, spawn } from '../../../../engine/action';
-import type { SpriteAtlas } from '../../../../engine/asset';
-import UIBase from '../UIBase';
 import UIHelp from '../UIHelp';
 import GameDataCenter from '../../../data/GameDataCenter';
 import { GameEvent } from '../../../data/const/EventConst';
 import Log from '../../../utils/Log';
 import auto_lueduo_pop from '../../../data/autoui/roll/auto_lueduo_pop';
-import { OwnRequests, RESULT_WAIT_S, drawIsland, redrawTarget, type IslandNodes } from './RollShared';
+import { OwnRequests, RESULT_WAIT_S } from './RollShared';
+import TargetIslandPop from './TargetIslandPop';
 import UIGetLueduo_pop from './UIGetLueduo_pop';
 import UIFuchou_pop from './UIFuchou_pop';
 
@@ -18,15 +17,11 @@ const PLUNDER = 3;
  * car. The screen has no close control: it closes after the result, or when the target or the
  * plunder is refused, or when the plunder's start does not come.
  */
-export default class UILueduo_pop extends UIBase {
+export default class UILueduo_pop extends TargetIslandPop {
   static prefabUrl = 'roll/lueduo_pop';
   static className = 'UILueduo_pop';
 
-  sa_touqu: SpriteAtlas | null = null;
-
   ui!: auto_lueduo_pop;
-  /** This opening has a target to send the car to. */
-  private hasTarget = false;
   private sent = false;
   private started = false;
 
@@ -62,26 +57,6 @@ export default class UILueduo_pop extends UIBase {
     pic_car.runAction(repeatForever(sequence(scaleTo(0.5, 0.55), scaleTo(0.5, 0.5))));
     for (const cloud of [pic_yun1, pic_yun4]) cloud.runAction(repeatForever(sequence(moveBy(1, v2(50, 0)), moveBy(1, v2(-50, 0)))));
     for (const cloud of [pic_yun2, pic_yun3]) cloud.runAction(repeatForever(sequence(moveBy(1, v2(-50, 0)), moveBy(1, v2(50, 0)))));
-  }
-
-  private island(): IslandNodes {
-    const ui = this.ui;
-    return {
-      island: ui.item_one, icon: ui.img_one, pigs: [ui.item_pig_one1, ui.item_pig_one2, ui.item_pig_one3, ui.item_pig_one4, ui.item_pig_one5],
-      name: ui.lab_name1, avatar: ui.avatar1,
-    };
-  }
-
-  private onTarget(): void {
-    const target = GameDataCenter.roll.targetPlayer;
-    if (!target) return;
-    this.hasTarget = true;
-    drawIsland(this.island(), target, this.sa_touqu);
-  }
-
-  private onChangeAttacker(): void {
-    this.hasTarget = true;
-    redrawTarget(this.ui.item_one, () => this.onTarget());
   }
 
   /** The car goes to the target of this opening, once. */

@@ -1,15 +1,15 @@
 import { type EventTouch, NodeEventType, v2 } from '../../../../engine/core';
 import { bezierTo, callFunc, delayTime, rotateTo, scaleTo, sequence, spawn } from '../../../../engine/action';
-import type { Prefab, SpriteAtlas } from '../../../../engine/asset';
+import type { Prefab } from '../../../../engine/asset';
 import { Skeleton } from '../../../../engine/anim';
-import UIBase from '../UIBase';
 import UIHelp from '../UIHelp';
 import GameDataCenter from '../../../data/GameDataCenter';
 import { GameEvent } from '../../../data/const/EventConst';
 import { toNumber } from '../../../data/model/Pig/FarmRecords';
 import Log from '../../../utils/Log';
 import auto_paohong_pop from '../../../data/autoui/roll/auto_paohong_pop';
-import { OwnRequests, RESULT_WAIT_S, coinBurst, drawIsland, redrawTarget, type IslandNodes } from './RollShared';
+import { OwnRequests, RESULT_WAIT_S, coinBurst } from './RollShared';
+import TargetIslandPop from './TargetIslandPop';
 import UIHuzhao_pop from './UIHuzhao_pop';
 import UIGetPaohong_pop from './UIGetPaohong_pop';
 import UIFuchou_pop from './UIFuchou_pop';
@@ -25,18 +25,15 @@ const ATTACK = 1;
  * attack was answered. The screen has no close control: it closes after the result, or when the
  * target or the attack is refused, or when the result does not come.
  */
-export default class UIPaohong_pop extends UIBase {
+export default class UIPaohong_pop extends TargetIslandPop {
   static prefabUrl = 'roll/paohong_pop';
   static className = 'UIPaohong_pop';
 
-  sa_touqu: SpriteAtlas | null = null;
   itemPrefab: Prefab | null = null;
 
   ui!: auto_paohong_pop;
   /** Fired; never reset. */
   isTouch = false;
-  /** This opening has a target to aim at. */
-  private hasTarget = false;
   /** Attack results received before this shot: the one after them is this shot's. */
   private resultsBefore = 0;
   /** The shot has played; the screen waits for the result. */
@@ -73,26 +70,6 @@ export default class UIPaohong_pop extends UIBase {
 
   onUpdate(): void {
     if (this.awaitingResult && GameDataCenter.roll.attackResultNo > this.resultsBefore) this.showResult();
-  }
-
-  private island(): IslandNodes {
-    const ui = this.ui;
-    return {
-      island: ui.item_one, icon: ui.img_one, pigs: [ui.item_pig_one1, ui.item_pig_one2, ui.item_pig_one3, ui.item_pig_one4, ui.item_pig_one5],
-      name: ui.lab_name1, avatar: ui.avatar1,
-    };
-  }
-
-  private onTarget(): void {
-    const target = GameDataCenter.roll.targetPlayer;
-    if (!target) return;
-    this.hasTarget = true;
-    drawIsland(this.island(), target, this.sa_touqu);
-  }
-
-  private onChangeAttacker(): void {
-    this.hasTarget = true;
-    redrawTarget(this.ui.item_one, () => this.onTarget());
   }
 
   /** A touch on the firing area shoots at the target of this opening; later touches do nothing. */
