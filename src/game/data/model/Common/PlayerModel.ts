@@ -7,7 +7,7 @@ import DeviceModule from '../Sdk/DeviceModule';
 import Log from '../../../utils/Log';
 import { sys } from '../../../../engine/platform';
 import type { HttpReply } from '../../../network/Network';
-import { dropReply, isOn, isRecord, numberOr, replyData, textOr, toNumber } from '../Pig/FarmRecords';
+import { dropReply, isOn, isRecord, levelOr1, numberOr, replyData, textOr, toNumber } from '../Pig/FarmRecords';
 
 /** The login record (`user` of the login replies and of `user/get`), as far as this model reads it. */
 export interface LoginUser {
@@ -225,7 +225,7 @@ export default class PlayerModel extends IDataModel {
     this.money = coin;
     this.moneyMiao = persec;
     this.lastAutoTime = numberOr(user.autotime, 0);
-    this.pifu = numberOr(user.house_level, 0) || 1;
+    this.pifu = levelOr1(user.house_level);
     this.pigMaxLvl = numberOr(user.pig_max_lvl, 0);
     this.openRoom = user.open_room;
     this.openPalace = user.open_palace;

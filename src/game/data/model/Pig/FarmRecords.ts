@@ -25,6 +25,11 @@ export function numberOr(value: unknown, fallback: number): number {
   return toNumber(value) ?? fallback;
 }
 
+/** A house or animal level: levels start at 1, so a missing, zero or unreadable one is 1. */
+export function levelOr1(value: unknown): number {
+  return numberOr(value, 0) || 1;
+}
+
 export function textOr(value: unknown, fallback = ''): string {
   return value === undefined || value === null ? fallback : String(value);
 }

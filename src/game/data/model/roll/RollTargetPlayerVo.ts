@@ -1,14 +1,9 @@
-import { isRecord, numberOr, toNumber } from '../Pig/FarmRecords';
+import { isRecord, levelOr1, toNumber } from '../Pig/FarmRecords';
 
 type Entry = Record<string, unknown>;
 
 function entryOf(value: unknown): Entry {
   return isRecord(value) ? value : {};
-}
-
-/** Island pictures and animal levels start at 1. */
-function atLeastOne(value: unknown): number {
-  return numberOr(value, 0) || 1;
 }
 
 /**
@@ -70,10 +65,10 @@ export default class RollTargetPlayerVo {
   initDataBySteal(value: unknown): this {
     const e = entryOf(value);
     this.avatar = e.avatar;
-    this.houseLevel = atLeastOne(e.house_level);
+    this.houseLevel = levelOr1(e.house_level);
     this.id = e.id;
     this.nickName = e.nickname;
-    this.pigMaxLvl = atLeastOne(e.pig_max_lvl);
+    this.pigMaxLvl = levelOr1(e.pig_max_lvl);
     this.stealTime = e.time;
     this.type = e.type;
     this.stealMoney = toNumber(e.total) ?? 0;
