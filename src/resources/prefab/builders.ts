@@ -1,15 +1,16 @@
 /**
  * The furniture that screens repeat: the pop (mask, frame, title, close button), labels, buttons,
- * list items, tab bars, labelled edit boxes and toggle groups. Every prefab builds on these, so the
- * look of every pop changes here, and a screen's prefab is a short list of its named nodes.
+ * list items, scroll views, tab bars, labelled edit boxes and toggle groups. Every prefab builds on
+ * these, so the look of every pop changes here, and a screen's prefab is a short list of its named
+ * nodes.
  */
 import { Color, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/core';
 import {
-  ComponentRef, NodeRef, SpriteFrame, comp, compRef, definePrefab, isInstance, node, ref,
+  ComponentRef, NodeRef, SpriteFrame, comp, compRef, definePrefab, isInstance, node, nodeRef, ref,
   type AnyComponentData, type ChildData, type ComponentData, type NodeData, type NodeOptions, type PrefabData,
 } from '../../engine/asset';
 import {
-  BlockInputEvents, Button, EditBox, InputFlag, InputMode, Label, LabelOutline, Layout, LayoutType, Overflow, ResizeMode, Sprite, SpriteType, Toggle,
+  BlockInputEvents, Button, EditBox, InputFlag, InputMode, Label, LabelOutline, Layout, LayoutType, Mask, Overflow, ResizeMode, ScrollView, Sprite, SpriteType, Toggle,
   ToggleContainer, HorizontalTextAlignment, Widget,
 } from '../../engine/ui';
 
@@ -231,6 +232,31 @@ export function page(name: string, component: AnyComponentData, children: ChildD
 export function listItem(name: string, options: { size: Pair; component?: AnyComponentData; art?: string }, children: ChildData[]): PrefabData {
   const components = [sprite(options.art ?? ART.frame), ...(options.component ? [options.component] : [])];
   return prefab(node(name, { size: options.size, components }, children));
+}
+
+export interface ScrollOptions extends Omit<NodeOptions, 'size' | 'components'> {
+  size: Pair;
+  /** Spacing and padding of a content that lays its children out one under another. */
+  layout?: { spacingY?: number; paddingTop?: number; paddingBottom?: number };
+  /** More components of the scroll view's node, after its ScrollView (a list that fills the content). */
+  components?: AnyComponentData[];
+}
+
+/**
+ * A vertical scroll view: the named node with its ScrollView, the masked "view" and its "content",
+ * which hangs from the top of the view and grows downward.
+ */
+export function verticalScroll(name: string, options: ScrollOptions, children: ChildData[] = []): NodeData {
+  const { size, layout, components = [], ...rest } = options;
+  const content: NodeOptions = { size: [size[0], 0], anchor: [0.5, 1], pos: [0, size[1] / 2] };
+  if (layout) content.components = [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER, ...layout })];
+  return node(name, {
+    ...rest,
+    size,
+    components: [comp(ScrollView, { horizontal: false, vertical: true, content: nodeRef('./view/content') }), ...components],
+  }, [
+    node('view', { size, components: [comp(Mask)] }, [node('content', content, children)]),
+  ]);
 }
 
 export interface TabOptions {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Component, Node } from '../../../src/engine/core';
 import { Prefab, comp, instantiate, node, resources, type PrefabData } from '../../../src/engine/asset';
-import { Sprite, Toggle } from '../../../src/engine/ui';
+import { Layout, Mask, ScrollView, Sprite, Toggle } from '../../../src/engine/ui';
 import UIBase from '../../../src/game/logic/ui/UIBase';
 import UIHelp from '../../../src/game/logic/ui/UIHelp';
 import UIMng from '../../../src/game/manager/UIMng';
 import UISureBack_pop from '../../../src/game/logic/ui/tips/UISureBack_pop';
 import {
-  checkBox, labelledEditBox, listItem, pop, prefab, tabBar, toggleGroup,
+  checkBox, labelledEditBox, listItem, pop, prefab, tabBar, toggleGroup, verticalScroll,
 } from '../../../src/resources/prefab/builders';
 import { boot, find, flush, labelText, tap, typeInto } from '../../harness';
 import { useLogCapture } from './support';
@@ -69,6 +69,22 @@ describe('prefab builders', () => {
   it('puts a list item component on the root over its background', async () => {
     const root = await show(listItem('rank_item', { size: [680, 120], component: comp(Row) }, [node('lbl_name')]));
     expect([root.getComponent(Row) !== null, root.getComponent(Sprite) !== null, root.children[0].name]).toEqual([true, true, 'lbl_name']);
+  });
+  it('hangs a scroll view\'s content from the top of its masked view, however deep the scroll view stands', async () => {
+    const root = await show(prefab(node('page', { size: [750, 1334] }, [
+      node('panel', { pos: [0, 100] }, [
+        verticalScroll('scroll', { size: [500, 400], pos: [0, -20], layout: { spacingY: 12 }, components: [comp(Row)] }, [node('line_1', { size: [480, 60] })]),
+      ]),
+      verticalScroll('bare', { size: [300, 200] }),
+    ])));
+    const scroll = find('panel/scroll', root);
+    const content = find('panel/scroll/view/content', root);
+    expect(scroll.getComponent(ScrollView)!.content).toBe(content);
+    expect([scroll.getComponent(Row) !== null, find('panel/scroll/view', root).getComponent(Mask) !== null]).toEqual([true, true]);
+    expect([scroll.y, content.y, content.anchorY, content.width]).toEqual([-20, 200, 1, 500]);
+    expect([content.getComponent(Layout)?.spacingY, content.children.map((c) => c.name)]).toEqual([12, ['line_1']]);
+    const bare = find('bare/view/content', root);
+    expect([find('bare', root).getComponent(ScrollView)!.content, bare.getComponent(Layout)]).toEqual([bare, null]);
   });
 });
 

@@ -1,7 +1,7 @@
-import { comp, node, nodeRef } from '../../../engine/asset';
-import { HorizontalTextAlignment, Layout, LayoutType, Mask, ResizeMode, ScrollView } from '../../../engine/ui';
+import { comp } from '../../../engine/asset';
+import { HorizontalTextAlignment } from '../../../engine/ui';
 import UIGonggao_pop from '../../../game/logic/ui/pop/UIGonggao_pop';
-import { INK, button, label, pop } from '../builders';
+import { INK, button, label, pop, verticalScroll } from '../builders';
 
 const VIEW: readonly [number, number] = [520, 520];
 
@@ -16,18 +16,8 @@ export default pop({
   titleName: 'lab_title',
   close: false,
 }, [
-  node('scrollView', {
-    size: VIEW, pos: [0, 30],
-    components: [comp(ScrollView, { horizontal: false, vertical: true, content: nodeRef('./view/content') })],
-  }, [
-    node('view', { size: VIEW, components: [comp(Mask)] }, [
-      node('content', {
-        size: [VIEW[0], 0], anchor: [0.5, 1], pos: [0, VIEW[1] / 2],
-        components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER, paddingTop: 10, paddingBottom: 10 })],
-      }, [
-        label('lab_des', '', { size: [VIEW[0] - 20, 40], fontSize: 28, lineHeight: 42, wrap: true, color: INK.body, align: HorizontalTextAlignment.LEFT }),
-      ]),
-    ]),
+  verticalScroll('scrollView', { size: VIEW, pos: [0, 30], layout: { paddingTop: 10, paddingBottom: 10 } }, [
+    label('lab_des', '', { size: [VIEW[0] - 20, 40], fontSize: 28, lineHeight: 42, wrap: true, color: INK.body, align: HorizontalTextAlignment.LEFT }),
   ]),
   button('btn_queding', { pos: [0, -310] }, [label('lab_queding', '确定', { fontSize: 34, color: INK.light })]),
 ]);

@@ -1,7 +1,7 @@
-import { comp, node, nodeRef } from '../../../engine/asset';
-import { HorizontalTextAlignment, Layout, LayoutType, Mask, ResizeMode, ScrollView } from '../../../engine/ui';
+import { comp } from '../../../engine/asset';
+import { HorizontalTextAlignment } from '../../../engine/ui';
 import UIShuoming_pop from '../../../game/logic/ui/rank/UIShuoming_pop';
-import { INK, button, label, pop } from '../builders';
+import { INK, button, label, pop, verticalScroll } from '../builders';
 
 const VIEW: readonly [number, number] = [500, 460];
 
@@ -16,16 +16,8 @@ export default pop({
   titleName: 'lab_title',
   close: false,
 }, [
-  node('scrollView', {
-    size: VIEW, pos: [0, 30],
-    components: [comp(ScrollView, { horizontal: false, vertical: true, content: nodeRef('./view/content') })],
-  }, [
-    node('view', { size: VIEW, components: [comp(Mask)] }, [
-      node('content', {
-        size: [VIEW[0], 0], anchor: [0.5, 1], pos: [0, VIEW[1] / 2],
-        components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER, paddingTop: 10, paddingBottom: 10 })],
-      }, [label('lab_des', '', { size: [VIEW[0] - 20, 40], fontSize: 26, lineHeight: 40, color: INK.body, wrap: true, align: HorizontalTextAlignment.LEFT })]),
-    ]),
+  verticalScroll('scrollView', { size: VIEW, pos: [0, 30], layout: { paddingTop: 10, paddingBottom: 10 } }, [
+    label('lab_des', '', { size: [VIEW[0] - 20, 40], fontSize: 26, lineHeight: 40, color: INK.body, wrap: true, align: HorizontalTextAlignment.LEFT }),
   ]),
   button('btn_queding', { size: [260, 96], pos: [0, -270] }, [label('lab_queding', '确定', { fontSize: 34, color: INK.light, outline: '#8a4b12' })]),
 ]);

@@ -1,7 +1,7 @@
-import { Prefab, comp, node, nodeRef, ref } from '../../../engine/asset';
-import { Mask, ScrollView, VirtualList } from '../../../engine/ui';
+import { Prefab, comp, ref } from '../../../engine/asset';
+import { VirtualList } from '../../../engine/ui';
 import UIRollMessage_pop from '../../../game/logic/ui/roll/UIRollMessage_pop';
-import { pop } from '../builders';
+import { pop, verticalScroll } from '../builders';
 
 const VIEW: readonly [number, number] = [580, 820];
 
@@ -16,15 +16,10 @@ export default pop({
   titleName: 'font_title',
   close: 'btn_guanbi',
 }, [
-  node('ScrollView', {
+  verticalScroll('ScrollView', {
     size: VIEW, pos: [0, -40],
     components: [
-      comp(ScrollView, { horizontal: false, vertical: true, content: nodeRef('./view/content') }),
       comp(VirtualList, { itemTemplate: ref(Prefab, 'prefab/roll/roll_message_item'), paddingTop: 10, paddingBottom: 10, spacingY: 10, estimatedHeight: 130 }),
     ],
-  }, [
-    node('view', { size: VIEW, components: [comp(Mask)] }, [
-      node('content', { size: [VIEW[0], 0], anchor: [0.5, 1], pos: [0, VIEW[1] / 2] }),
-    ]),
-  ]),
+  }),
 ]);

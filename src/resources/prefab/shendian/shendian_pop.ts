@@ -1,8 +1,7 @@
-import { Prefab, comp, node, nodeRef, ref } from '../../../engine/asset';
-import { Layout, LayoutType, Mask, ResizeMode, ScrollView } from '../../../engine/ui';
+import { Prefab, comp, ref } from '../../../engine/asset';
 import UIShendian_pop from '../../../game/logic/ui/shendian/UIShendian_pop';
 import { backButton } from '../login/loginPopParts';
-import { pop } from '../builders';
+import { pop, verticalScroll } from '../builders';
 
 const SIZE: readonly [number, number] = [680, 1060];
 const VIEW: readonly [number, number] = [620, 880];
@@ -20,15 +19,5 @@ export default pop({
   close: false,
 }, [
   backButton([-SIZE[0] / 2 + 64, SIZE[1] / 2 - 64]),
-  node('scroll', {
-    size: VIEW, pos: [0, -50],
-    components: [comp(ScrollView, { horizontal: false, vertical: true, content: nodeRef('./view/content') })],
-  }, [
-    node('view', { size: VIEW, components: [comp(Mask)] }, [
-      node('content', {
-        size: [VIEW[0], 0], anchor: [0.5, 1], pos: [0, VIEW[1] / 2],
-        components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER, spacingY: 16, paddingTop: 8, paddingBottom: 8 })],
-      }),
-    ]),
-  ]),
+  verticalScroll('scroll', { size: VIEW, pos: [0, -50], layout: { spacingY: 16, paddingTop: 8, paddingBottom: 8 } }),
 ]);
