@@ -1,6 +1,6 @@
 import { comp, compRef, node, type ChildData, type PrefabData } from '../../../engine/asset';
 import { Toggle, Sprite } from '../../../engine/ui';
-import { ART, picture, prefab } from '../builders';
+import { ART, INK, label, picture, prefab } from '../builders';
 
 /**
  * An option of the inheritance list: a toggle of the list's group whose picture is `Background`,
@@ -14,7 +14,7 @@ export function inheritOption(name: string, component: ReturnType<typeof comp>, 
     picture('Background', ART.input, { size: [540, 150] }, [
       ...children,
       picture('ic_protocol_normal', ART.tabOff, { pos: [225, 0], size: [50, 50] }),
-      picture('checkmark', 'art/ui/tab_on', { pos: [225, 0], size: [40, 40] }),
+      picture('checkmark', 'art/ui/tab_on', { pos: [225, 0], size: [40, 40] }, [label('lab_check', '✓', { fontSize: 34, color: INK.light, outline: INK.dark })]),
     ]),
   ]));
 }

@@ -11,6 +11,7 @@ export default class auto_choosepig_item extends Component {
   checkmark!: Node;
   lab_lv!: Node;
   lab_age!: Node;
+  lab_check!: Node;
 
   onLoad(): void {
     const root = this.node;
@@ -22,5 +23,6 @@ export default class auto_choosepig_item extends Component {
     this.checkmark = root.getChildByPath("Background/checkmark")!;
     this.lab_lv = root.getChildByPath("Background/Layout/lab_lv")!;
     this.lab_age = root.getChildByPath("Background/Layout/lab_age")!;
+    this.lab_check = root.getChildByPath("Background/checkmark/lab_check")!;
   }
 }

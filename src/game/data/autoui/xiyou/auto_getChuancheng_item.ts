@@ -9,6 +9,7 @@ export default class auto_getChuancheng_item extends Component {
   lab_message!: Node;
   ic_protocol_normal!: Node;
   checkmark!: Node;
+  lab_check!: Node;
 
   onLoad(): void {
     const root = this.node;
@@ -18,5 +19,6 @@ export default class auto_getChuancheng_item extends Component {
     this.lab_message = root.getChildByPath("Background/lab_message")!;
     this.ic_protocol_normal = root.getChildByPath("Background/ic_protocol_normal")!;
     this.checkmark = root.getChildByPath("Background/checkmark")!;
+    this.lab_check = root.getChildByPath("Background/checkmark/lab_check")!;
   }
 }
