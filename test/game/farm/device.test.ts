@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Color, DESIGN_HEIGHT, DESIGN_WIDTH, Node, Scene, director } from '../../../src/engine/core';
+import { Color, DESIGN_HEIGHT, DESIGN_WIDTH, Node, Scene, director, view } from '../../../src/engine/core';
 import { Graphics } from '../../../src/engine/ui';
 import { hostFunctionNames, setPlatform, sys } from '../../../src/engine/platform';
 import { FakeWx } from '../../../src/engine/platform/fakes';
@@ -360,6 +360,21 @@ describe('the screen capture for the share poster', () => {
     // The camera goes with the capture.
     expect(director.getScene()!.getChildByName('captureCamera')).toBeNull();
     fixture.destroy();
+  });
+
+  it('takes the visible size, each side cut to whole pixels, centred on the visible area', () => {
+    const host = installIos();
+    view.setVisibleSize(720.7, 1280.2);
+    try {
+      const fixture = paintScene();
+      device.captureScreen();
+      const img = host.files.get(WRITABLE + 'share.png') as SavedImage;
+      // The band from 617 to 667 above the centre fills the top 23 rows of an area reaching up to 640.
+      expect([img.width, img.height, pixelAt(img, 10, 22), pixelAt(img, 10, 23)]).toEqual([720, 1280, [255, 0, 0, 255], [0, 0, 0, 0]]);
+      fixture.destroy();
+    } finally {
+      view.reset();
+    }
   });
 
   it('reports a failed save with an empty path and leaves no old picture', () => {
