@@ -1,6 +1,6 @@
 import { FillType, Sprite, SpriteType, acceptImageUrl } from '../../../ui';
 import { registerComponentView, type ComponentView, type ViewContext } from '../ViewRegistry';
-import { cssUrl, num, ownBox } from './common';
+import { cssColor, cssUrl, num, ownBox } from './common';
 
 /** The clip of a filled sprite, in CSS (y down) percentages of the node's box. */
 export function fillClipPath(sprite: Sprite): string {
@@ -55,6 +55,9 @@ class SpriteView implements ComponentView {
   private loadedUrl = '';
   private shown = '';
   private loader: HTMLImageElement | null = null;
+  /** The node's colour, multiplied into the picture (none for white). */
+  private tint = '';
+  private shownTint = '';
 
   constructor(private readonly sprite: Sprite, private readonly context: ViewContext) {
     this.el = ownBox(context);
@@ -70,6 +73,12 @@ class SpriteView implements ComponentView {
   }
 
   update(): void {
+    const color = this.sprite.node.color;
+    const tint = color.r === 255 && color.g === 255 && color.b === 255 ? '' : cssColor(color);
+    if (tint !== this.tint) {
+      this.tint = tint;
+      this.paintTint();
+    }
     if (this.sprite.viewVersion === this.version) return;
     this.version = this.sprite.viewVersion;
     this.el.style.clipPath = fillClipPath(this.sprite);
@@ -99,6 +108,30 @@ class SpriteView implements ComponentView {
     style.borderStyle = sliced ? 'solid' : '';
     style.borderWidth = sliced ? '0' : '';
     style.borderImage = sliced;
+    this.paintTint();
+  }
+
+  /**
+   * The colour over the picture, kept inside the picture's own shape by a mask of it: black makes a
+   * silhouette. Nine-sliced pictures are drawn as borders and keep their colours.
+   */
+  private paintTint(): void {
+    const url = this.loadedUrl;
+    const sliced = !this.shown.endsWith('|');
+    const tint = this.tint && url && !sliced ? this.tint : '';
+    const key = tint ? `${tint}|${url}` : '';
+    if (key === this.shownTint) return;
+    this.shownTint = key;
+    const style = this.el.style;
+    const mask = tint ? cssUrl(url) : '';
+    style.backgroundColor = tint;
+    style.backgroundBlendMode = tint ? 'multiply' : '';
+    style.setProperty('mask-image', mask);
+    style.setProperty('-webkit-mask-image', mask);
+    style.setProperty('mask-size', tint ? '100% 100%' : '');
+    style.setProperty('-webkit-mask-size', tint ? '100% 100%' : '');
+    style.setProperty('mask-repeat', tint ? 'no-repeat' : '');
+    style.setProperty('-webkit-mask-repeat', tint ? 'no-repeat' : '');
   }
 
   setEnabled(enabled: boolean): void { this.el.style.display = enabled ? '' : 'none'; }
