@@ -41,6 +41,15 @@ export interface RareInfo extends RareBase {
   attrs?: Trait[];
 }
 
+/** A hall-of-fame entry: the animal's look comes flat, beside its rank and owner. */
+export interface RankEntry extends RarePart {
+  top?: unknown;
+  name?: unknown;
+  level?: unknown;
+  nickname?: unknown;
+  avatar?: unknown;
+}
+
 /** The blend answer: a new rare animal, or an experience animal and the one that eats it. */
 export interface BlendReply {
   blend: string;

@@ -1,5 +1,5 @@
 import { instantiate, type Prefab } from '../../../../engine/asset';
-import type { Node } from '../../../../engine/core';
+import type { Component, ComponentClass, Node } from '../../../../engine/core';
 import { RichText } from '../../../../engine/ui';
 import type { RareInfo, RarePart } from '../../../data/model/xiyou/XiyouRecords';
 import UIHelp from '../UIHelp';
@@ -15,6 +15,22 @@ export function drawLook(holder: Node, prefab: Prefab | null, part: RarePart | u
   const node = instantiate(prefab);
   holder.addChild(node);
   node.getComponent(UIXiyou_pig)?.showUi(part, scale);
+}
+
+/** The seven keys of a look given flat in a record, gathered into a look record. */
+export function flatLook(entry: RarePart): RarePart {
+  const { clothing, ear, mouth, eyebrow, eye, face, hair } = entry;
+  return { clothing, ear, mouth, eyebrow, eye, face, hair };
+}
+
+/** One line from the prefab per entry of the list, in order, each filled by its showUi. */
+export function addLines<E, T extends Component & { showUi(entry: E): void }>(layout: Node, prefab: Prefab | null, entries: unknown, line: ComponentClass<T>): void {
+  if (!prefab || !Array.isArray(entries)) return;
+  for (const entry of entries as E[]) {
+    const node = instantiate(prefab);
+    layout.addChild(node);
+    node.getComponent(line)?.showUi(entry);
+  }
 }
 
 /** The sex icons: the male one for sex 1, the female one for anything else. */
@@ -60,18 +76,8 @@ export function fillDetails(ui: DetailNodes, prefabs: DetailPrefabs, info: RareI
   showSex(ui.ic_nan, ui.ic_nv, info);
   ui.ic_jiezhi.active = Number(info.is_marry) !== 0;
   drawLook(ui.add_pig, prefabs.xiyouPig, info.part, 1);
-  for (const blood of Array.isArray(info.bloods) ? info.bloods : []) {
-    const line = prefabs.xuemaiItem && instantiate(prefabs.xuemaiItem);
-    if (!line) break;
-    ui.layout_xuemai.addChild(line);
-    line.getComponent(UIXuemai_pop)?.showUi(blood);
-  }
-  for (const trait of Array.isArray(info.attrs) ? info.attrs : []) {
-    const line = prefabs.tianfuItem && instantiate(prefabs.tianfuItem);
-    if (!line) break;
-    ui.layout_texing.addChild(line);
-    line.getComponent(UITianfu_pop)?.showUi(trait);
-  }
+  addLines(ui.layout_xuemai, prefabs.xuemaiItem, info.bloods, UIXuemai_pop);
+  addLines(ui.layout_texing, prefabs.tianfuItem, info.attrs, UITianfu_pop);
 }
 
 /** Rich text of pieces in their colours; every piece is shown as text. */
