@@ -8,7 +8,7 @@ import { bootClient, type HallClient } from './support';
 let client: HallClient;
 beforeAll(() => {
   client = bootClient();
-  client.hear(GameEvent.GET_PUTONG_TUJIAN, GameEvent.GET_TESHU_TUJIAN, GameEvent.XIYOU_PIG_NUM);
+  client.hear(GameEvent.GET_PUTONG_TUJIAN, GameEvent.GET_TESHU_TUJIAN, GameEvent.GET_XIYOU_TUJIAN, GameEvent.XIYOU_PIG_NUM);
   GameDataCenter.account.jwt = 'jwt-9';
 });
 afterAll(() => client.log.stop());
@@ -53,6 +53,25 @@ describe('the collection-book model', () => {
     await client.answer('user/getMap', reply({ type: 1 }));
     expect(client.heard).toEqual([]);
     expect(client.log.texts('warn').some((t) => t.includes('user_getMap'))).toBe(true);
+  });
+});
+
+describe('the collection-book model\'s other lists', () => {
+  it('asks for the special kinds with type 2', async () => {
+    GameDataCenter.tujian.getTeshuData();
+    expect(decodeURIComponent(client.http.at(-1)!.url)).toMatch(/\/user\/getMap\?type=2&jwt=jwt-9$/);
+    await client.answer('user/getMap', reply({ type: 2, list: [] }));
+  });
+
+  it('asks for a page of the rare animals and passes their entries on as they came; a reply without them is dropped', async () => {
+    client.heard.length = 0;
+    GameDataCenter.tujian.getXiyouData(1);
+    expect(decodeURIComponent(client.http.at(-1)!.url)).toMatch(/\/user\/rare\/get_map_rare\?page=1&jwt=jwt-9$/);
+    const pigs = [{ name: '阿宝', age: 3, increase_id: 37, bloods: [], part: {} }];
+    await client.answer('user/rare/get_map_rare', reply({ rare_pigs: pigs }));
+    GameDataCenter.tujian.getXiyouData(1);
+    await client.answer('user/rare/get_map_rare', reply({}));
+    expect(client.valuesOf(GameEvent.GET_XIYOU_TUJIAN)).toEqual([[pigs]]);
   });
 });
 
