@@ -110,6 +110,25 @@ describe('proposals', () => {
     expect((await rare('fate/rare_propose', { rare_id: mine.id, obj_id: fresh[1].id }, me.jwt)).body.errcode).not.toBe(0);
   });
 
+  it('refuses a candidate of the draw that another suitor has married meanwhile, and keeps the draw', async () => {
+    const her = await signUp('shrinesought');
+    const first = await signUp('shrinefirst');
+    const second = await signUp('shrinesecond');
+    await grow(her.jwt, { sex: 2, blood: '沙漠', name: '沙沙' });
+    const draws = [];
+    for (const suitor of [first, second]) {
+      const [mine] = await grow(suitor.jwt, { blood: '沙漠' });
+      const { pigs } = await ok('fate/get_rares', { rare_id: mine.id, region_id: regionOf('沙漠').id }, suitor.jwt);
+      expect(pigs[0].name).toBe('沙沙');
+      draws.push({ suitor, mine, pigs });
+    }
+    await get(s, 'test/shrine', { result: 1 }, first.jwt);
+    await ok('fate/rare_propose', { rare_id: draws[0].mine.id, obj_id: draws[0].pigs[0].id }, first.jwt);
+    const late = await rare('fate/rare_propose', { rare_id: draws[1].mine.id, obj_id: draws[1].pigs[0].id }, second.jwt);
+    expect(late.body.errmsg).toBe('TA已经离开缘神店了，换一批试试吧');
+    await ok('fate/rare_propose', { rare_id: draws[1].mine.id, obj_id: draws[1].pigs[1].id }, second.jwt);
+  });
+
   it('marries both on a success and gives the proposer a newborn of purified main bloodline', async () => {
     const me = await signUp('shrinewed');
     const her = await signUp('shrinebride');

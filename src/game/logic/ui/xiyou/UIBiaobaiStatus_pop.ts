@@ -1,4 +1,5 @@
 import type { Prefab } from '../../../../engine/asset';
+import { repeatForever, scaleTo, sequence } from '../../../../engine/action';
 import type { Node } from '../../../../engine/core';
 import UIBase from '../UIBase';
 import UIHelp from '../UIHelp';
@@ -37,6 +38,7 @@ export default class UIBiaobaiStatus_pop extends UIBase {
     const success = isSuccess(this.result);
     ui.cg.active = success;
     ui.sb.active = !success;
+    (success ? ui.cg : ui.sb).runAction(repeatForever(sequence(scaleTo(0.4, 1.12), scaleTo(0.4, 1))));
     this.showSide(this.result.your_pig, [ui.add_pig, ui.lab_name, ui.ic_nan, ui.ic_nv, ui.lab_age]);
     this.showSide(this.result.random_pig, [ui.add_pig_other, ui.lab_name_other, ui.ic_nan_other, ui.ic_nv_other, ui.lab_age_other]);
     this.scheduleOnce(() => {
