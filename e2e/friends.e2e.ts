@@ -78,6 +78,9 @@ describe('the friends page between two players', () => {
     await textIs(inviter, `${BUBBLE}/lab_pao_money`, '0.05');
     expect(await node(inviter.page, `${PAGE}/top_node/btn_yijianlingqu`).isVisible()).toBe(false);
     expect(await node(inviter.page, `${ITEMS}/item3`).isVisible()).toBe(false);
+    await textIs(inviter, `${ITEMS}/item2/layout_haoyou_rank/node_rank_1/lab_name`, invitee.nickname);
+    await textIs(inviter, `${ITEMS}/item2/layout_haoyou_rank/node_rank_1/layout_sum/lab_sum`, '0.05元');
+    expect(await node(inviter.page, `${ITEMS}/item2/layout_haoyou_rank/node_rank_2`).isVisible()).toBe(false);
     await screenshot(inviter.page, 'friends-page');
 
     // Two taps before the answer: one collection, then the bubble flies off and the totals follow.

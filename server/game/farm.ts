@@ -51,7 +51,7 @@ export function pushPlayer(world: World, p: Player, before?: { maxLevel: number 
     world.push(p, 'loadnew', { pig: animalRecord(p.maxLevel) });
     if (offeredLevel(before.maxLevel) !== offeredLevel(p.maxLevel)) world.push(p, 'loadprop', offerRecord(p));
     if (p.maxLevel >= NOTICE_LEVEL) notice(world, p, p.maxLevel);
-    if (p.parentId !== undefined && p.maxLevel >= AGENT_LEVEL) addAgentIncome(world, p.parentId, p.maxLevel);
+    if (p.parentId !== undefined && p.maxLevel >= AGENT_LEVEL) addAgentIncome(world, p.parentId, p.maxLevel, p.id);
   }
 }
 

@@ -22,12 +22,30 @@ export const AGENT_TABLES = {
       collected_at INTEGER
     ) STRICT`,
     'CREATE INDEX agent_income_of_player ON agent_income (player_id, collected_at, id)',
+    // Who produced a bubble and when, for the day's best producers.
+    'ALTER TABLE agent_income ADD COLUMN from_id INTEGER REFERENCES players (id)',
+    'ALTER TABLE agent_income ADD COLUMN created_at INTEGER',
+    'CREATE INDEX agent_income_produced ON agent_income (player_id, created_at)',
   ],
 };
 
-/** Adds an income bubble for the inviter. */
-export function addAgentIncome(world: World, playerId: number, fen: number): void {
-  world.store.run('INSERT INTO agent_income (player_id, fen) VALUES (?, ?)', playerId, fen);
+/** Adds an income bubble for the inviter, produced now by the invitee `fromId`. */
+export function addAgentIncome(world: World, playerId: number, fen: number, fromId?: number): void {
+  world.store.run('INSERT INTO agent_income (player_id, fen, from_id, created_at) VALUES (?, ?, ?, ?)', playerId, fen, fromId ?? null, world.now());
+}
+
+/** The three invitees who produced most for the player today (the first to produce among equals), with what they produced. */
+function topProducers(world: World, p: Player): Array<{ who: Player; fen: number }> {
+  const rows = world.store.all<{ from_id: number; fen: number }>(
+    `SELECT from_id, SUM(fen) AS fen FROM agent_income WHERE player_id = ? AND created_at >= ? AND from_id IS NOT NULL
+     GROUP BY from_id ORDER BY fen DESC, MIN(id) LIMIT 3`,
+    p.id,
+    world.dayStart(),
+  );
+  return rows.flatMap((r) => {
+    const who = world.player(r.from_id);
+    return who ? [{ who, fen: r.fen }] : [];
+  });
 }
 
 /** A page of the player's direct invitees, in the order they joined. */
@@ -131,7 +149,6 @@ export function install(r: Registry): void {
   r.registerHttp('user/agentincometotal', (ctx) => {
     const p = ctx.player();
     const todayFen = incomeToday(ctx.world, p);
-    const top = ctx.world.playersOf('SELECT id FROM players WHERE parent_id = ? ORDER BY max_level DESC, id LIMIT 3', p.id);
     return {
       income: yuanText(p.agentIncomeTotalFen),
       income_today: todayFen / 100,
@@ -139,7 +156,7 @@ export function install(r: Registry): void {
       expect_income: '0.05',
       children_info: children(ctx.world, p, 1, 3).map((c) => ({ avatar: c.avatar })),
       children_count: p.childrenCount,
-      income_top: top.map((c) => ({ avatar: c.avatar, nickname: c.nickname, sum: c.maxLevel / 100 })),
+      income_top: topProducers(ctx.world, p).map(({ who, fen }) => ({ avatar: who.avatar, nickname: who.nickname, sum: fen / 100 })),
       // The channel block is for inviters; the star is shown once someone has invited a player.
       is_show_channel: p.childrenCount > 0,
       is_show_channel_star: starPlayer(ctx.world) !== undefined,

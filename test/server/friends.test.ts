@@ -57,6 +57,26 @@ describe('income bubbles of the friends page', () => {
     invitee.c.close();
   });
 
+  it('ranks the invitees by what they produced for the inviter today, yesterday\'s left out', async () => {
+    const inviter = await farmer(s);
+    const bind = async (f: Farmer) => expect((await get(s, 'referrer/banding', { parent_id: inviter.p().uid }, f.jwt)).body.errcode).toBe(0);
+    const a = await farmer(s, [4, 4]);
+    await bind(a);
+    await merge(a, 1, 2);
+    s.clock.advance(DAY);
+    const [b, c] = [await farmer(s, [4, 4]), await farmer(s, [4, 4])];
+    await bind(b);
+    await bind(c);
+    await twoNewLevels(b);
+    await merge(c, 1, 2);
+    const top = (await get(s, 'user/agentincometotal', {}, inviter.jwt)).body.data.income_top;
+    expect(top).toEqual([
+      { avatar: b.p().avatar, nickname: b.p().nickname, sum: 0.11 },
+      { avatar: c.p().avatar, nickname: c.p().nickname, sum: 0.05 },
+    ]);
+    for (const f of [inviter, a, b, c]) f.c.close();
+  });
+
   it('logs the collected income once per day, the newest day first', async () => {
     const { inviter, invitee } = await family();
     await twoNewLevels(invitee);

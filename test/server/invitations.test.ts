@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { addAgentIncome } from '../../server/http/agent';
 import { createRandom } from '../../server/random';
 import { Client, get, start, type TestServer } from './helpers';
 
@@ -35,6 +36,8 @@ beforeAll(async () => {
       if (parent !== undefined) {
         parentOf.set(p.id, parent);
         kids.set(parent, [...childrenOf(parent), p.id]);
+        // Today each invitee has produced its level in fen for its inviter.
+        addAgentIncome(s.world, parent, maxLevel, p.id);
       }
     }
   });
@@ -83,7 +86,7 @@ describe('invitations among many players', () => {
       expect(data.children_count).toBe(mine.length);
       expect(data.children_info).toEqual(mine.slice(0, 3).map((c) => ({ avatar: `https://img.test/${c}.png` })));
       const best = [...mine].sort((a, b) => level.get(b)! - level.get(a)! || a - b).slice(0, 3);
-      expect(data.income_top.map((e: { nickname: string }) => e.nickname)).toEqual(best.map(nick));
+      expect(data.income_top.map((e: { nickname: string; sum: number }) => [e.nickname, e.sum])).toEqual(best.map((c) => [nick(c), level.get(c)! / 100]));
     }
   });
 
