@@ -1,11 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  asPlayer, launchBrowser, mergeToNewLevel, node, openByHook, openGame, pageBox, passGate, poll, readText, screenshot, signUp, tap, type GamePage,
+  asPlayer, launchBrowser, mergeToNewLevel, node, openByHook, openGame, pageBox, passGate, poll, readText, screenshot, signUp, tap, typeInto, type GamePage,
 } from './helpers';
 
 // The friends page in the browser: two players in two contexts against one stand-in server. The second
-// binds the first as its inviter and merges to a new highest level, which pays the inviter an income
+// binds the first as its inviter on its player page and merges to a new highest level, which pays the inviter an income
 // bubble; the first sees its invitee on the page and in the records, and collects the bubble.
 
 let browser: Browser;
@@ -31,6 +31,18 @@ async function join(prefix: string): Promise<Player> {
   await node(game.page, 'hallScene/bottom_menu').waitFor({ state: 'attached' });
   const { data } = await asPlayer<{ user: { nickname: string; uid: number } }>(game.page, 'user/get');
   return { game, page: game.page, nickname: data.user.nickname, uid: data.user.uid };
+}
+
+/** The invitee types the inviter's code into the binding pop of its player page. */
+async function bindInviter(p: Player, to: Player): Promise<void> {
+  const BIND = 'hallScene/**/bangdingshangji_pop/bg_tanchuang';
+  await tap(p.page, 'hallScene/**/btn_wode');
+  await tap(p.page, 'hallScene/**/mineScene/scrollView/view/content1/item2/item_yaoqingren');
+  await node(p.page, `${BIND}/btn_bangding`).waitFor({ state: 'visible' });
+  await typeInto(p.page, `${BIND}/item1/edit_id`, String(to.uid));
+  await tap(p.page, `${BIND}/btn_bangding`);
+  await node(p.page, BIND).waitFor({ state: 'detached' });
+  await textIs(p, 'hallScene/**/mineScene/scrollView/view/content1/item2/item_yaoqingren/lab_yaoqingren', to.nickname);
 }
 
 /** The page, opened through the test hook: the review layout hides its tab. */
@@ -68,7 +80,7 @@ afterAll(async () => {
 
 describe('the friends page between two players', () => {
   it('shows the invitee in the inviter\'s page and records once it binds and merges, and the bubble is collected once', async () => {
-    expect((await asPlayer(invitee.page, 'referrer/banding', { parent_id: inviter.uid })).errcode).toBe(0);
+    await bindInviter(invitee, inviter);
     await mergeToNewLevel(invitee.page, 4);
 
     await openFriends(inviter);
