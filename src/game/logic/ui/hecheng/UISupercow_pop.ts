@@ -5,7 +5,7 @@ import UIHelp from '../UIHelp';
 import GameDataCenter from '../../../data/GameDataCenter';
 import { GameEvent } from '../../../data/const/EventConst';
 import PigVo, { type SlotId } from '../../../data/model/Pig/PigVo';
-import RequestEvents, { type RequestFailure, type RequestRefusal } from '../../../network/RequestEvents';
+import type { RequestFailure, RequestRefusal } from '../../../network/RequestEvents';
 import Log from '../../../utils/Log';
 import auto_supercow_pop from '../../../data/autoui/supercow/auto_supercow_pop';
 import UIGetSupercow_pop, { type SupercowResult } from './UIGetSupercow_pop';
@@ -56,13 +56,7 @@ export default class UISupercow_pop extends UIBase {
     this.initEvent(GameEvent.HECHENG_TESGU, this.hechengSuccess);
     this.initEvent(GameEvent.HECHENG_38_LEVEL, this.hecheng38Lvl);
     this.initEvent(GameEvent.LOGIN_SUCCESS, this.onRelogin);
-    RequestEvents.on('refused', this.onRequestEnded);
-    RequestEvents.on('failed', this.onRequestEnded);
-  }
-
-  onHide(): void {
-    RequestEvents.off('refused', this.onRequestEnded);
-    RequestEvents.off('failed', this.onRequestEnded);
+    this.initRequestEnd(this.onRequestEnded);
   }
 
   onStart(): void {

@@ -3,7 +3,7 @@ import UIHelp from '../UIHelp';
 import auto_shimingrenzheng_pop from '../../../data/autoui/shiming/auto_shimingrenzheng_pop';
 import GameDataCenter from '../../../data/GameDataCenter';
 import { GameEvent } from '../../../data/const/EventConst';
-import RequestEvents, { type RequestFailure, type RequestRefusal } from '../../../network/RequestEvents';
+import type { RequestFailure, RequestRefusal } from '../../../network/RequestEvents';
 
 export const ID_CARD_EMPTY_TIP = '请输入身份证号';
 export const NAME_EMPTY_TIP = '请输入真实姓名';
@@ -33,17 +33,11 @@ export default class UIShimingrenzheng_pop extends UIBase {
   onShow(): void {
     this.onRegisterEvent(this.ui.btn_queren, this.shiMingSign);
     this.initEvent(GameEvent.SHIMINGSIGN_SUCCESS, this.onClose);
-    RequestEvents.on('refused', this.onRequestEnded);
-    RequestEvents.on('failed', this.onRequestEnded);
+    this.initRequestEnd(this.onRequestEnded);
   }
 
   onStart(): void {
     this.node.zIndex = FORM_Z_INDEX;
-  }
-
-  onHide(): void {
-    RequestEvents.off('refused', this.onRequestEnded);
-    RequestEvents.off('failed', this.onRequestEnded);
   }
 
   onClose(): void {
