@@ -100,7 +100,9 @@ export default class UIGangpig_item extends XiyouWalker {
   protected onTouchMove(event: EventTouch): void {
     if (!this.holding) return;
     this.followTouch(event);
-    const moved = this.node.position.sub(this.touchStartPos);
+    // The finger's way, not the walker's: the walker jumps to the finger at the first move, by as much
+    // as half its size when touched off its centre.
+    const moved = event.getLocation().sub(event.getStartLocation());
     if (Math.abs(moved.x) > DRAG_THRESHOLD || Math.abs(moved.y) > DRAG_THRESHOLD) this.dragged = true;
   }
 
