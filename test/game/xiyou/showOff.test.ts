@@ -150,7 +150,7 @@ describe('showing off', () => {
 
   it('with no animal from a sheet, draws none and sends nothing; its cancel closes it', async () => {
     const { pop } = await showOffPop(5);
-    expect([pop.ui.add_pig.children.length, labelText(pop.ui.lab_name)]).toEqual([0, '']);
+    expect([pop.ui.add_pig.children.length, labelText(pop.ui.lab_lv), labelText(pop.ui.lab_name)]).toEqual([0, '', '']);
     tap(pop.ui.btn_fuchou);
     expect(client.paths()).not.toContain('user/rare/show_pig');
     tap(pop.ui.btn_quxiao);

@@ -14,7 +14,7 @@ export default pop({
   label('lab_title', '晒羊驼到：', { pos: [-340, 370], anchor: [0, 0.5], fontSize: 32, color: INK.dark, align: HorizontalTextAlignment.LEFT }),
   instance('prefab/xiyou/chooseQun_item', { name: 'qunliao', pos: [0, 250] }),
   lookHolder([0, 0]),
-  label('lab_lv', 'Lv.1', { pos: [0, -175], fontSize: 28, color: INK.body }),
+  label('lab_lv', '', { pos: [0, -175], fontSize: 28, color: INK.body }),
   label('lab_name', '', { pos: [0, -220], fontSize: 32, color: INK.dark }),
   button('btn_quxiao', { text: '取消', size: [240, 90], pos: [-150, -340], art: ART.secondary }),
   button('btn_fuchou', { size: [240, 90], pos: [150, -340] }, [label('lab_msg', '确定', { fontSize: 34, color: INK.light, outline: '#8a4b12' })]),
