@@ -32,7 +32,7 @@ const topBar = node('top_node', { size: FULL_SCREEN }, [
   ]),
 ]);
 
-const MIDDLE = [['btn_message', '消息'], ['btn_zhutang', '名猪堂'], ['btn_wanfa', '玩法']] as const;
+const MIDDLE = [['btn_message', '消息'], ['btn_zhutang', '名羊驼堂'], ['btn_wanfa', '玩法']] as const;
 
 const middle = node('middle', { pos: [318, 300], size: [100, 300] }, MIDDLE.map(([name, text], i) => button(name, {
   art: ART.secondary, size: [96, 84], pos: [0, 96 - i * 96], text, fontSize: 22,
