@@ -3,6 +3,7 @@ import { int, oneOf, optional } from '../params';
 import { yuanText } from '../records';
 import type { Registry } from '../registry';
 import type { Player, World } from '../world';
+import { pushBalance } from '../game/farm';
 import { addFundLog } from './wallet';
 import { pageBounds, pageFields } from './lists';
 
@@ -26,8 +27,15 @@ export const AGENT_TABLES = {
     'ALTER TABLE agent_income ADD COLUMN from_id INTEGER REFERENCES players (id)',
     'ALTER TABLE agent_income ADD COLUMN created_at INTEGER',
     'CREATE INDEX agent_income_produced ON agent_income (player_id, created_at)',
+    // Collected income waits until it reaches the wallet line; what was collected before went at once.
+    'ALTER TABLE agent_income ADD COLUMN transferred_at INTEGER',
+    'UPDATE agent_income SET transferred_at = collected_at WHERE collected_at IS NOT NULL',
+    'CREATE INDEX agent_income_waiting ON agent_income (player_id, transferred_at, collected_at)',
   ],
 };
+
+/** Collected income goes to the wallet once this much of it waits. */
+export const WALLET_LINE_FEN = 2000;
 
 /** Adds an income bubble for the inviter, produced now by the invitee `fromId`. */
 export function addAgentIncome(world: World, playerId: number, fen: number, fromId?: number): void {
@@ -99,13 +107,26 @@ function pendingIncome(world: World, p: Player): IncomeRow[] {
   return world.store.all('SELECT id, fen FROM agent_income WHERE player_id = ? AND collected_at IS NULL ORDER BY id', p.id);
 }
 
+/** Income collected and not yet moved to the wallet. */
+function waitingFen(world: World, p: Player): number {
+  return world.store.value<number>(
+    'SELECT COALESCE(SUM(fen), 0) FROM agent_income WHERE player_id = ? AND transferred_at IS NULL AND collected_at IS NOT NULL',
+    p.id,
+  )!;
+}
+
+/** Collects the bubbles; once what waits reaches the wallet line, all of it goes to the wallet. */
 function collect(world: World, p: Player, entries: IncomeRow[]): void {
   for (const e of entries) {
-    p.cashFen += e.fen;
     p.agentIncomeTotalFen += e.fen;
     world.store.run('UPDATE agent_income SET collected_at = ? WHERE id = ?', world.now(), e.id);
-    addFundLog(world, p, 'balance', '好友收益', `+${yuanText(e.fen)}`);
   }
+  const waiting = waitingFen(world, p);
+  if (waiting < WALLET_LINE_FEN) return;
+  p.cashFen += waiting;
+  world.store.run('UPDATE agent_income SET transferred_at = ? WHERE player_id = ? AND transferred_at IS NULL AND collected_at IS NOT NULL', world.now(), p.id);
+  addFundLog(world, p, 'balance', '好友收益', `+${yuanText(waiting)}`);
+  pushBalance(world, p);
 }
 
 function inviteeEntry(world: World, c: Player) {
@@ -150,7 +171,7 @@ export function install(r: Registry): void {
     const p = ctx.player();
     const todayFen = incomeToday(ctx.world, p);
     return {
-      income: yuanText(p.agentIncomeTotalFen),
+      income: yuanText(waitingFen(ctx.world, p)),
       income_today: todayFen / 100,
       income_total: p.agentIncomeTotalFen / 100,
       expect_income: '0.05',

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { addAgentIncome } from '../../server/http/agent';
 import { farmer, get, start, type Farmer, type TestServer } from './helpers';
 
 // The friends page's answers over a real binding: an invitee's merges pay its inviter income bubbles,
@@ -45,16 +46,35 @@ describe('income bubbles of the friends page', () => {
     expect(first.body).toMatchObject({ errcode: 0, data: { income_id: list[0].income_id } });
     expect(again.body).toMatchObject({ errcode: 11011, errmsg: '该收益已领取或不存在' });
     expect(others.body.errcode).toBe(11011);
-    expect(inviter.p().cashFen).toBe(5);
+    const waiting = async () => (await get(s, 'user/agentincometotal', {}, inviter.jwt)).body.data.income;
+    expect(await waiting()).toBe('0.05');
 
     expect((await get(s, 'user/getallagentincome', {}, inviter.jwt)).body.errcode).toBe(0);
     expect((await get(s, 'user/getallagentincome', {}, inviter.jwt)).body.errcode).toBe(11011);
     expect(await bubbles(inviter)).toEqual([]);
-    expect(inviter.p().cashFen).toBe(11);
+    expect(await waiting()).toBe('0.11');
+    expect(inviter.p().cashFen).toBe(0);
     const total = (await get(s, 'user/agentincometotal', {}, inviter.jwt)).body.data;
     expect(total).toMatchObject({ income: '0.11', income_today: 0.11, income_total: 0.11, children_count: 1, is_show_channel: true, is_show_channel_star: true });
     inviter.c.close();
     invitee.c.close();
+  });
+
+  it('moves the collected income to the wallet once 20 yuan of it waits, all of it at once', async () => {
+    const f = await farmer(s);
+    const collectAll = () => get(s, 'user/getallagentincome', {}, f.jwt);
+    const summary = async () => (await get(s, 'user/agentincometotal', {}, f.jwt)).body.data;
+    addAgentIncome(s.world, f.id, 1_990);
+    await collectAll();
+    expect([f.p().cashFen, (await summary()).income]).toEqual([0, '19.90']);
+    await f.c.drain();
+    addAgentIncome(s.world, f.id, 25);
+    await collectAll();
+    expect([f.p().cashFen, (await summary()).income, (await summary()).income_total]).toEqual([2_015, '0.00', 20.15]);
+    expect((await f.c.next('loadbalance')).data).toEqual({ balance: 20.15 });
+    const logs = (await get(s, 'user/special/getbalancelog', { page: '1', limit: '15' }, f.jwt)).body.data.logs;
+    expect(logs.filter((l: { description: string }) => l.description === '好友收益').map((l: { amount: string }) => l.amount)).toEqual(['+20.15']);
+    f.c.close();
   });
 
   it('ranks the invitees by what they produced for the inviter today, yesterday\'s left out', async () => {

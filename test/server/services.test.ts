@@ -93,7 +93,9 @@ describe('player services answer what the screens read', () => {
     expect((await get(s, 'user/getagentincome', { income_id: list[0].income_id }, jwt)).body.data).toEqual({ income_id: list[0].income_id });
     expect((await get(s, 'user/getagentincome', { income_id: list[0].income_id }, jwt)).body.errcode).toBe(11011);
     expect((await get(s, 'user/getallagentincome', {}, jwt)).body.errcode).toBe(0);
-    expect(me().cashFen).toBe(42);
+    // Below the wallet line the collected income waits.
+    expect(me().cashFen).toBe(0);
+    expect((await get(s, 'user/agentincometotal', {}, jwt)).body.data.income).toBe('0.42');
     expect((await get(s, 'user/agentincomelog', {}, jwt)).body.data).toEqual([{ date: expect.any(String), friend1: '0.42', total: '0.42' }]);
   });
 
