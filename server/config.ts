@@ -30,6 +30,10 @@ export interface ServerSettings {
   rankPlayers: number;
   /** Messages in the talk group of a new world's seed (the chat benchmark asks for many). */
   chatHistory: number;
+  /** Minutes of the server clock in one year of a rare animal's life. */
+  rareYearMinutes: number;
+  /** The age at which a living rare animal retires. */
+  rareRetireAge: number;
 }
 
 export const SETTING_NAMES = {
@@ -47,6 +51,8 @@ export const SETTING_NAMES = {
   testTempleAccount: 'TEST_TEMPLE_ACCOUNT',
   rankPlayers: 'RANK_PLAYERS',
   chatHistory: 'CHAT_HISTORY',
+  rareYearMinutes: 'RARE_YEAR_MINUTES',
+  rareRetireAge: 'RARE_RETIRE_AGE',
 } as const;
 
 export const TEST_KEYS = {
@@ -87,5 +93,7 @@ export function readSettings(env: Env = process.env): ServerSettings {
     testTempleAccount: text(env, SETTING_NAMES.testTempleAccount, ''),
     rankPlayers: whole(env, SETTING_NAMES.rankPlayers, 24, 0, 1000),
     chatHistory: whole(env, SETTING_NAMES.chatHistory, 300, 0, 100_000),
+    rareYearMinutes: whole(env, SETTING_NAMES.rareYearMinutes, 5, 1, 525_600),
+    rareRetireAge: whole(env, SETTING_NAMES.rareRetireAge, 60, 2, 1000),
   };
 }

@@ -1,7 +1,7 @@
 import { int, oneOf, optional } from '../params';
 import type { Registry } from '../registry';
 import type { Player, World } from '../world';
-import type { RareRow } from './xiyou';
+import { rares } from './xiyou';
 import { FIVE_RESULT, MAX_ORDINARY, STEEL_LEVEL, animalRecord, levelName, ratePerSecond } from '../game/animals';
 
 // The collection book: every kind, the ordinary ones unlocked up to the player's highest level, and
@@ -41,9 +41,7 @@ function specialList() {
 export const RARE_BOOK_PAGE = 50;
 
 function rareEntries(world: World, p: Player, page: number) {
-  const rows = world.store.all<Pick<RareRow, 'increase_id' | 'name' | 'age' | 'part' | 'bloods'>>(
-    'SELECT increase_id, name, age, part, bloods FROM rare_pigs WHERE player_id = ? ORDER BY id LIMIT ? OFFSET ?',
-    p.id, RARE_BOOK_PAGE, (page - 1) * RARE_BOOK_PAGE);
+  const rows = rares(world, 'WHERE player_id = ? ORDER BY id LIMIT ? OFFSET ?', p.id, RARE_BOOK_PAGE, (page - 1) * RARE_BOOK_PAGE);
   return rows.map((row) => ({
     increase_id: row.increase_id, name: row.name, age: row.age,
     part: JSON.parse(row.part) as Record<string, string>, bloods: JSON.parse(row.bloods) as unknown[],

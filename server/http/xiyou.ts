@@ -1,8 +1,10 @@
 import { ErrCode, fail } from '../errors';
 import { int, optional, str } from '../params';
 import { Beside, type HttpContext, type Registry } from '../registry';
+import type { SqlValue } from '../store';
 import type { Player, World } from '../world';
 import { STEEL_LEVEL, levelName } from '../game/animals';
+import { FIRST_AGE, ageOf, bornAtFor, retiresAt } from './rareAge';
 
 // The rare farm: the steel animals (the player's steel count, which the hall's draws raise), the
 // rare animals they blend into, their crystals and their palace. Every request that changes an
@@ -31,6 +33,9 @@ export const RARE_TABLES = {
     `CREATE TABLE rare_gift_notices (
        id INTEGER PRIMARY KEY, player_id INTEGER NOT NULL REFERENCES players (id), description TEXT NOT NULL) STRICT`,
     'CREATE INDEX rare_gift_notices_owner ON rare_gift_notices (player_id, id)',
+    // Ages follow the clock from the birth; the animals made before are dated at the next start.
+    'ALTER TABLE rare_pigs ADD COLUMN born_at INTEGER',
+    'CREATE INDEX rare_pigs_undated ON rare_pigs (id) WHERE born_at IS NULL',
   ],
 };
 
@@ -56,9 +61,11 @@ export const NAME_MAX = 12;
 const PAGE = 10;
 
 export interface RareRow {
-  id: number; player_id: number; increase_id: number; name: string; named: number; sex: number; age: number;
+  id: number; player_id: number; increase_id: number; name: string; named: number; sex: number;
+  /** The age now, as `rares` reads it; the column itself only dates the births of animals made before births were kept. */
+  age: number;
   level: number; cur_ex: number; is_marry: number; status: number; stored: number; farm_clothing: string;
-  part: string; bloods: string; attrs: string; created_at: number;
+  part: string; bloods: string; attrs: string; created_at: number; born_at: number;
 }
 export interface Trait { id: number; name: string; description: string; tag: string }
 export interface Bloodline { type: number; name: string; val: number }
@@ -83,15 +90,36 @@ export function details(r: RareRow) {
   };
 }
 
+/**
+ * Rare animals as they are now: `SELECT * FROM rare_pigs` followed by the clause. Every read of an
+ * animal goes through here, so its age is the clock's, and a living one that reached the retirement
+ * age retires as it is read, its crystals until that moment counted first.
+ */
+export function rares(world: World, clause: string, ...params: SqlValue[]): RareRow[] {
+  return world.store.all<RareRow>(`SELECT * FROM rare_pigs ${clause}`, ...params).map((row) => {
+    const age = ageOf(world, row.born_at);
+    if (row.status !== 0 || age < world.settings.rareRetireAge) return { ...row, age };
+    settledFarm(world, { id: row.player_id });
+    world.store.run('UPDATE rare_pigs SET status = 1 WHERE id = ?', row.id);
+    return { ...row, age, status: 1 };
+  });
+}
+
 export function onFarm(world: World, p: Player): RareRow[] {
-  return world.store.all<RareRow>('SELECT * FROM rare_pigs WHERE player_id = ? AND stored = 0 ORDER BY id', p.id);
+  return rares(world, 'WHERE player_id = ? AND stored = 0 ORDER BY id', p.id);
 }
 
 /** The animal by its private key, only when it is the player's. */
 export function ownRare(world: World, p: Player, id: number): RareRow {
-  const row = world.store.one<RareRow>('SELECT * FROM rare_pigs WHERE id = ? AND player_id = ?', id, p.id);
+  const [row] = rares(world, 'WHERE id = ? AND player_id = ?', id, p.id);
   if (!row) fail(ErrCode.BAD_PARAM, '没有这只稀有羊驼');
   return row;
+}
+
+/** Dates the birth of each animal made before births were kept, so that it keeps its age. */
+function dateBirths(world: World): void {
+  const undated = world.store.all<{ id: number; age: number }>('SELECT id, age FROM rare_pigs WHERE born_at IS NULL');
+  for (const row of undated) world.store.run('UPDATE rare_pigs SET born_at = ? WHERE id = ?', bornAtFor(world, row.age), row.id);
 }
 
 /** True once the player has had a steel animal: the hall's rare-farm button. */
@@ -101,18 +129,29 @@ export function ownsRareFarm(world: World, p: Player): boolean {
 
 export interface Farm { crystal: number; since: number; store_iron: number }
 
-/** The farm with its crystals brought up to now from the rates of the animals on it. */
-export function settledFarm(world: World, p: Player): Farm & { rate: number } {
+/**
+ * The farm with its crystals brought up to now from the rates of the living animals on it, each
+ * producing until now or until it reached the retirement age, whichever came first.
+ */
+export function settledFarm(world: World, p: Pick<Player, 'id'>): Farm & { rate: number } {
   const now = world.now();
   const farm = world.store.one<Farm>('SELECT crystal, since, store_iron FROM rare_farms WHERE player_id = ?', p.id)
     ?? { crystal: 0, since: now, store_iron: 0 };
-  const rate = onFarm(world, p).filter((r) => r.status === 0).reduce((sum, r) => sum + crystalRate(r.level), 0);
-  const crystal = farm.crystal + (rate * Math.max(0, now - farm.since)) / 1000;
+  // Read as stored, not through `rares`: its retirements settle this very farm.
+  const living = world.store.all<{ level: number; born_at: number }>(
+    'SELECT level, born_at FROM rare_pigs WHERE player_id = ? AND stored = 0 AND status = 0', p.id);
+  let crystal = farm.crystal;
+  let rate = 0;
+  for (const r of living) {
+    const retiring = retiresAt(world, r.born_at);
+    crystal += (crystalRate(r.level) * Math.max(0, Math.min(now, retiring) - farm.since)) / 1000;
+    if (now < retiring) rate += crystalRate(r.level);
+  }
   saveFarm(world, p, { crystal, since: now, store_iron: farm.store_iron });
   return { crystal, since: now, store_iron: farm.store_iron, rate: Math.round(rate * 100) / 100 };
 }
 
-export function saveFarm(world: World, p: Player, f: Farm): void {
+export function saveFarm(world: World, p: Pick<Player, 'id'>, f: Farm): void {
   world.store.run(
     `INSERT INTO rare_farms (player_id, crystal, since, store_iron) VALUES (?, ?, ?, ?)
      ON CONFLICT (player_id) DO UPDATE SET crystal = excluded.crystal, since = excluded.since, store_iron = excluded.store_iron`,
@@ -137,13 +176,14 @@ export interface Birth {
 export function insertRare(world: World, p: Player, birth: Birth): RareRow {
   const info = world.store.run(
     `INSERT INTO rare_pigs (player_id, increase_id, name, named, sex, age, level, cur_ex, is_marry, status, stored,
-       farm_clothing, part, bloods, attrs, created_at)
-     VALUES (?, 0, '稀有羊驼', 0, ?, 1, 1, 0, 0, 0, 0, ?, ?, ?, ?, ?)`,
-    p.id, birth.sex, birth.farm_clothing, JSON.stringify(birth.part), JSON.stringify(birth.bloods), JSON.stringify(birth.attrs), world.now(),
+       farm_clothing, part, bloods, attrs, created_at, born_at)
+     VALUES (?, 0, '稀有羊驼', 0, ?, ?, 1, 0, 0, 0, 0, ?, ?, ?, ?, ?, ?)`,
+    p.id, birth.sex, FIRST_AGE, birth.farm_clothing, JSON.stringify(birth.part), JSON.stringify(birth.bloods), JSON.stringify(birth.attrs),
+    world.now(), world.now(),
   );
   const id = Number(info.lastInsertRowid);
   world.store.run('UPDATE rare_pigs SET increase_id = ? WHERE id = ?', id + PUBLIC_OFFSET, id);
-  return world.store.one<RareRow>('SELECT * FROM rare_pigs WHERE id = ?', id)!;
+  return rares(world, 'WHERE id = ?', id)[0];
 }
 
 export function newRare(world: World, p: Player): RareRow {
@@ -174,6 +214,7 @@ const rareId = { rare_id: int({ min: 1 }) };
 
 export function install(r: Registry): void {
   r.registerTables(RARE_TABLES);
+  r.registerStartup(dateBirths);
   const get = (path: string, fn: (ctx: HttpContext, p: Player) => unknown): void =>
     r.registerHttp(`user/rare/${path}`, (ctx) => fn(ctx, ctx.player()));
 
@@ -214,7 +255,7 @@ export function install(r: Registry): void {
   // Details are public: a show-off in a chat group opens another player's animal by its number.
   get('get_info', (ctx) => {
     const { rare_id } = ctx.read(rareId);
-    const row = ctx.world.store.one<RareRow>('SELECT * FROM rare_pigs WHERE increase_id = ?', rare_id);
+    const [row] = rares(ctx.world, 'WHERE increase_id = ?', rare_id);
     if (!row) fail(ErrCode.BAD_PARAM, '没有这只稀有羊驼');
     return { rare_info: details(row) };
   });
@@ -303,7 +344,7 @@ export function install(r: Registry): void {
 
   get('rare_pig_rank', (ctx) => {
     const { page } = ctx.read({ page: optional(int({ min: 1, max: 5 }), 1) });
-    const rows = ctx.world.store.all<RareRow>('SELECT * FROM rare_pigs ORDER BY level DESC, id LIMIT ? OFFSET ?', PAGE, (page - 1) * PAGE);
+    const rows = rares(ctx.world, 'ORDER BY level DESC, id LIMIT ? OFFSET ?', PAGE, (page - 1) * PAGE);
     return {
       ranking: rows.map((row, i) => {
         const owner = ctx.world.player(row.player_id);

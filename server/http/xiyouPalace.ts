@@ -2,7 +2,8 @@ import { ErrCode, fail } from '../errors';
 import { int, oneOf, optional } from '../params';
 import type { Registry } from '../registry';
 import type { Player, World } from '../world';
-import { details, newRare, ownRare, saveFarm, settledFarm, type RareRow } from './xiyou';
+import { bornAtFor } from './rareAge';
+import { details, newRare, ownRare, rares, saveFarm, settledFarm, type RareRow } from './xiyou';
 
 // The rare farm's palace: the steel animals stored there (a count in the farm's row) and the rare
 // animals marked stored. Every change names the session's own animal or count, and a side that
@@ -49,8 +50,7 @@ export function install(r: Registry): void {
   r.registerHttp('user/rare/get_rare_pig', (ctx) => {
     const p = ctx.player();
     const { page, limit } = ctx.read({ page: optional(int({ min: 1, max: 10_000 }), 1), limit: optional(int({ min: 1, max: 50 }), PAGE) });
-    const rows = ctx.world.store.all<RareRow>('SELECT * FROM rare_pigs WHERE player_id = ? AND stored = 1 ORDER BY id LIMIT ? OFFSET ?',
-      p.id, limit, (page - 1) * limit);
+    const rows = rares(ctx.world, 'WHERE player_id = ? AND stored = 1 ORDER BY id LIMIT ? OFFSET ?', p.id, limit, (page - 1) * limit);
     return { rare_pigs: rows.map(palaceRecord) };
   });
 
@@ -93,7 +93,7 @@ export function installTestRoutes(r: Registry): void {
     const made: Array<{ id: number; increase_id: number }> = [];
     for (let i = 0; i < count; i++) {
       const row = newRare(ctx.world, p);
-      ctx.world.store.run('UPDATE rare_pigs SET stored = 1, age = ? WHERE id = ?', 16 + i % 5, row.id);
+      ctx.world.store.run('UPDATE rare_pigs SET stored = 1, born_at = ? WHERE id = ?', bornAtFor(ctx.world, 16 + i % 5), row.id);
       made.push({ id: row.id, increase_id: row.increase_id });
     }
     return { rare: made };

@@ -2,8 +2,9 @@ import { ErrCode, fail } from '../errors';
 import { int, oneOf, optional, str } from '../params';
 import type { HttpContext, Registry } from '../registry';
 import type { Player, World } from '../world';
+import { bornAtFor } from './rareAge';
 import {
-  BLOODLINES, FARM_SKINS, LOOK_KINDS, TRAITS, details, insertRare, message, ownRare,
+  BLOODLINES, FARM_SKINS, LOOK_KINDS, TRAITS, details, insertRare, message, ownRare, rares,
   type Bloodline, type LookKey, type RareRow, type Trait,
 } from './xiyou';
 
@@ -114,10 +115,11 @@ function shuffled<T>(world: World, list: T[]): T[] {
 function drawBatch(world: World, p: Player, own: RareRow, regionId: number): void {
   const wanted = own.sex === 1 ? 2 : 1;
   const region = REGIONS.find((r) => r.id === regionId)!;
-  const mates = world.store.all<RareRow>(
-    `SELECT * FROM rare_pigs WHERE is_marry = 0 AND status = 0 AND stored = 0 AND age >= ? AND player_id <> ?
-     ORDER BY id DESC LIMIT 200`, ADULT_AGE, p.id,
-  ).filter((r) => (r.sex === 1 ? 1 : 2) === wanted && regionOf(mainBlood(bloodsOf(r.bloods)).name).id === region.id);
+  // Born by the adult age's birth time; those that retire as they are read fall out.
+  const mates = rares(world,
+    `WHERE is_marry = 0 AND status = 0 AND stored = 0 AND born_at <= ? AND player_id <> ?
+     ORDER BY id DESC LIMIT 200`, bornAtFor(world, ADULT_AGE), p.id,
+  ).filter((r) => r.status === 0 && (r.sex === 1 ? 1 : 2) === wanted && regionOf(mainBlood(bloodsOf(r.bloods)).name).id === region.id);
   stockWild(world, regionId, wanted);
   const wild = world.store.all<WildRow>(
     'SELECT * FROM rare_shrine_wild WHERE region_id = ? AND is_marry = 0 AND sex = ?', regionId, wanted);
@@ -141,7 +143,7 @@ function mateOf(world: World, p: Player, c: CandidateRow): (Mate & { row?: RareR
     if (!w || w.is_marry !== 0) return null;
     return { name: w.name, sex: w.sex, age: w.age, part: partOf(w.part), bloods: bloodsOf(w.bloods), wild: w };
   }
-  const r = world.store.one<RareRow>('SELECT * FROM rare_pigs WHERE id = ?', c.ref_id);
+  const [r] = rares(world, 'WHERE id = ?', c.ref_id);
   if (!r || r.player_id === p.id || r.status !== 0 || r.stored !== 0 || r.is_marry !== 0 || r.age < ADULT_AGE) return null;
   return { name: r.name, sex: r.sex, age: r.age, part: partOf(r.part), bloods: bloodsOf(r.bloods), row: r };
 }
@@ -286,9 +288,9 @@ export function installTestRoutes(r: Registry): void {
         bloods: [{ type: 1, name: f.blood, val: 70 }, { type: 0, name: other, val: 30 }],
         attrs: [{ id: 1, ...TRAITS[i % TRAITS.length], tag: '不随等级变化' }, { id: 2, ...TRAITS[(i + 1) % TRAITS.length], tag: '随等级变化' }],
       });
-      world.store.run('UPDATE rare_pigs SET age = ?, status = ?, is_marry = ?, name = ?, named = 1, level = ? WHERE id = ?',
-        f.age, f.status, f.married, f.name, f.level, row.id);
-      made.push(details({ ...row, age: f.age, is_marry: f.married, name: f.name, level: f.level }));
+      world.store.run('UPDATE rare_pigs SET born_at = ?, status = ?, is_marry = ?, name = ?, named = 1, level = ? WHERE id = ?',
+        bornAtFor(world, f.age), f.status, f.married, f.name, f.level, row.id);
+      made.push(details(ownRare(world, p, row.id)));
     }
     return { rare_pig: made };
   });

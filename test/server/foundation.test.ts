@@ -188,4 +188,11 @@ describe('settings', () => {
     });
     expect(() => readSettings({ PORT: 'x' })).toThrow(/PORT/);
   });
+
+  it('reads the pace of the rare animals\' lives, refusing a year of no minutes and a retirement at birth', () => {
+    expect(readSettings({})).toMatchObject({ rareYearMinutes: 5, rareRetireAge: 60 });
+    expect(readSettings({ RARE_YEAR_MINUTES: '60', RARE_RETIRE_AGE: '80' })).toMatchObject({ rareYearMinutes: 60, rareRetireAge: 80 });
+    expect(() => readSettings({ RARE_YEAR_MINUTES: '0' })).toThrow(/RARE_YEAR_MINUTES/);
+    expect(() => readSettings({ RARE_RETIRE_AGE: '1' })).toThrow(/RARE_RETIRE_AGE/);
+  });
 });

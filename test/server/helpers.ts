@@ -101,6 +101,20 @@ const LOGIN_METHODS = new Set(['login', 'autologin', 'phonelogin', 'ioslogin', '
  * A socket client that keeps every frame it receives. Like the game client it signs every frame
  * with the sign made from the last login reply's token, unless the frame sets `sign` itself.
  */
+/** A request of the rare farm that must be answered: its data (a refusal fails the test with its message). */
+export async function rareOk(s: Pick<RunningServer, 'url'>, path: string, fields: Fields, jwt: string): Promise<any> {
+  const r = await get(s, `user/rare/${path}`, fields, jwt);
+  if (r.body.errcode !== 0) throw new Error(`${path} refused: ${r.body.errcode} ${r.body.errmsg}`);
+  return r.body.data;
+}
+
+/** Rare animals made by the test route (adult, male and of the grassland by default): their details records. */
+export async function growRare(s: Pick<RunningServer, 'url'>, jwt: string, fields: Fields = {}): Promise<any[]> {
+  const r = await get(s, 'test/rare', fields, jwt);
+  if (r.body.errcode !== 0) throw new Error(`test/rare refused: ${r.body.errmsg}`);
+  return r.body.data.rare_pig;
+}
+
 /** A registered, signed-in account: its token and its player id. */
 export async function signUp(s: TestServer, name: string): Promise<{ jwt: string; id: number }> {
   await get(s, 'user/testregister', { phone: name, pwd: 'secret1' });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { get, signUp as signUpAs, start, type TestServer } from './helpers';
+import { get, growRare, rareOk, signUp as signUpAs, start, type TestServer } from './helpers';
 import { FREE_REDRAWS, REGIONS } from '../../server/http/xiyouShrine';
 
 let s: TestServer;
@@ -7,21 +7,13 @@ let s: TestServer;
 const signUp = (name: string) => signUpAs(s, name);
 
 const rare = (path: string, fields: Record<string, string | number>, jwt: string) => get(s, `user/rare/${path}`, fields, jwt);
-const ok = async (path: string, fields: Record<string, string | number>, jwt: string) => {
-  const r = await rare(path, fields, jwt);
-  expect(r.body.errcode, `${path}: ${r.body.errmsg}`).toBe(0);
-  return r.body.data;
-};
-/** Rare animals made by the test route, adult, male and of the grassland by default. */
-async function grow(jwt: string, fields: Record<string, string | number> = {}): Promise<any[]> {
-  const r = await get(s, 'test/rare', fields, jwt);
-  expect(r.body.errcode, r.body.errmsg).toBe(0);
-  return r.body.data.rare_pig;
-}
+const ok = (path: string, fields: Record<string, string | number>, jwt: string) => rareOk(s, path, fields, jwt);
+const grow = (jwt: string, fields: Record<string, string | number> = {}) => growRare(s, jwt, fields);
 const regionOf = (blood: string) => REGIONS.find((r) => (r.bloods as readonly string[]).includes(blood))!;
 const farm = async (jwt: string) => (await ok('load_hall', {}, jwt)).rare_pig as any[];
 
-beforeAll(async () => { s = await start(); });
+// A year a day: the day's free batches are counted over days in which the animals stay adult, not retired.
+beforeAll(async () => { s = await start({ settings: { rareYearMinutes: 24 * 60 } }); });
 afterAll(() => s.close());
 
 describe('the shrine\'s hint and draws', () => {
