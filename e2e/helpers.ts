@@ -86,9 +86,30 @@ async function centre(page: Page, path: string): Promise<{ x: number; y: number 
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Presses and releases the pointer at the node's centre: the engine hit-tests as for a finger. */
+/**
+ * Whether a touch at the point starts on the node, on one inside it or on one it lies in (a label of a
+ * button), by the engine's hit test; false while something else covers it, such as the loading mask
+ * of a request still out.
+ */
+function reachable(page: Page, path: string, at: { x: number; y: number }): Promise<boolean> {
+  return node(page, path).evaluate((el, [x, y]) => {
+    const hook = (window as unknown as { __game: { touchTargetElement(x: number, y: number): HTMLElement | null } }).__game;
+    const hit = hook.touchTargetElement(x, y);
+    return !hit || el.contains(hit) || hit.contains(el);
+  }, [at.x, at.y] as const);
+}
+
+/**
+ * Presses and releases the pointer at the node's centre: the engine hit-tests as for a finger. A node
+ * covered for a while (a loading mask on a busy machine) is waited for, up to ten seconds, then
+ * pressed all the same, so a test that taps a covered node on purpose still can.
+ */
 export async function tap(page: Page, path: string): Promise<void> {
-  const at = await centre(page, path);
+  let at = await centre(page, path);
+  for (const until = Date.now() + 10_000; Date.now() < until && !(await reachable(page, path, at)); ) {
+    await page.waitForTimeout(50);
+    at = await centre(page, path);
+  }
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
   await page.mouse.up();

@@ -43,6 +43,8 @@ export interface TestHook {
   elementOf(path: string): HTMLElement | null;
   /** The node a touch at the page point would start on, by the engine's own hit test. */
   touchTarget(clientX: number, clientY: number): Node | null;
+  /** The element of that node. */
+  touchTargetElement(clientX: number, clientY: number): HTMLElement | null;
   /** The server addresses the game's configuration ended up with. */
   endpoints(): Promise<{ HTTP_URL: string; WS_URL: string }>;
 }
@@ -77,6 +79,10 @@ export function installTestHook(renderer: DomRenderer): TestHook {
       return node ? renderer.elementOf(node) : null;
     },
     touchTarget: (clientX, clientY) => input.hitTest(renderer.clientToWorld(clientX, clientY)),
+    touchTargetElement(clientX, clientY) {
+      const node = hook.touchTarget(clientX, clientY);
+      return node ? renderer.elementOf(node) : null;
+    },
     async endpoints() {
       const { default: config } = await import('./game/config/ConfigModule');
       return { HTTP_URL: config.HTTP_URL, WS_URL: config.WS_URL };
