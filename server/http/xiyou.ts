@@ -295,6 +295,9 @@ export function install(r: Registry): void {
     if (!to) return failed(1, '没有这位玩家');
     if (to.id === p.id) return failed(2, '不能赠送给自己');
     if (row.status !== 0) return failed(3, '老去的稀有羊驼不能赠送');
+    // Both farms count their crystals so far at the rates before the animal moves.
+    settledFarm(ctx.world, p);
+    settledFarm(ctx.world, to);
     ctx.world.store.run('UPDATE rare_pigs SET player_id = ?, stored = 0 WHERE id = ?', to.id, row.id);
     ctx.world.store.run('INSERT INTO rare_gift_notices (player_id, description) VALUES (?, ?)', to.id, `${p.nickname}送给你一只稀有羊驼「${row.name}」`);
     return new Beside({ rare: { id: row.id } }, { type: 0, msg: '赠送成功' });

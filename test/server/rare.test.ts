@@ -128,6 +128,21 @@ describe('ownership', () => {
     expect((await rare('get_send_info', {}, taker.jwt)).body.data.logs).toHaveLength(0);
     expect((await rare('send_rare_pig', { rare_id: pig.id, uid: 'nobody' }, taker.jwt)).body).toMatchObject({ type: 1 });
   });
+
+  it('leaves the giver the crystals the animal made before the gift, and gives the taker none of them', async () => {
+    const giver = await signUp('raregiftcrystal');
+    const taker = await signUp('raretakecrystal');
+    const { pig } = await blendUntil(giver.jwt, giver.id, ['rare']);
+    await rare('load_hall', {}, taker.jwt);
+    const rate = (await rare('load_hall', {}, giver.jwt)).body.data.presec_crystal;
+    const before = (await rare('load_hall', {}, giver.jwt)).body.data.crystal;
+    s.clock.advance(100_000);
+    expect((await rare('send_rare_pig', { rare_id: pig.id, uid: s.world.player(taker.id)!.uid }, giver.jwt)).body.type).toBe(0);
+    const kept = (await rare('load_hall', {}, giver.jwt)).body.data;
+    expect(kept.crystal - before).toBeCloseTo(rate * 100, 1);
+    expect(kept.presec_crystal).toBe(0);
+    expect((await rare('load_hall', {}, taker.jwt)).body.data.crystal).toBeCloseTo(0, 1);
+  });
 });
 
 describe('the palace\'s steel animals', () => {
