@@ -19,8 +19,8 @@ const FULL_BOARD = 12;
 const GOAL_FLOOR_RATIO = 1.5;
 const GOAL_P99_RATIO = 2;
 // Fixed from the hall as measured when the floor was made (each skeleton part an element of its own):
-// 300-420 elements on the stage as pooled nodes come and go, about 345 in the issue that asked for the
-// floor; a median of 170-180 moved per frame over ten seconds. The floor keeps those whatever the hall
+// 300-420 elements on the stage as pooled nodes come and go, about 345 typically, and a median of
+// 170-180 moved per frame over ten seconds. The floor keeps those whatever the hall
 // does later; the hall's own counts are printed next to it.
 const FLOOR = { total: 345, moved: 175, fading: 5 };
 const COUNT_FRAMES = 300;
