@@ -11,9 +11,10 @@ export default defineConfig(({ mode }) => {
     const value = process.env[name];
     return value ? JSON.stringify(value) : fallback;
   };
-  // Keys shared with the game server (under the names the server reads) and the mini-game's services.
+  // Keys shared with the game server (under the names the server reads), the mini-game's services and
+  // the operator's own pages.
   const sharedKeys = Object.fromEntries(
-    ['SMS_KEY', 'SOCKET_SIGN_KEY', 'AD_REWARD_KEY', 'OSS_UPLOAD_URL', 'OSS_ACCESS_KEY_ID', 'OSS_ACCESS_KEY_SECRET', 'WX_SHARE_IMAGE_URL', 'WX_MINI_PROGRAM_APPID']
+    ['SMS_KEY', 'SOCKET_SIGN_KEY', 'AD_REWARD_KEY', 'OSS_UPLOAD_URL', 'OSS_ACCESS_KEY_ID', 'OSS_ACCESS_KEY_SECRET', 'WX_SHARE_IMAGE_URL', 'WX_MINI_PROGRAM_APPID', 'GAME_SHARE_URL', 'GAME_DOWNLOAD_URL']
       .filter((name) => process.env[name])
       .map((name) => [`import.meta.env.VITE_${name}`, JSON.stringify(process.env[name])]),
   );
