@@ -97,8 +97,11 @@ describe('the goods shop in the browser', () => {
     await tap(page, `${DETAIL}/bg_top/ic_black`);
     await node(page, DETAIL).waitFor({ state: 'detached' });
     await openByHook(page, 'UIShangchengScene');
+    // The featured card opens its goods once the list has named them.
+    await expect.poll(() => readText(page, `${SHOP}/**/img_xinpin_da/xiaohei1/lab_title1`)).toBe(GOODS[0].title);
     await tap(page, `${SHOP}/**/img_xinpin_da`);
-    await page.waitForFunction((sel) => (document.querySelector(sel)?.textContent ?? '') !== '请选择收货地址', `[data-name="xiangqing_pop"] [data-name="lab_location"]`);
+    await node(page, DETAIL).waitFor({ state: 'visible' });
+    await page.waitForFunction((sel) => !['', '请选择收货地址'].includes(document.querySelector(sel)?.textContent ?? ''), `[data-name="xiangqing_pop"] [data-name="lab_location"]`);
     await tap(page, `${DETAIL}/bg_foot/btn_goumaianniu`);
     await page.waitForFunction(() => document.body.textContent?.includes('积分不足'));
     expect(await node(page, DETAIL).count()).toBe(1);
