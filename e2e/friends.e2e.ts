@@ -143,5 +143,7 @@ describe('the friends page between two players', () => {
     await screenshot(invitee.page, 'friends-rules');
     await tap(invitee.page, 'hallScene/wanfa_youyizhu/bg_paihangbang_ding/btn_back');
     await node(invitee.page, 'hallScene/wanfa_youyizhu').waitFor({ state: 'detached' });
+    // The socket client logs its connection steps as errors on purpose; nothing else went wrong.
+    for (const p of [inviter, invitee]) expect(p.game.problems.filter((x) => !x.startsWith('console: ws --> '))).toEqual([]);
   }, 60_000);
 });
