@@ -2,8 +2,8 @@ import { comp, node, ref, SpriteAtlas, type NodeData } from '../../engine/asset'
 import { BlockInputEvents, Button } from '../../engine/ui';
 import UIBottom_menu from '../../game/logic/ui/scene/UIBottom_menu';
 import { ART, FULL_SCREEN, INK, label, picture, prefab, sprite } from './builders';
+import { BOTTOM_BAR } from '../scene/hallLayout';
 
-const BAR_Y = -597;
 const tappable = () => comp(Button, { transition: Button.Transition.SCALE, zoomScale: 0.92 });
 
 /** A page tab: its background, its caption, and what else it holds. */
@@ -17,7 +17,7 @@ function tab(name: string, x: number, caption: [string, string], more: NodeData[
 
 // The root covers the screen without taking touches; only the bar does.
 export default prefab(node('bottom_menu', { size: FULL_SCREEN, components: [comp(UIBottom_menu, { pigAtlas: ref(SpriteAtlas, 'art/atlas/pig_putong') })] }, [
-  node('bottum_node', { pos: [0, BAR_Y], size: [750, 140], components: [sprite(ART.tip), comp(BlockInputEvents)] }, [
+  node('bottum_node', { pos: [0, BOTTOM_BAR.y], size: [750, BOTTOM_BAR.height], components: [sprite(ART.tip), comp(BlockInputEvents)] }, [
     tab('btn_hongbaoqun', -300, ['font_hongbaoqun', '红包群'], [
       picture('spr_rp', ART.redDot, { pos: [48, 44], size: [26, 26], active: false }),
     ]),

@@ -6,6 +6,9 @@ import { ART, INK, label, picture } from '../prefab/builders';
 /** Where the roulette group stands in the hall (scene space). */
 export const ROLL_POS: readonly [number, number] = [-285, 420];
 
+/** The bottom menu's bar (scene space): its centre height and its height. */
+export const BOTTOM_BAR = { y: -597, height: 140 } as const;
+
 export interface SignOptions {
   /** Name of the post picture. */
   post: string;

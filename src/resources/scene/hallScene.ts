@@ -2,7 +2,7 @@ import { comp, defineScene, node, ref, Prefab, SpriteAtlas, SpriteFrame, type No
 import { Button, HorizontalTextAlignment, Layout, LayoutType, Mask, ResizeMode, Widget } from '../../engine/ui';
 import UIHallScene from '../../game/logic/ui/scene/UIHallScene';
 import { ART, FULL_SCREEN, INK, button, label, picture, sprite } from '../prefab/builders';
-import { ROLL_POS, rollSign } from './hallLayout';
+import { BOTTOM_BAR, ROLL_POS, rollSign } from './hallLayout';
 
 const SKIN_LEVELS = 5;
 /** Below the ground's top edge the fence and the house stand; the animals walk under them. */
@@ -63,19 +63,25 @@ const middle = node('middle', { pos: [318, 60], size: [100, 760] }, MIDDLE.map((
 ] : [])));
 
 // Each layer covers the walking area: the ground below the fence.
-const walkArea = (name: string): NodeData => node(name, {
-  size: [750, 1000 - WALK_TOP], pos: [0, -WALK_TOP / 2],
-  components: [comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: WALK_TOP })],
+const GROUND_Y = -167;
+const GROUND_H = 1000;
+
+const walkArea = (name: string, bottom = 0): NodeData => node(name, {
+  size: [750, GROUND_H - WALK_TOP - bottom], pos: [0, (bottom - WALK_TOP) / 2],
+  components: [comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: WALK_TOP, bottom })],
 });
 
-const ground = picture('spr_tudi', 'art/pifu/bg_tudi_1', { pos: [0, -167], size: [750, 1000] }, [
+// A theft sign stays until tapped, so none may fall where the bottom menu's bar covers the ground.
+const SIGN_BOTTOM = BOTTOM_BAR.y + BOTTOM_BAR.height / 2 - (GROUND_Y - GROUND_H / 2);
+
+const ground = picture('spr_tudi', 'art/pifu/bg_tudi_1', { pos: [0, GROUND_Y], size: [750, GROUND_H] }, [
   picture('btn_shop', 'art/pifu/ic_house_1', { pos: [245, 452], size: [280, 270], components: [tappable()] }),
   node('btn_youyizhu', { pos: [-60, 390], size: [170, 190], components: [tappable()] }),
   picture('ic_pig_die', 'art/hall/ic_pig_die', { pos: [0, 0], size: [110, 120], active: false }),
   node('ic_stolen_msg', { size: [120, 60], active: false }),
   picture('ic_garbage_small', 'art/hall/ic_garbage_small', { pos: [-310, -273], size: [110, 130] }),
   picture('ic_shendian', 'art/hall/ic_shendian', { pos: [-280, 407], size: [150, 150], active: false, components: [tappable()] }),
-  walkArea('stealen_paizi_node'),
+  walkArea('stealen_paizi_node', SIGN_BOTTOM),
   walkArea('small_pig_node'),
   walkArea('pig_node'),
   middle,

@@ -3,9 +3,11 @@ import type { Node } from '../../../src/engine/core';
 import { Sprite } from '../../../src/engine/ui';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import ScreenLookup from '../../../src/game/logic/ui/scene/ScreenLookup';
+import UIHelp from '../../../src/game/logic/ui/UIHelp';
+import UIBottom_menu from '../../../src/game/logic/ui/scene/UIBottom_menu';
 import UIPig_item from '../../../src/game/logic/ui/pig_item/UIPig_item';
 import UIPig_stealen_paizi from '../../../src/game/logic/ui/pig_item/UIPig_stealen_paizi';
-import { flush, labelText, tap } from '../../harness';
+import { find, flush, labelText, tap } from '../../harness';
 import { animal, bootClient, openHall, step, type HallClient } from './support';
 
 let client: HallClient;
@@ -45,10 +47,15 @@ describe('a raid on this farm leaves its mark', () => {
     await flush();
     const signs = layer.children.map((n) => n.getComponent(UIPig_stealen_paizi)!);
     expect(signs).toHaveLength(20);
+    // A sign stays until tapped: none may lie under the bottom menu's bar, which takes the touches there.
+    UIHelp.ShowMenu(UIBottom_menu);
+    await flush();
+    const barTop = find('bottom_menu/bottum_node').getBoundingBoxToWorld().yMax;
     for (const sign of signs) {
       const { x, y, width: w, height: h } = sign.node;
       expect(Math.abs(x) + w / 2).toBeLessThanOrEqual(layer.width / 2);
       expect(Math.abs(y) + h / 2).toBeLessThanOrEqual(layer.height / 2);
+      expect(sign.node.getBoundingBoxToWorld().yMin).toBeGreaterThanOrEqual(barTop);
     }
     // The newest sign lies on top of any it overlaps.
     const top = signs[19];
