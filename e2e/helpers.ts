@@ -272,39 +272,66 @@ export interface Aim {
 }
 
 /**
- * A page point on the item of the slot as it stands now, a grid step inside the part of it that
- * qualifies, nearest its centre; null while no part does (or the item is not drawn yet).
+ * A page point on the element as it stands now, a grid step inside the part of it that qualifies,
+ * nearest its centre; null while no part does (or it is not drawn). A point qualifies where it keeps
+ * out of `avoid` and the engine's hit test gives the element itself ('exact'), or one inside it
+ * ('within'), or anything ('any').
  */
-function aimAt(page: Page, pos: number, aim: Aim): Promise<Point | null> {
-  return page.evaluate(([path, slot, { onTop, avoid }]) => {
+type Reach = 'exact' | 'within' | 'any';
+
+function pointOn(el: HTMLElement, [reach, avoid]: readonly [Reach, Box | null | undefined]): Point | null {
+  const hook = (window as unknown as { __game: { touchTargetElement(x: number, y: number): HTMLElement | null } }).__game;
+  const box = el.getBoundingClientRect();
+  if (!el.isConnected || box.width === 0 || box.height === 0) return null;
+  const steps = 8;
+  const at = (i: number, j: number) => ({ x: box.x + (box.width * i) / steps, y: box.y + (box.height * j) / steps });
+  const good: boolean[][] = [];
+  for (let i = 0; i <= steps; i++) {
+    good.push([]);
+    for (let j = 0; j <= steps; j++) {
+      const p = at(i, j);
+      const avoided = !!avoid && p.x >= avoid.x && p.x <= avoid.x + avoid.width && p.y >= avoid.y && p.y <= avoid.y + avoid.height;
+      const hit = reach === 'any' ? null : hook.touchTargetElement(p.x, p.y);
+      good[i].push(!avoided && (reach === 'any' || (!!hit && (reach === 'exact' ? hit === el : el.contains(hit)))));
+    }
+  }
+  let best: { i: number; j: number } | null = null;
+  const off = (i: number, j: number) => Math.hypot(i - steps / 2, j - steps / 2);
+  for (let i = 1; i < steps; i++) {
+    for (let j = 1; j < steps; j++) {
+      if (![[i, j], [i - 1, j], [i + 1, j], [i, j - 1], [i, j + 1]].every(([a, b]) => good[a][b])) continue;
+      if (!best || off(i, j) < off(best.i, best.j)) best = { i, j };
+    }
+  }
+  return best && at(best.i, best.j);
+}
+
+/** The point of `pointOn` on the item of the slot. */
+async function aimAt(page: Page, pos: number, aim: Aim): Promise<Point | null> {
+  const item = await page.evaluateHandle(([path, slot]) => {
     type Item = { vo?: { pos: unknown } | null };
     type Drawn = { components: Item[]; renderData?: { el?: HTMLElement } };
-    type Hook = { find(p: string): { children: Drawn[] } | null; touchTarget(x: number, y: number): unknown };
-    const hook = (window as unknown as { __game: Hook }).__game;
-    const item = hook.find(path)?.children.find((n) => n.components.some((c) => c.vo && Number(c.vo.pos) === slot));
-    const box = item?.renderData?.el?.getBoundingClientRect();
-    if (!item || !box) return null;
-    const steps = 8;
-    const at = (i: number, j: number) => ({ x: box.x + (box.width * i) / steps, y: box.y + (box.height * j) / steps });
-    const good: boolean[][] = [];
-    for (let i = 0; i <= steps; i++) {
-      good.push([]);
-      for (let j = 0; j <= steps; j++) {
-        const p = at(i, j);
-        const avoided = !!avoid && p.x >= avoid.x && p.x <= avoid.x + avoid.width && p.y >= avoid.y && p.y <= avoid.y + avoid.height;
-        good[i].push(!avoided && (!onTop || hook.touchTarget(p.x, p.y) === item));
-      }
-    }
-    let best: { i: number; j: number } | null = null;
-    const off = (i: number, j: number) => Math.hypot(i - steps / 2, j - steps / 2);
-    for (let i = 1; i < steps; i++) {
-      for (let j = 1; j < steps; j++) {
-        if (![[i, j], [i - 1, j], [i + 1, j], [i, j - 1], [i, j + 1]].every(([a, b]) => good[a][b])) continue;
-        if (!best || off(i, j) < off(best.i, best.j)) best = { i, j };
-      }
-    }
-    return best && at(best.i, best.j);
-  }, [GROUND, pos, aim] as const);
+    const hook = (window as unknown as { __game: { find(p: string): { children: Drawn[] } | null } }).__game;
+    return hook.find(path)?.children.find((n) => n.components.some((c) => c.vo && Number(c.vo.pos) === slot))?.renderData?.el ?? null;
+  }, [GROUND, pos] as const);
+  try {
+    const el = item.asElement();
+    return el ? await el.evaluate(pointOn, [aim.onTop ? 'exact' : 'any', aim.avoid] as const) : null;
+  } finally {
+    await item.dispose();
+  }
+}
+
+/**
+ * Presses and releases the pointer on the element where the engine's hit test reaches it, a grid step
+ * inside that part: an animal walking over it, or its neighbour lying on it, is pressed around.
+ */
+export async function pressOn(page: Page, target: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible' });
+  const at = await poll(page, () => target.evaluate(pointOn, ['within', null] as const), (p) => p !== null, () => 'no part of the element could be pressed', 15_000);
+  await page.mouse.move(at!.x, at!.y);
+  await page.mouse.down();
+  await page.mouse.up();
 }
 
 /** Waits, as a player would, until the item of the slot offers a point to aim at. */

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TEMPLE_ACCOUNT } from './accounts';
-import { launchBrowser, node, openGame, readText, screenshot, tap, typeInto, type GamePage } from './helpers';
+import { board, dragItem, launchBrowser, node, openGame, pageBox, readText, screenshot, tap, typeInto, type GamePage } from './helpers';
 
 let browser: Browser;
 let game: GamePage;
@@ -68,14 +68,12 @@ describe('the temple and the info pops in the browser', () => {
     await tap(page, `${HALL}/adolescentTip/box_1/btn_close`);
 
     // The test account's farm: two of level 1 and a special one, at a highest level that opens the temple.
-    const farm = await groundIs(page, (l) => l.join() === '1,1,105', 'two of level 1 and the special');
+    await groundIs(page, (l) => l.join() === '1,1,105', 'two of level 1 and the special');
     await node(page, TEMPLE_ICON).waitFor({ state: 'visible' });
-    const special = farm.find((a) => a.lvl === 105)!;
-    const icon = (await node(page, TEMPLE_ICON).boundingBox())!;
-    await page.mouse.move(special.x, special.y);
-    await page.mouse.down();
-    await page.mouse.move(icon.x + icon.width / 2, icon.y + icon.height / 2, { steps: 10 });
-    await page.mouse.up();
+    // Pressed where no ordinary one walks over it, and held before it moves.
+    const special = (await board(page)).find((a) => a.lvl === 105)!;
+    const icon = await pageBox(page, TEMPLE_ICON);
+    await dragItem(page, special.pos, async () => ({ x: icon.x + icon.width / 2, y: icon.y + icon.height / 2 }));
 
     const deposit = 'hallScene/shendian_cun_qu_pop/bg_tanchuang';
     await node(page, `${deposit}/btn_queding`).waitFor({ state: 'visible' });

@@ -1,6 +1,6 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { asPlayer, drag, launchBrowser, node, nodeSelector, openByHook, openGame, passGate, poll, readText, screenshot, signUp, tap, testRoute, typeInto, type GamePage } from './helpers';
+import { asPlayer, drag, pressOn, launchBrowser, node, nodeSelector, openByHook, openGame, passGate, poll, readText, screenshot, signUp, tap, testRoute, typeInto, type GamePage } from './helpers';
 
 // The pairing shrine in the browser with two players against the stand-in: one player's adult animal
 // goes to the shrine, draws the other player's animal of its region and proposes; the newborn is
@@ -16,12 +16,6 @@ const WALKERS = `${FARM}/spr_tudi/pig_node`;
 const SHRINE = 'hallScene/yuanshen_pop/bg_tanchuang';
 const NAMING = 'hallScene/changeName_pop/bg_tanchuang';
 const TOMBSTONES = `[data-name="xiyouScene"] [data-name="pig_node"] [data-name="ic_pig_die"] >> visible=true`;
-/** A press at the element's centre, which the engine hit-tests (the page's own click lands on the stage). */
-async function press(page: Page, loc: Locator): Promise<void> {
-  await loc.waitFor({ state: 'visible' });
-  const box = (await loc.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 const textOf = (page: Page, selector: string) => page.waitForFunction((sel) => (document.querySelector(sel)?.textContent ?? '') !== '', selector);
 
 /** A new player with one rare animal of the test route: its private id and its public number. */
@@ -94,7 +88,7 @@ describe('the pairing shrine in the browser', () => {
     await poll(game, () => game.locator(TOMBSTONES).count(), (n) => n === 2, (n) => `${n} tombstones`);
 
     const tombstone = async () => {
-      await press(game, game.locator(TOMBSTONES).first());
+      await pressOn(game, game.locator(TOMBSTONES).first());
       await node(game, 'hallScene/chuanchen_pop/bg_tanchuang/btn_queding').waitFor({ state: 'visible' });
     };
     await tombstone();
@@ -106,7 +100,7 @@ describe('the pairing shrine in the browser', () => {
     const second = game.locator(`${nodeSelector(options)} > [data-name="getChuancheng_item"]`).nth(1);
     await second.waitFor({ state: 'visible' });
     const trait = await second.locator('[data-name="lab_name"]').textContent();
-    await press(game, second);
+    await pressOn(game, second);
     await screenshot(game, 'getChuancheng_traits');
     await tap(game, `${pop}/btn_choose`);
     await node(game, `${options}/choosepig_item`).waitFor({ state: 'visible' });
