@@ -91,8 +91,11 @@ describe('the goods shop in the browser', () => {
   it('refuses an exchange beyond the points and keeps the detail open', async () => {
     const { page } = game;
     expect(await testPlayer(page, { points: 10 })).toBe(0);
-    await openByHook(page, 'UIXiangqing_pop');
     // Opened without goods: the detail request is refused and the pop stays, with its close button.
+    // The close is tapped once the refusal is in, not while the request's loading mask may come up.
+    const refused = page.waitForResponse((res) => new URL(res.url()).pathname.endsWith('/milk/goods_detail'));
+    await openByHook(page, 'UIXiangqing_pop');
+    expect((await (await refused).json()).errcode).not.toBe(0);
     await node(page, `${DETAIL}/bg_top/ic_black`).waitFor({ state: 'visible' });
     await tap(page, `${DETAIL}/bg_top/ic_black`);
     await node(page, DETAIL).waitFor({ state: 'detached' });
