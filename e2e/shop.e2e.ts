@@ -16,6 +16,17 @@ const PANEL = `${DETAIL}/body/ScrollView/view/content/bg`;
 const BOOK = 'hallScene/location_pop/bg_tanchuang';
 const FORM = 'hallScene/addLocation_pop/bg_tanchuang';
 
+/** Waits until the node stands still on the page: the same box in two reads a few frames apart. */
+async function atRest(page: GamePage['page'], path: string): Promise<void> {
+  let last = '';
+  await expect.poll(async () => {
+    const box = JSON.stringify(await node(page, path).boundingBox());
+    const still = box === last;
+    last = box;
+    return still;
+  }, { interval: 150 }).toBe(true);
+}
+
 beforeAll(async () => {
   browser = await launchBrowser();
   game = await openGame(browser, { waitFor: 'loginScene/Canvas' });
@@ -102,6 +113,9 @@ describe('the goods shop in the browser', () => {
     await openByHook(page, 'UIShangchengScene');
     // The featured card opens its goods once the list has named them.
     await expect.poll(() => readText(page, `${SHOP}/**/img_xinpin_da/xiaohei1/lab_title1`)).toBe(GOODS[0].title);
+    // The list grows as its goods arrive and its scroll view settles; a press on a list still in
+    // motion stops it instead of tapping the card.
+    await atRest(page, `${SHOP}/**/img_xinpin_da`);
     await tap(page, `${SHOP}/**/img_xinpin_da`);
     await node(page, DETAIL).waitFor({ state: 'visible' });
     await page.waitForFunction((sel) => !['', '请选择收货地址'].includes(document.querySelector(sel)?.textContent ?? ''), `[data-name="xiangqing_pop"] [data-name="lab_location"]`);
