@@ -99,20 +99,49 @@ function reachable(page: Page, path: string, at: { x: number; y: number }): Prom
   }, [at.x, at.y] as const);
 }
 
+type PressHook = { __game: { lastPress(): { count: number; element: HTMLElement | null } } };
+
+/**
+ * Presses and releases the pointer at the point and tells what the engine's hit test gave at the press
+ * itself: the target (a node inside it, or one it lies in), the loading overlay, which can come up
+ * between a check and the press, or something else.
+ */
+async function press(page: Page, target: Locator, at: Point): Promise<'target' | 'overlay' | 'other'> {
+  const el = await target.elementHandle();
+  const before = await page.evaluate(() => (window as unknown as PressHook).__game.lastPress().count);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  try {
+    return (await poll(page, () => page.evaluate(([own, count]) => {
+      const last = (window as unknown as PressHook).__game.lastPress();
+      if (last.count === count) return null;
+      const hit = last.element;
+      if (hit && own && (own.contains(hit) || hit.contains(own))) return 'target';
+      return hit?.closest('[data-name="loding"]') ? 'overlay' : 'other';
+    }, [el, before] as const), (taken) => taken !== null, () => 'the press never reached the engine', 5_000))!;
+  } finally {
+    await page.mouse.up();
+    await el?.dispose();
+  }
+}
+
 /**
  * Presses and releases the pointer at the node's centre: the engine hit-tests as for a finger. A node
  * covered for a while (a loading mask on a busy machine) is waited for, up to ten seconds, then
- * pressed all the same, so a test that taps a covered node on purpose still can.
+ * pressed all the same, so a test that taps a covered node on purpose still can. A press that the
+ * loading overlay took, having come up after the node was found uncovered, is made again.
  */
 export async function tap(page: Page, path: string): Promise<void> {
-  let at = await centre(page, path);
-  for (const until = Date.now() + 10_000; Date.now() < until && !(await reachable(page, path, at)); ) {
-    await page.waitForTimeout(50);
-    at = await centre(page, path);
+  for (;;) {
+    let at = await centre(page, path);
+    let uncovered = await reachable(page, path, at);
+    for (const until = Date.now() + 10_000; Date.now() < until && !uncovered; ) {
+      await page.waitForTimeout(50);
+      at = await centre(page, path);
+      uncovered = await reachable(page, path, at);
+    }
+    if ((await press(page, node(page, path), at)) !== 'overlay' || !uncovered) return;
   }
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
-  await page.mouse.up();
 }
 
 /** Drags from the node's centre to another node's centre or to a page point, in steps. */
@@ -175,9 +204,20 @@ const loginField = (pop: string, box: string) => inLoginPop(pop, `row_${box}/${b
 const GATE = 'hallScene/shimingrenzheng_pop/pic_shiming';
 const QSN_CLOSE = 'hallScene/Canvas/adolescentTip/box_1/btn_close';
 
-/** From the first screen of a fresh context: consent, registration and sign-in of a new account. */
-export async function signUp(page: Page, account: string, password = 'secret123'): Promise<void> {
-  await tap(page, inLoginPop('first_pop', 'btn_certain'));
+/** From the login scene, consent given before: the account and password pop, filled and sent. */
+export async function signIn(page: Page, account: string, password = 'secret123'): Promise<void> {
+  await tap(page, 'loginScene/Canvas/Layout_anniu/btn_login');
+  await fillSignIn(page, account, password);
+}
+
+async function fillSignIn(page: Page, account: string, password: string): Promise<void> {
+  await typeInto(page, loginField('loginZh_pop', 'edit_phone'), account);
+  await typeInto(page, loginField('loginZh_pop', 'edit_ma'), password);
+  await tap(page, inLoginPop('loginZh_pop', 'btn_bangding'));
+}
+
+/** From the login scene, consent given before: a new account registered, then signed in. */
+export async function register(page: Page, account: string, password = 'secret123'): Promise<void> {
   await tap(page, 'loginScene/Canvas/Layout_anniu/btn_login');
   await tap(page, inLoginPop('loginZh_pop', 'font_item3'));
   await typeInto(page, loginField('zhuce_pop', 'edit_phone'), account);
@@ -185,9 +225,13 @@ export async function signUp(page: Page, account: string, password = 'secret123'
   await typeInto(page, loginField('zhuce_pop', 'edit_ma1'), password);
   await tap(page, inLoginPop('zhuce_pop', 'btn_bangding'));
   await node(page, 'loginScene/zhuce_pop').waitFor({ state: 'detached' });
-  await typeInto(page, loginField('loginZh_pop', 'edit_phone'), account);
-  await typeInto(page, loginField('loginZh_pop', 'edit_ma'), password);
-  await tap(page, inLoginPop('loginZh_pop', 'btn_bangding'));
+  await fillSignIn(page, account, password);
+}
+
+/** From the first screen of a fresh context: consent, registration and sign-in of a new account. */
+export async function signUp(page: Page, account: string, password = 'secret123'): Promise<void> {
+  await tap(page, inLoginPop('first_pop', 'btn_certain'));
+  await register(page, account, password);
 }
 
 /** With a token stored: any sign-in road connects, and the socket signs in with the token. */
@@ -328,10 +372,10 @@ async function aimAt(page: Page, pos: number, aim: Aim): Promise<Point | null> {
  */
 export async function pressOn(page: Page, target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible' });
-  const at = await poll(page, () => target.evaluate(pointOn, ['within', null] as const), (p) => p !== null, () => 'no part of the element could be pressed', 15_000);
-  await page.mouse.move(at!.x, at!.y);
-  await page.mouse.down();
-  await page.mouse.up();
+  for (;;) {
+    const at = await poll(page, () => target.evaluate(pointOn, ['within', null] as const), (p) => p !== null, () => 'no part of the element could be pressed', 15_000);
+    if ((await press(page, target, at!)) !== 'overlay') return;
+  }
 }
 
 /** Waits, as a player would, until the item of the slot offers a point to aim at. */

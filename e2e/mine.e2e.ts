@@ -110,6 +110,7 @@ describe('the invitation poster', () => {
   it('shows a QR code of the invitation address, and its share copies the address and says so', async () => {
     const self = await me(a.page);
     await a.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openMine(a.page);
     await tap(a.page, `${LIST}/item2/item_yaoqingma`);
     await tap(a.page, 'hallScene/**/mineYaoqing_pop/bg_tanchuang/btn_yaoqing');
     const qr = `${POSTER}/pageView/view/node_1/page_1/bg_fenxiang_xinxidi1/erweima1`;

@@ -130,3 +130,19 @@ describe('a resized window', () => {
     await node(page, 'buttonScene/btn_tap/count_1').waitFor({ state: 'attached' });
   });
 });
+
+describe('a press that the loading overlay takes', () => {
+  it('is made again once the overlay is gone, so the tap is not lost', async () => {
+    await runTestScene(page, 'buttonScene');
+    // The overlay comes up between the check that the button is uncovered and the press itself.
+    await page.evaluate(() => {
+      const overlay = (window as any).__game.find('buttonScene/loding');
+      window.addEventListener('pointerdown', () => {
+        overlay.active = true;
+        setTimeout(() => { overlay.active = false; }, 300);
+      }, { capture: true, once: true });
+    });
+    await tap(page, 'buttonScene/btn_tap');
+    await node(page, 'buttonScene/btn_tap/count_1').waitFor({ state: 'attached', timeout: 5_000 });
+  });
+});

@@ -1,14 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  board, boardIs, launchBrowser, node, openByHook, openGame, passGate, poll, readText, screenshot, signUp, tap, testPlayer, typeInto, type GamePage,
+  board, boardIs, launchBrowser, node, openByHook, openGame, passGate, poll, readText, register, screenshot, signIn, signUp, tap, testPlayer, typeInto, type GamePage,
 } from './helpers';
 
 let browser: Browser;
 let game: GamePage;
 
-const inLoginPop = (pop: string, path: string) => `loginScene/${pop}/background/${path}`;
-const loginField = (pop: string, box: string) => inLoginPop(pop, `row_${box}/${box}`);
 const SET = 'hallScene/set_pop/bg_tanchuang';
 const ENTRY = `${SET}/ScrollView/view/content`;
 /**
@@ -17,28 +15,6 @@ const ENTRY = `${SET}/ScrollView/view/content`;
  */
 const SOCKET_STEPS = new Set(['console: 主动断开 ws', 'console: reconnecting...']);
 const problems = () => game.problems.filter((p) => !p.startsWith('console: ws --> ') && !SOCKET_STEPS.has(p));
-
-/** From the login scene, consent given before: the account and password pop, filled and sent. */
-async function signIn(page: Page, account: string, password = 'secret123'): Promise<void> {
-  await tap(page, 'loginScene/Canvas/Layout_anniu/btn_login');
-  await typeInto(page, loginField('loginZh_pop', 'edit_phone'), account);
-  await typeInto(page, loginField('loginZh_pop', 'edit_ma'), password);
-  await tap(page, inLoginPop('loginZh_pop', 'btn_bangding'));
-}
-
-/** From the login scene, consent given before: a new account registered, then signed in. */
-async function register(page: Page, account: string, password = 'secret123'): Promise<void> {
-  await tap(page, 'loginScene/Canvas/Layout_anniu/btn_login');
-  await tap(page, inLoginPop('loginZh_pop', 'font_item3'));
-  await typeInto(page, loginField('zhuce_pop', 'edit_phone'), account);
-  await typeInto(page, loginField('zhuce_pop', 'edit_ma'), password);
-  await typeInto(page, loginField('zhuce_pop', 'edit_ma1'), password);
-  await tap(page, inLoginPop('zhuce_pop', 'btn_bangding'));
-  await node(page, 'loginScene/zhuce_pop').waitFor({ state: 'detached' });
-  await typeInto(page, loginField('loginZh_pop', 'edit_phone'), account);
-  await typeInto(page, loginField('loginZh_pop', 'edit_ma'), password);
-  await tap(page, inLoginPop('loginZh_pop', 'btn_bangding'));
-}
 
 async function inHall(page: Page): Promise<void> {
   await node(page, 'hallScene').waitFor({ state: 'attached', timeout: 30000 });

@@ -16,20 +16,10 @@ const PANEL = `${DETAIL}/body/ScrollView/view/content/bg`;
 const BOOK = 'hallScene/location_pop/bg_tanchuang';
 const FORM = 'hallScene/addLocation_pop/bg_tanchuang';
 
-/**
- * Taps the button until the pop it closes is gone, pressing again after a few seconds at most twice:
- * a press can still go missing on a busy machine, which is not what these tests are about.
- */
-async function tapUntilGone(page: GamePage['page'], button: string, pop: string): Promise<void> {
-  for (let tries = 1; ; tries++) {
-    await tap(page, button);
-    try {
-      await node(page, pop).waitFor({ state: 'detached', timeout: tries < 3 ? 4_000 : 30_000 });
-      return;
-    } catch (err) {
-      if (tries === 3) throw err;
-    }
-  }
+/** Taps the button and waits until the pop it closes is gone. */
+async function tapAway(page: GamePage['page'], button: string, pop: string): Promise<void> {
+  await tap(page, button);
+  await node(page, pop).waitFor({ state: 'detached' });
 }
 
 /** Waits until the node stands still on the page: the same box in two reads a few frames apart. */
@@ -87,7 +77,7 @@ describe('the goods shop in the browser', () => {
     expect(saved.address_list).toEqual([expect.objectContaining(typed)]);
     await screenshot(page, 'shop_addresses');
 
-    await tapUntilGone(page, entry, 'hallScene/location_pop');
+    await tapAway(page, entry, 'hallScene/location_pop');
     await expect.poll(() => readText(page, `${PANEL}/btn_location/lab_location`)).toBe(typed.city + typed.address);
     await screenshot(page, 'shop_detail');
     await tap(page, `${DETAIL}/bg_foot/btn_goumaianniu`);
@@ -99,7 +89,7 @@ describe('the goods shop in the browser', () => {
     expect(await node(page, DETAIL).count()).toBe(0);
     const balance = (await asPlayer<{ account: { coins: Array<{ balance: number }> } }>(page, 'account/getaccount')).data.account.coins[0].balance;
     expect(balance).toBe(100_000 - 2 * big.price);
-    await tapUntilGone(page, `${result}/btn_queding`, 'hallScene/buySuccess_pop');
+    await tapAway(page, `${result}/btn_queding`, 'hallScene/buySuccess_pop');
 
     await openByHook(page, 'UIOrder_pop');
     const order = 'hallScene/order_pop/bg_tanchuang/ScrollView/view/content/order_item';
@@ -107,8 +97,8 @@ describe('the goods shop in the browser', () => {
     const row = () => Promise.all(['lab_orderid', 'lab_name', 'lab_num', 'Layout/lab_money', 'lab_status'].map((n) => readText(page, `${order}/${n}`)));
     await expect.poll(row).toEqual([`订单编号：${orderId}`, big.title, '数量：2', String(2 * big.price), '未发货']);
     await screenshot(page, 'shop_orders');
-    await tapUntilGone(page, 'hallScene/order_pop/bg_tanchuang/btn_back', 'hallScene/order_pop');
-    await tapUntilGone(page, `${SHOP}/bg_dinghei/btn_back`, SHOP);
+    await tapAway(page, 'hallScene/order_pop/bg_tanchuang/btn_back', 'hallScene/order_pop');
+    await tapAway(page, `${SHOP}/bg_dinghei/btn_back`, SHOP);
   }, 90_000);
 
   it('refuses an exchange beyond the points and keeps the detail open', async () => {
@@ -120,7 +110,7 @@ describe('the goods shop in the browser', () => {
     await openByHook(page, 'UIXiangqing_pop');
     expect((await (await refused).json()).errcode).not.toBe(0);
     await node(page, `${DETAIL}/bg_top/ic_black`).waitFor({ state: 'visible' });
-    await tapUntilGone(page, `${DETAIL}/bg_top/ic_black`, DETAIL);
+    await tapAway(page, `${DETAIL}/bg_top/ic_black`, DETAIL);
     await openByHook(page, 'UIShangchengScene');
     // The featured card opens its goods once the list has named them.
     await expect.poll(() => readText(page, `${SHOP}/**/img_xinpin_da/xiaohei1/lab_title1`)).toBe(GOODS[0].title);

@@ -45,11 +45,22 @@ export interface TestHook {
   touchTarget(clientX: number, clientY: number): Node | null;
   /** The element of that node. */
   touchTargetElement(clientX: number, clientY: number): HTMLElement | null;
+  /** How many touches have started, and the element of the node the last one started on. */
+  lastPress(): { count: number; element: HTMLElement | null };
   /** The server addresses the game's configuration ended up with. */
   endpoints(): Promise<{ HTTP_URL: string; WS_URL: string }>;
 }
 
 export function installTestHook(renderer: DomRenderer): TestHook {
+  // What the engine hit at the press itself, not at a check just before: a node can be covered between.
+  const press = { count: 0, node: null as Node | null };
+  const touchStart = input.touchStart.bind(input);
+  input.touchStart = (id, world) => {
+    const node = touchStart(id, world);
+    press.count++;
+    press.node = node;
+    return node;
+  };
   const hook: TestHook = {
     director,
     audioEngine,
@@ -83,6 +94,7 @@ export function installTestHook(renderer: DomRenderer): TestHook {
       const node = hook.touchTarget(clientX, clientY);
       return node ? renderer.elementOf(node) : null;
     },
+    lastPress: () => ({ count: press.count, element: press.node ? renderer.elementOf(press.node) : null }),
     async endpoints() {
       const { default: config } = await import('./game/config/ConfigModule');
       return { HTTP_URL: config.HTTP_URL, WS_URL: config.WS_URL };

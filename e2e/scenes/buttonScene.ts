@@ -1,9 +1,10 @@
 import { Node, Scene, type EventTouch } from '../../src/engine/core';
+import { BlockInputEvents } from '../../src/engine/ui/BlockInputEvents';
 import { Button } from '../../src/engine/ui/Button';
 
 /**
  * One button that counts its clicks into the node name of a child, which the page shows as data-name,
- * and a token that follows the finger.
+ * a token that follows the finger, and a switched-off stand-in for the loading overlay over all of it.
  */
 export default function buttonScene(): Scene {
   const scene = new Scene('buttonScene');
@@ -27,5 +28,10 @@ export default function buttonScene(): Scene {
   scene.addChild(button);
   scene.addChild(glass);
   scene.addChild(token);
+  const overlay = new Node('loding');
+  overlay.setContentSize(750, 1334);
+  overlay.addComponent(BlockInputEvents);
+  overlay.active = false;
+  scene.addChild(overlay);
   return scene;
 }

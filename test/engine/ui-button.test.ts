@@ -96,6 +96,23 @@ describe('Button', () => {
     expect(node.scale).toBe(1);
   });
 
+  // The box spans 50..150; pressed, it shrinks to 53..147 around its centre.
+  it.each([
+    ['near its edge, inside the resting box', v2(148, 100), ['click:true']],
+    ['just off its resting box', v2(151, 100), []],
+  ])('a shrinking button pressed near its edge and released %s', (_name, end, expected) => {
+    const { node, btn } = button();
+    btn.transition = Transition.SCALE;
+    btn.zoomScale = 0.94;
+    input.touchStart(1, v2(148, 100));
+    for (let i = 0; i < 10; i++) director.tick(0.02);
+    expect(node.scale).toBeCloseTo(0.94);
+    input.touchMove(1, end);
+    expect(node.scale).toBeCloseTo(0.94);
+    input.touchEnd(1, end);
+    expect(log).toEqual(expected);
+  });
+
   it('colour transition shows pressed and disabled colours', () => {
     const { node, btn } = button();
     btn.transition = Transition.COLOR;

@@ -395,10 +395,14 @@ export class Node extends EventTarget {
     const m = this.getWorldMatrix();
     // A node scaled to nothing covers no point (its inverse would map every point to its anchor).
     if (m.a * m.d - m.b * m.c === 0) return false;
-    const p = m.invert().apply(world);
+    return this.boxContains(m.invert().apply(world));
+  }
+
+  /** Whether a point in the node's own space (origin at its anchor) lies in its box. */
+  boxContains(local: Vec2): boolean {
     const x0 = -this._anchorX * this._width;
     const y0 = -this._anchorY * this._height;
-    return p.x >= x0 && p.x <= x0 + this._width && p.y >= y0 && p.y <= y0 + this._height;
+    return local.x >= x0 && local.x <= x0 + this._width && local.y >= y0 && local.y <= y0 + this._height;
   }
 
   // ---- actions -------------------------------------------------------------------------------

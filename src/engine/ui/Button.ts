@@ -1,4 +1,4 @@
-import { Color, Component, NodeEventType, type EventTouch, type Node } from '../core';
+import { Color, Component, NodeEventType, v2, type EventTouch, type Node, type Vec2 } from '../core';
 import { emitHandlers, type EventHandler } from './EventHandler';
 
 export enum Transition { NONE = 0, COLOR = 1, SCALE = 2 }
@@ -80,7 +80,7 @@ export class Button extends Component {
 
   private onTouchMove(event: EventTouch): void {
     if (!this._interactable || !this.enabledInHierarchy || !this._pressed) return;
-    const inside = this.node.hitTest(event.getLocation());
+    const inside = this.insideAtRest(event.getLocation());
     if (inside !== this._hovered) {
       this._hovered = inside;
       this.showPressed(inside);
@@ -90,10 +90,23 @@ export class Button extends Component {
 
   private onTouchEnd(event: EventTouch): void {
     if (!this._interactable || !this.enabledInHierarchy) return;
-    const wasPressed = this._pressed;
+    const clicked = this._pressed && this.insideAtRest(event.getLocation());
     this.release();
     event.stopPropagation();
-    if (wasPressed && this.node.hitTest(event.getLocation())) this.click(event);
+    if (clicked) this.click(event);
+  }
+
+  /**
+   * Whether the point lies in the button's box at its resting size: a button that shrinks while
+   * pressed must still take a tap released near the edge the player saw.
+   */
+  private insideAtRest(world: Vec2): boolean {
+    const n = this.node;
+    if (n.hitTest(world)) return true;
+    const base = this.baseScale;
+    if (!base || this.transitionTarget !== n || n.scaleX === 0 || n.scaleY === 0) return false;
+    const p = n.convertToNodeSpaceAR(world);
+    return n.boxContains(v2((p.x * n.scaleX) / base.x, (p.y * n.scaleY) / base.y));
   }
 
   private onTouchCancel(): void {
