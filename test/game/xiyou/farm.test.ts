@@ -10,6 +10,7 @@ import UIXiyouSceneMask_pop from '../../../src/game/logic/ui/xiyou/UIXiyouSceneM
 import UIXyuplvl_pop from '../../../src/game/logic/ui/xiyou/UIXyuplvl_pop';
 import UIGangpig_item from '../../../src/game/logic/ui/pig_item/UIGangpig_item';
 import UIXiyoupig_item from '../../../src/game/logic/ui/pig_item/UIXiyoupig_item';
+import Http from '../../../src/game/network/Http';
 import { advance, centreOf, drag, flush, frames, labelText, pressAt, tap } from '../../harness';
 import { bootClient, type HallClient } from '../hall/support';
 import { freshStage, ok } from './support';
@@ -209,6 +210,82 @@ describe('the blend', () => {
     advance(500);
     if (leaves) EventMng.emit(GameEvent.RARE_CUN_XIANGONG, 812);
     expect(farm.ui.mask_top.active).toBe(false);
+  });
+
+  it.each<[string, (eater: UIXiyoupig_item) => void, boolean]>([
+    ['its walk leg ends mid-meal', (eater) => eater.pigMove(), true],
+    ['its meal is cut short', (eater) => eater.node.stopAllActions(), false],
+  ])('the eater finishes its meal and the mask comes down when %s', async (_what, interrupt, reachesFood) => {
+    await openFarm(reply({ iron_pig: 2, rare_pig: [entry(812)] }));
+    const [a, b] = pairApart();
+    dragOnto(a, b);
+    await client.answer('user/rare/blend_iron_pig', ok({ blend: 'bb', ex: 10, pig: { id: 812, level: 2, cur_ex: 1, up_ex: 20 } }));
+    await flush();
+    frames(1);
+    const food = b.position;
+    tap(UIMng.getInstance().getUI(UIXyuplvl_pop)!.ui.btn_queding);
+    advance(500);
+    const eater = rare()[0].getComponent(UIXiyoupig_item)!;
+    interrupt(eater);
+    advance(1200);
+    expect(farm.ui.mask_top.active).toBe(false);
+    expect([labelText(eater.ui.lab_age), labelText(eater.ui.lab_status)]).toEqual(['Lv.2', '1/20']);
+    // The walk under way goes on beside the meal, so the eater ends up next to where the food stood.
+    if (reachesFood) expect([eater.node.position.sub(food).mag() < 3, eater.node.scaleX]).toEqual([true, 0.6]);
+    // Fed, it walks on.
+    const fed = [eater.node.x, eater.node.y];
+    advance(2000);
+    expect([eater.node.x, eater.node.y]).not.toEqual(fed);
+  });
+
+  it('blends beside rare animals whose ids are the blend marks, and feeds the eater the steel target', async () => {
+    await openFarm(reply({ iron_pig: 2, rare_pig: [entry(2), entry(3)] }));
+    const [a, b] = pairApart();
+    const [two, three] = rare();
+    expect([two.name, three.name]).toEqual(['2', '3']);
+    dragOnto(a, b);
+    await flush();
+    expect(blends()).toBe(1);
+    await client.answer('user/rare/blend_iron_pig', ok({ blend: 'bb', ex: 10, pig: { id: 3, level: 2, cur_ex: 1, up_ex: 20 } }));
+    await flush();
+    frames(1);
+    expect([a.isValid, b.getChildByName('pig')!.getComponent(Sprite)?.spriteFrame?.name, two.isValid, three.isValid]).toEqual([false, 'pic_bb', true, true]);
+    const food = b.position;
+    // Standing apart, so that no walk under way moves the eater beside its meal.
+    standAt(two, -250, -250);
+    standAt(three, 250, -250);
+    tap(UIMng.getInstance().getUI(UIXyuplvl_pop)!.ui.btn_queding);
+    advance(1050);
+    expect(three.position.sub(food).mag()).toBeLessThan(15);
+  });
+
+  it('gives a walker back to the pool without the name of its animal', async () => {
+    await openFarm(reply({ rare_pig: [entry(2)] }));
+    const walker = rare()[0];
+    GameDataCenter.xiyou.getPig();
+    await client.answer('user/rare/load_hall', reply({ iron_pig: 2, rare_pig: [entry(9, { status: 1 })] }));
+    expect(rare()).toEqual([walker]);
+    expect(walker.name).not.toBe('2');
+    const [a, b] = pairApart();
+    dragOnto(a, b);
+    await flush();
+    expect(blends()).toBe(1);
+  });
+
+  it.each(['bb', 'rare'])('reloads the farm when a "%s" blend answer comes after its time limit', async (blend) => {
+    await openFarm(reply({ iron_pig: 2, rare_pig: [entry(812)] }));
+    const [a, b] = pairApart();
+    dragOnto(a, b);
+    await flush();
+    advance(Http.timeoutMs + 100);
+    expect([a.name, b.name]).toEqual(['gang_0', 'gang_1']);
+    await client.answer('user/rare/blend_iron_pig', ok({ blend, ex: 10, pig: { id: 812, increase_id: 912, level: 2, cur_ex: 1, up_ex: 20 } }));
+    await flush();
+    frames(1);
+    expect([a.isValid, b.isValid, farm.ui.mask_top.active]).toEqual([true, true, false]);
+    expect(client.pending.map((p) => p.path)).toContain('user/rare/load_hall');
+    await client.answer('user/rare/load_hall', reply({ iron_pig: 0, rare_pig: [entry(812, { level: 2 })] }));
+    expect([steel().length, rare().length]).toEqual([0, 1]);
   });
 
   it('shows a new rare animal and reloads the farm', async () => {

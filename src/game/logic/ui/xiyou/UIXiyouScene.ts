@@ -45,7 +45,7 @@ export default class UIXiyouScene extends UIBase {
   ui!: auto_xiyouScene;
   xiyouPig: Prefab | null = null;
   gangPig: Prefab | null = null;
-  pool = new NodePool();
+  pool = new NodePool(UIXiyoupig_item);
   crystal = 0;
   presec_crystal = 0;
 
@@ -147,8 +147,7 @@ export default class UIXiyouScene extends UIBase {
   // ---- blends --------------------------------------------------------------------------------
 
   private marked(name: string): UIGangpig_item | null {
-    const node = this.ui.pig_node.children.filter((n) => n.name === name).at(-1);
-    return node?.getComponent(UIGangpig_item) ?? null;
+    return UIGangpig_item.marked(this.ui.pig_node, name);
   }
 
   private eater(id: unknown): UIXiyoupig_item | null {
@@ -166,10 +165,17 @@ export default class UIXiyouScene extends UIBase {
       GameDataCenter.xiyou.getPig();
       return;
     }
-    this.marked(BLEND_DRAGGED)?.node.destroy();
-    this.marked(BLEND_TARGET)?.changePic(reply.blend);
-    // Only an eater on the farm ever takes the mask down again.
-    if (this.eater(reply.pig.id)) this.ui.mask_top.active = true;
+    const dragged = this.marked(BLEND_DRAGGED);
+    const target = this.marked(BLEND_TARGET);
+    if (dragged && target) {
+      dragged.node.destroy();
+      target.changePic(reply.blend);
+      // Only an eater on the farm ever takes the mask down again.
+      if (this.eater(reply.pig.id)) this.ui.mask_top.active = true;
+    } else {
+      // An answer after its time limit: the pair walks unmarked again, though the server spent it.
+      GameDataCenter.xiyou.getPig();
+    }
     UIHelp.ShowUI(UIXyuplvl_pop, null, reply.blend, reply.ex, reply.pig);
   }
 
