@@ -104,6 +104,19 @@ describe('the farm', () => {
     expect(steel().map((n) => [n.x, n.y])).toEqual([[-100, 200], [100, 200]]);
   });
 
+  it.each([['once the guide is up', true], ['while the guide still loads', false]])('closes the first visit\'s guide with the farm %s', async (_when, settled) => {
+    await openFarm();
+    farm.loadPig({ is_first: 1 });
+    if (settled) {
+      await flush();
+      expect(isScreenOpen(UIXiyouSceneMask_pop)).toBe(true);
+    }
+    tap(farm.ui.btn_roll);
+    await flush();
+    frames(1);
+    expect([isScreenOpen(UIXiyouScene), isScreenOpen(UIXiyouSceneMask_pop)]).toEqual([false, false]);
+  });
+
   it.each([
     [3, 0, [false, false]],
     [16, 1, [false, true]],

@@ -85,6 +85,8 @@ export default class UIXiyouScene extends UIBase {
 
   onUIDestroy(): void {
     this.pool.clear();
+    // The first visit's guide belongs to this farm; it must not outlive it over the hall.
+    UIHelp.CloseUI(UIXiyouSceneMask_pop);
   }
 
   // ---- the farm ------------------------------------------------------------------------------
@@ -99,7 +101,7 @@ export default class UIXiyouScene extends UIBase {
       this.schedule(this.showShuijing, TICK);
     }
     if (farm.is_first) {
-      UIHelp.ShowUI(UIXiyouSceneMask_pop);
+      UIHelp.ShowUI(UIXiyouSceneMask_pop, () => { if (!this.isValid) UIHelp.CloseUI(UIXiyouSceneMask_pop); });
       for (const index of [0, 1]) this.addGang(index)?.firstCome(index);
       return;
     }
