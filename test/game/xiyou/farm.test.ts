@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { v2, type Node } from '../../../src/engine/core';
-import { Sprite } from '../../../src/engine/ui';
+import { Label, LabelOutline, Sprite } from '../../../src/engine/ui';
+import { measureText } from '../../../src/engine/ui/textMeasure';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import UIMng from '../../../src/game/manager/UIMng';
 import EventMng from '../../../src/game/manager/EventMng';
@@ -102,6 +103,18 @@ describe('the farm', () => {
     expect(rare()).toEqual([]);
     advance(2000);
     expect(steel().map((n) => [n.x, n.y])).toEqual([[-100, 200], [100, 200]]);
+  });
+
+  it.each([['btn_message', '消息'], ['btn_zhutang', '名羊驼堂'], ['btn_wanfa', '玩法']] as const)('draws the caption of %s, "%s", inside its button', async (name, text) => {
+    await openFarm();
+    const button = farm.ui[name];
+    const caption = button.getChildByName('Label')!;
+    const label = caption.getComponent(Label)!;
+    const outline = caption.getComponent(LabelOutline)?.width ?? 0;
+    const drawn = measureText(label.string, { fontSize: label.actualFontSize }) + 2 * outline;
+    expect(label.string).toBe(text);
+    // Clear of the button's rounded ends.
+    expect(drawn).toBeLessThanOrEqual(button.width - 16);
   });
 
   it.each([['once the guide is up', true], ['while the guide still loads', false]])('closes the first visit\'s guide with the farm %s', async (_when, settled) => {
