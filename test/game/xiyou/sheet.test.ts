@@ -55,7 +55,7 @@ describe('the sheet', () => {
     if (!own) return;
     tap(ui.btn_song);
     tap(ui.btn_shaizhu);
-    expect(shown).toEqual([['UIZengsong_pop', 812], ['UIChooseQun_pop']]);
+    expect(shown).toEqual([['UIZengsong_pop', 812], ['UIChooseQun_pop', { id: 812, increase_id: 37 }]]);
   });
 
   it.each([[2, 0, false], [0, 3, true]])('sex %i and married %i: female icon, ring %s', async (sex, married, ring) => {
