@@ -181,11 +181,15 @@ describe('the blend', () => {
     expect(blends()).toBe(1);
   });
 
-  it('puts both walkers back when the server refuses the blend', async () => {
+  it.each([
+    ['refuses the blend', { errcode: 1, errmsg: '钢铁羊驼不足两只，无法合成' }],
+    ['answers the blend without its animal', ok({ blend: 'bb', ex: 10 })],
+    ['answers the blend without data', { errcode: 0, errmsg: '' }],
+  ])('puts both walkers back when the server %s', async (_what, answer) => {
     await openFarm(reply({ iron_pig: 2 }));
     const [a, b] = pairApart();
     dragOnto(a, b);
-    await client.answer('user/rare/blend_iron_pig', { errcode: 1, errmsg: '钢铁羊驼不足两只，无法合成' });
+    await client.answer('user/rare/blend_iron_pig', answer);
     expect([a.name, b.name]).toEqual(['gang_0', 'gang_1']);
     const dropped = [a.x, a.y];
     advance(1000);
