@@ -318,6 +318,30 @@ describe('the blend', () => {
     expect([steel().length, rare().length]).toEqual([0, 1]);
   });
 
+  it.each([
+    ['answered', ok({ blend: 'bb', ex: 10, pig: { id: 812, level: 2, cur_ex: 1, up_ex: 20 } })],
+    ['refused', { errcode: 1, errmsg: '钢铁羊驼不足两只，无法合成' }],
+  ])('takes a blend %s after its time limit for that blend, not for the one asked since', async (_what, late) => {
+    await openFarm(reply({ iron_pig: 4, rare_pig: [entry(812)] }));
+    const [a, b, c, d] = steel();
+    for (const node of rare()) standAt(node, 0, -250);
+    standAt(a, -200, 0);
+    standAt(b, 100, 0);
+    standAt(c, -200, -150);
+    standAt(d, 200, -150);
+    dragOnto(a, b);
+    await flush();
+    advance(Http.timeoutMs + 100);
+    dragOnto(c, d);
+    await flush();
+    expect([c.name, d.name, blends()]).toEqual(['2', '3', 2]);
+    await client.answer('user/rare/blend_iron_pig', late);
+    await flush();
+    frames(1);
+    // The newer pair waits for its own answer, as it was.
+    expect([c.isValid, d.isValid, c.name, d.name, farm.ui.mask_top.active]).toEqual([true, true, '2', '3', false]);
+  });
+
   it('shows a new rare animal and reloads the farm', async () => {
     await openFarm(reply({ iron_pig: 2 }));
     const [a, b] = pairApart();
