@@ -252,16 +252,19 @@ describe('the blend', () => {
     await client.answer('user/rare/blend_iron_pig', ok({ blend: 'bb', ex: 10, pig: { id: 812, level: 2, cur_ex: 1, up_ex: 20 } }));
     await flush();
     frames(1);
+    const eater = rare()[0].getComponent(UIXiyoupig_item)!;
+    // Standing, so that only the meal moves it.
+    standAt(eater.node, 0, -250);
     const food = b.position;
     tap(UIMng.getInstance().getUI(UIXyuplvl_pop)!.ui.btn_queding);
     advance(500);
-    const eater = rare()[0].getComponent(UIXiyoupig_item)!;
     interrupt(eater);
-    advance(1200);
+    advance(1000);
+    const round = (v: number) => Math.round(v * 100) / 100;
+    if (reachesFood) expect([eater.node.x, eater.node.y].map(round)).toEqual([food.x, food.y].map(round));
+    advance(200);
     expect(farm.ui.mask_top.active).toBe(false);
-    expect([labelText(eater.ui.lab_age), labelText(eater.ui.lab_status)]).toEqual(['Lv.2', '1/20']);
-    // The walk under way goes on beside the meal, so the eater ends up next to where the food stood.
-    if (reachesFood) expect([eater.node.position.sub(food).mag() < 3, eater.node.scaleX]).toEqual([true, 0.6]);
+    expect([labelText(eater.ui.lab_age), labelText(eater.ui.lab_status), eater.node.scaleX]).toEqual(['Lv.2', '1/20', 0.6]);
     // Fed, it walks on.
     const fed = [eater.node.x, eater.node.y];
     advance(2000);
@@ -332,6 +335,12 @@ describe('the blend', () => {
     dragOnto(a, b);
     await flush();
     advance(Http.timeoutMs + 100);
+    // Still again after their walks, the newer pair apart from the rest.
+    for (const node of rare()) standAt(node, 0, -250);
+    standAt(a, -300, 250);
+    standAt(b, 300, 250);
+    standAt(c, -200, -100);
+    standAt(d, 200, -100);
     dragOnto(c, d);
     await flush();
     expect([c.name, d.name, blends()]).toEqual(['2', '3', 2]);
