@@ -136,14 +136,17 @@ export interface ButtonOptions extends Omit<NodeOptions, 'components'> {
   textColor?: string;
   /** More components of the button's node. */
   components?: AnyComponentData[];
+  /** The caption's widest run; a longer caption shrinks into it. */
+  textWidth?: number;
 }
 
 /** A button: a picture that scales when pressed, with an optional text in its child "Label". */
 export function button(name: string, options: ButtonOptions = {}, children: ChildData[] = []): NodeData {
-  const { text, art = ART.primary, fontSize = 34, textColor = INK.light, components = [], ...rest } = options;
+  const { text, art = ART.primary, fontSize = 34, textColor = INK.light, components = [], textWidth, ...rest } = options;
   // White text takes the picture's dark edge as its outline, so it reads on the bright gradient.
   const outline = textColor === INK.light ? BUTTON_EDGE[art] : undefined;
-  const kids = text === undefined ? children : [label('Label', text, { fontSize, color: textColor, outline }), ...children];
+  const fit = textWidth === undefined ? {} : { shrink: true, size: [textWidth, Math.round(fontSize * 1.25)] as Pair };
+  const kids = text === undefined ? children : [label('Label', text, { fontSize, color: textColor, outline, ...fit }), ...children];
   return node(name, {
     size: [240, 96],
     ...rest,

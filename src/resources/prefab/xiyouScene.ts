@@ -35,7 +35,7 @@ const topBar = node('top_node', { size: FULL_SCREEN }, [
 const MIDDLE = [['btn_message', '消息'], ['btn_zhutang', '名羊驼堂'], ['btn_wanfa', '玩法']] as const;
 
 const middle = node('middle', { pos: [318, 300], size: [100, 300] }, MIDDLE.map(([name, text], i) => button(name, {
-  art: ART.secondary, size: [96, 84], pos: [0, 96 - i * 96], text, fontSize: 22,
+  art: ART.secondary, size: [96, 84], pos: [0, 96 - i * 96], text, fontSize: 22, textWidth: 72,
 })));
 
 const walkArea: NodeData = node('pig_node', { size: [750, 1000 - WALK_TOP], pos: [0, -WALK_TOP / 2] });

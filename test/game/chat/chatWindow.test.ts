@@ -263,6 +263,16 @@ describe('show-off bubbles', () => {
     expect(lookOf(bubble).map((l) => frame(l, 'ic_ear_right'))).toEqual(['ic_ear_1']);
   });
 
+  it.each(['left', 'right'])('keeps its line and the whole look at 1.2 within its entry (%s)', async (pos) => {
+    const pop = await chat({}, [showOff(1, {}, { pos })]);
+    const bubble = bubbleOf(pop, 0);
+    const entry = bubble.getBoundingBoxToWorld();
+    const title = shownVariant(bubble).getChildByPath('bg_hongbao/font_title')!.getBoundingBoxToWorld();
+    const look = lookOf(bubble)[0].node.getBoundingBoxToWorld();
+    const inside = (r: typeof entry) => r.x >= entry.x && r.xMax <= entry.xMax && r.y >= entry.y && r.yMax <= entry.yMax;
+    expect([inside(title), inside(look), title.y >= look.yMax]).toEqual([true, true, true]);
+  });
+
   it('opens the animal\'s sheet read-only, by its public number', async () => {
     const pop = await chat({}, [showOff(1, {})]);
     tap(shownVariant(bubbleOf(pop, 0)).getChildByName('bg_hongbao')!);

@@ -88,11 +88,11 @@ describe('the rare-farm model', () => {
     expect(client.valuesOf(GameEvent.XIYOU_PIG_NUM)).toEqual([[data]]);
   });
 
-  it('drops a farm reply without its list', async () => {
+  it('applies a farm reply without its list as a farm without rare animals', async () => {
     client.heard.length = 0;
     GameDataCenter.xiyou.getPig();
     await client.answer('user/rare/load_hall', reply({ iron_pig: 5 }));
-    expect(client.heard).toEqual([]);
-    expect(GameDataCenter.xiyou.iron_pig).toBe(2);
+    expect(client.valuesOf(GameEvent.XIYOU_PIG_NUM)).toEqual([[{ iron_pig: 5, rare_pig: [] }]]);
+    expect([GameDataCenter.xiyou.iron_pig, GameDataCenter.xiyou.rareList]).toEqual([5, []]);
   });
 });

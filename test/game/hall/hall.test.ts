@@ -220,6 +220,16 @@ describe('the review layout and the highest-level entries', () => {
     EventMng.emit(GameEvent.HALL_SHOW_XIYOU);
     expect(hall.ui.btn_xiyou.active).toBe(shown);
   });
+
+  it('opens the rare farm from its button', async () => {
+    const hall = await openHall(client, { skipForm: true });
+    client.push('loaduser', { user: { coin: 1, persec: 1, house_level: 1, pig_max_lvl: 38 } });
+    const show = vi.spyOn(ScreenLookup, 'show').mockImplementation(() => {});
+    player().isHaveXiyou = 1;
+    EventMng.emit(GameEvent.HALL_SHOW_XIYOU);
+    tap(hall.ui.btn_xiyou);
+    expect(show.mock.calls).toEqual([['UIXiyouScene']]);
+  });
 });
 
 describe('the hall\'s pops', () => {

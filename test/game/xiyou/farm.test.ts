@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { v2, type Node } from '../../../src/engine/core';
-import { Sprite } from '../../../src/engine/ui';
+import { Label, LabelOutline, Sprite } from '../../../src/engine/ui';
+import { measureText } from '../../../src/engine/ui/textMeasure';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import UIMng from '../../../src/game/manager/UIMng';
 import EventMng from '../../../src/game/manager/EventMng';
@@ -10,6 +11,7 @@ import UIXiyouSceneMask_pop from '../../../src/game/logic/ui/xiyou/UIXiyouSceneM
 import UIXyuplvl_pop from '../../../src/game/logic/ui/xiyou/UIXyuplvl_pop';
 import UIGangpig_item from '../../../src/game/logic/ui/pig_item/UIGangpig_item';
 import UIXiyoupig_item from '../../../src/game/logic/ui/pig_item/UIXiyoupig_item';
+import Http from '../../../src/game/network/Http';
 import { advance, centreOf, drag, flush, frames, labelText, pressAt, tap } from '../../harness';
 import { bootClient, type HallClient } from '../hall/support';
 import { freshStage, ok } from './support';
@@ -103,6 +105,31 @@ describe('the farm', () => {
     expect(steel().map((n) => [n.x, n.y])).toEqual([[-100, 200], [100, 200]]);
   });
 
+  it.each([['btn_message', '消息'], ['btn_zhutang', '名羊驼堂'], ['btn_wanfa', '玩法']] as const)('draws the caption of %s, "%s", inside its button', async (name, text) => {
+    await openFarm();
+    const button = farm.ui[name];
+    const caption = button.getChildByName('Label')!;
+    const label = caption.getComponent(Label)!;
+    const outline = caption.getComponent(LabelOutline)?.width ?? 0;
+    const drawn = measureText(label.string, { fontSize: label.actualFontSize }) + 2 * outline;
+    expect(label.string).toBe(text);
+    // Clear of the button's rounded ends.
+    expect(drawn).toBeLessThanOrEqual(button.width - 16);
+  });
+
+  it.each([['once the guide is up', true], ['while the guide still loads', false]])('closes the first visit\'s guide with the farm %s', async (_when, settled) => {
+    await openFarm();
+    farm.loadPig({ is_first: 1 });
+    if (settled) {
+      await flush();
+      expect(isScreenOpen(UIXiyouSceneMask_pop)).toBe(true);
+    }
+    tap(farm.ui.btn_roll);
+    await flush();
+    frames(1);
+    expect([isScreenOpen(UIXiyouScene), isScreenOpen(UIXiyouSceneMask_pop)]).toEqual([false, false]);
+  });
+
   it.each([
     [3, 0, [false, false]],
     [16, 1, [false, true]],
@@ -154,11 +181,15 @@ describe('the blend', () => {
     expect(blends()).toBe(1);
   });
 
-  it('puts both walkers back when the server refuses the blend', async () => {
+  it.each([
+    ['refuses the blend', { errcode: 1, errmsg: '钢铁羊驼不足两只，无法合成' }],
+    ['answers the blend without its animal', ok({ blend: 'bb', ex: 10 })],
+    ['answers the blend without data', { errcode: 0, errmsg: '' }],
+  ])('puts both walkers back when the server %s', async (_what, answer) => {
     await openFarm(reply({ iron_pig: 2 }));
     const [a, b] = pairApart();
     dragOnto(a, b);
-    await client.answer('user/rare/blend_iron_pig', { errcode: 1, errmsg: '钢铁羊驼不足两只，无法合成' });
+    await client.answer('user/rare/blend_iron_pig', answer);
     expect([a.name, b.name]).toEqual(['gang_0', 'gang_1']);
     const dropped = [a.x, a.y];
     advance(1000);
@@ -209,6 +240,115 @@ describe('the blend', () => {
     advance(500);
     if (leaves) EventMng.emit(GameEvent.RARE_CUN_XIANGONG, 812);
     expect(farm.ui.mask_top.active).toBe(false);
+  });
+
+  it.each<[string, (eater: UIXiyoupig_item) => void, boolean]>([
+    ['its walk leg ends mid-meal', (eater) => eater.pigMove(), true],
+    ['its meal is cut short', (eater) => eater.node.stopAllActions(), false],
+  ])('the eater finishes its meal and the mask comes down when %s', async (_what, interrupt, reachesFood) => {
+    await openFarm(reply({ iron_pig: 2, rare_pig: [entry(812)] }));
+    const [a, b] = pairApart();
+    dragOnto(a, b);
+    await client.answer('user/rare/blend_iron_pig', ok({ blend: 'bb', ex: 10, pig: { id: 812, level: 2, cur_ex: 1, up_ex: 20 } }));
+    await flush();
+    frames(1);
+    const eater = rare()[0].getComponent(UIXiyoupig_item)!;
+    // Standing, so that only the meal moves it.
+    standAt(eater.node, 0, -250);
+    const food = b.position;
+    tap(UIMng.getInstance().getUI(UIXyuplvl_pop)!.ui.btn_queding);
+    advance(500);
+    interrupt(eater);
+    advance(1000);
+    const round = (v: number) => Math.round(v * 100) / 100;
+    if (reachesFood) expect([eater.node.x, eater.node.y].map(round)).toEqual([food.x, food.y].map(round));
+    advance(200);
+    expect(farm.ui.mask_top.active).toBe(false);
+    expect([labelText(eater.ui.lab_age), labelText(eater.ui.lab_status), eater.node.scaleX]).toEqual(['Lv.2', '1/20', 0.6]);
+    // Fed, it walks on.
+    const fed = [eater.node.x, eater.node.y];
+    advance(2000);
+    expect([eater.node.x, eater.node.y]).not.toEqual(fed);
+  });
+
+  it('blends beside rare animals whose ids are the blend marks, and feeds the eater the steel target', async () => {
+    await openFarm(reply({ iron_pig: 2, rare_pig: [entry(2), entry(3)] }));
+    const [a, b] = pairApart();
+    const [two, three] = rare();
+    expect([two.name, three.name]).toEqual(['2', '3']);
+    dragOnto(a, b);
+    await flush();
+    expect(blends()).toBe(1);
+    await client.answer('user/rare/blend_iron_pig', ok({ blend: 'bb', ex: 10, pig: { id: 3, level: 2, cur_ex: 1, up_ex: 20 } }));
+    await flush();
+    frames(1);
+    expect([a.isValid, b.getChildByName('pig')!.getComponent(Sprite)?.spriteFrame?.name, two.isValid, three.isValid]).toEqual([false, 'pic_bb', true, true]);
+    const food = b.position;
+    // Standing apart, so that no walk under way moves the eater beside its meal.
+    standAt(two, -250, -250);
+    standAt(three, 250, -250);
+    tap(UIMng.getInstance().getUI(UIXyuplvl_pop)!.ui.btn_queding);
+    advance(1050);
+    expect(three.position.sub(food).mag()).toBeLessThan(15);
+  });
+
+  it('gives a walker back to the pool without the name of its animal', async () => {
+    await openFarm(reply({ rare_pig: [entry(2)] }));
+    const walker = rare()[0];
+    GameDataCenter.xiyou.getPig();
+    await client.answer('user/rare/load_hall', reply({ iron_pig: 2, rare_pig: [entry(9, { status: 1 })] }));
+    expect(rare()).toEqual([walker]);
+    expect(walker.name).not.toBe('2');
+    const [a, b] = pairApart();
+    dragOnto(a, b);
+    await flush();
+    expect(blends()).toBe(1);
+  });
+
+  it.each(['bb', 'rare'])('reloads the farm when a "%s" blend answer comes after its time limit', async (blend) => {
+    await openFarm(reply({ iron_pig: 2, rare_pig: [entry(812)] }));
+    const [a, b] = pairApart();
+    dragOnto(a, b);
+    await flush();
+    advance(Http.timeoutMs + 100);
+    expect([a.name, b.name]).toEqual(['gang_0', 'gang_1']);
+    await client.answer('user/rare/blend_iron_pig', ok({ blend, ex: 10, pig: { id: 812, increase_id: 912, level: 2, cur_ex: 1, up_ex: 20 } }));
+    await flush();
+    frames(1);
+    expect([a.isValid, b.isValid, farm.ui.mask_top.active]).toEqual([true, true, false]);
+    expect(client.pending.map((p) => p.path)).toContain('user/rare/load_hall');
+    await client.answer('user/rare/load_hall', reply({ iron_pig: 0, rare_pig: [entry(812, { level: 2 })] }));
+    expect([steel().length, rare().length]).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['answered', ok({ blend: 'bb', ex: 10, pig: { id: 812, level: 2, cur_ex: 1, up_ex: 20 } })],
+    ['refused', { errcode: 1, errmsg: '钢铁羊驼不足两只，无法合成' }],
+  ])('takes a blend %s after its time limit for that blend, not for the one asked since', async (_what, late) => {
+    await openFarm(reply({ iron_pig: 4, rare_pig: [entry(812)] }));
+    const [a, b, c, d] = steel();
+    for (const node of rare()) standAt(node, 0, -250);
+    standAt(a, -200, 0);
+    standAt(b, 100, 0);
+    standAt(c, -200, -150);
+    standAt(d, 200, -150);
+    dragOnto(a, b);
+    await flush();
+    advance(Http.timeoutMs + 100);
+    // Still again after their walks, the newer pair apart from the rest.
+    for (const node of rare()) standAt(node, 0, -250);
+    standAt(a, -300, 250);
+    standAt(b, 300, 250);
+    standAt(c, -200, -100);
+    standAt(d, 200, -100);
+    dragOnto(c, d);
+    await flush();
+    expect([c.name, d.name, blends()]).toEqual(['2', '3', 2]);
+    await client.answer('user/rare/blend_iron_pig', late);
+    await flush();
+    frames(1);
+    // The newer pair waits for its own answer, as it was.
+    expect([c.isValid, d.isValid, c.name, d.name, farm.ui.mask_top.active]).toEqual([true, true, '2', '3', false]);
   });
 
   it('shows a new rare animal and reloads the farm', async () => {

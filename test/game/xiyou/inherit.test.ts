@@ -142,10 +142,16 @@ describe('the inheritance pop', () => {
 });
 
 describe('the split pop', () => {
-  it.each([
+  it.each<[unknown, unknown, string]>([
     [3, 3, '3'],
     [2, 5, '2~5'],
-  ])('shows the estimate of min %i and max %i as %s', async (min, max, text) => {
+    ['2', '5', '2~5'],
+    [undefined, 4, '4'],
+    [2, null, '2'],
+    // Nothing to show: the layout's figure stays.
+    [undefined, undefined, '1'],
+    [{}, 'many', '1'],
+  ])('shows the estimate of min %j and max %j as %s', async (min, max, text) => {
     const pop = await openScreen(UIFenjie_pop, 812);
     expect(labelText(pop.ui.lab_num)).toBe('1');
     await client.answer('user/rare/rare_pig_split_prepare', ok({ min, max }));

@@ -55,7 +55,7 @@ describe('the sheet', () => {
     if (!own) return;
     tap(ui.btn_song);
     tap(ui.btn_shaizhu);
-    expect(shown).toEqual([['UIZengsong_pop', 812], ['UIChooseQun_pop']]);
+    expect(shown).toEqual([['UIZengsong_pop', 812], ['UIChooseQun_pop', { id: 812, increase_id: 37 }]]);
   });
 
   it.each([[2, 0, false], [0, 3, true]])('sex %i and married %i: female icon, ring %s', async (sex, married, ring) => {
@@ -137,6 +137,25 @@ describe('the new animal and its naming', () => {
     await client.answer('user/rare/fate/change_name', ok({}));
     expect(client.tips).toContain('改名成功');
     expect(isScreenOpen(UIChangeName_pop)).toBe(false);
+  });
+
+  it('closes when the server says the animal is named already, and shows the animal with the name the server holds', async () => {
+    freshStage(client, { open: ['UIXiyoushuxing_pop'] });
+    const naming = await openScreen(UIChangeName_pop, INFO);
+    naming.ui.EditBox.getComponent(EditBox)!.string = '阿宝';
+    tap(naming.ui.btn_queding);
+    // The server took the name, but its answer never came.
+    await client.lose('user/rare/fate/change_name');
+    expect(isScreenOpen(UIChangeName_pop)).toBe(true);
+    tap(naming.ui.btn_queding);
+    await client.answer('user/rare/fate/change_name', { errcode: 10001, errmsg: '命名后不可修改' });
+    await flush();
+    frames(1);
+    expect(isScreenOpen(UIChangeName_pop)).toBe(false);
+    expect(lastUrl()).toMatch(/user\/rare\/get_info\?rare_id=37$/);
+    await client.answer('user/rare/get_info', ok({ rare_info: { ...INFO, name: '阿宝' } }));
+    const sheetUi = UIMng.getInstance().getUI(UIXiyoushuxing_pop)!.ui;
+    expect([labelText(sheetUi.lab_name), sheetUi.btn_song.active]).toEqual(['阿宝', true]);
   });
 
   it('closes on its confirm when it holds no animal to rename', async () => {

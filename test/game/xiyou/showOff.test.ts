@@ -38,16 +38,19 @@ beforeEach(() => {
   GameDataCenter.xiyou.showPig = undefined;
 });
 
-async function picker(groups: unknown[]): Promise<UIChooseQun_pop> {
-  const pop = await openScreen(UIChooseQun_pop);
+async function picker(groups: unknown[], sheet: unknown = SHEET): Promise<UIChooseQun_pop> {
+  const pop = await openScreen(UIChooseQun_pop, sheet);
   expect(lastUrl()).toMatch(/\/chat\/loadhall($|\?)/);
   await client.answer('chat/loadhall', ok({ groups }));
   frames(1);
   return pop;
 }
 
-async function showOffPop(groupId: number, groups = [group(5), group(6)]): Promise<{ picker: UIChooseQun_pop; pop: UIShaizhu_pop }> {
-  const pick = await picker(groups);
+/** The own sheet's record that the picker is opened with. */
+const SHEET = { id: 812, increase_id: 37 };
+
+async function showOffPop(groupId: number, groups = [group(5), group(6)], sheet: unknown = SHEET): Promise<{ picker: UIChooseQun_pop; pop: UIShaizhu_pop }> {
+  const pick = await picker(groups, sheet);
   const entry = entries(pick).find((e) => e.vo?.groupId === groupId)!;
   tap(entry.ui.btn_enter);
   await flush();
@@ -146,6 +149,31 @@ describe('showing off', () => {
     expect(labelText(again.ui.lab_name)).toBe('<b>阿宝');
     tap(again.ui.btn_fuchou);
     expect(lastUrl()).toMatch(/rare_id=812&group_id=6(&|$)/);
+  });
+
+  it.each([
+    ['an earlier sheet\'s animal', { ...INFO, id: 700, increase_id: 30, name: '旧的' }],
+    ['another player\'s animal of a chat sheet', { ...INFO, id: 9001, increase_id: 4001, name: '别人的' }],
+  ])('sends the animal of the sheet that opened it, never %s', async (_what, earlier) => {
+    GameDataCenter.xiyou.showPig = earlier;
+    const sheet = await openScreen(UIXiyoushuxing_pop, SHEET, 1);
+    // Tapped before the sheet's details are in.
+    tap(sheet.ui.btn_shaizhu);
+    await flush();
+    frames(1);
+    await client.answer('chat/loadhall', ok({ groups: [group(5)] }));
+    tap(entries(UIMng.getInstance().getUI(UIChooseQun_pop)!)[0].ui.btn_enter);
+    await flush();
+    frames(1);
+    const pop = UIMng.getInstance().getUI(UIShaizhu_pop)!;
+    expect([pop.ui.add_pig.children.length, labelText(pop.ui.lab_name)]).toEqual([0, '']);
+    tap(pop.ui.btn_fuchou);
+    expect(client.paths()).not.toContain('user/rare/show_pig');
+    await client.answer('user/rare/get_info', ok({ rare_info: INFO }));
+    frames(1);
+    expect([pop.ui.add_pig.children.length, labelText(pop.ui.lab_name)]).toEqual([1, '<b>阿宝']);
+    tap(pop.ui.btn_fuchou);
+    expect(lastUrl()).toMatch(/\/user\/rare\/show_pig\?rare_id=812&group_id=5(&|$)/);
   });
 
   it('with no animal from a sheet, draws none and sends nothing; its cancel closes it', async () => {

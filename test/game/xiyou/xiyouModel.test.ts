@@ -16,7 +16,7 @@ beforeAll(() => {
     GameEvent.XIYOU_XUEMAI_INFO, GameEvent.XIYOU_XUEMAI_XIANGONG_INFO, GameEvent.XIYOU_YUANSHEN_XUEMAI_INFO, GameEvent.XIYOU_XUEMAI_NEW_INFO,
     GameEvent.SEND_PIG_SUCCESS, GameEvent.SEND_PIG_FAIL, GameEvent.CUN_QU_GANG_PIG_SUCCESS, GameEvent.IRON_XIANGONG_QU_SUCCESS,
     GameEvent.RARE_CUN_XIANGONG, GameEvent.RARE_QU_XIANGONG, GameEvent.RECYCLE_RARE_SUCCESS, GameEvent.RECYCLE_RARE_SUCCESS_INFO,
-    GameEvent.GET_SEND_PIG, GameEvent.CHANGE_XIYOU_NUM, GameEvent.CHANGE_NAME_SUCCESS,
+    GameEvent.GET_SEND_PIG, GameEvent.CHANGE_XIYOU_NUM, GameEvent.CHANGE_NAME_SUCCESS, GameEvent.XIYOU_PIG_NUM,
   );
 });
 afterAll(() => client.log.stop());
@@ -103,6 +103,18 @@ describe('answers and their events', () => {
     GameDataCenter.xiyou.getSendPig();
     await client.answer('user/rare/get_send_info', reply({ logs }));
     expect(client.valuesOf(GameEvent.GET_SEND_PIG)).toHaveLength(times);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a list', [{ id: 1 }, 7, null, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    ['no list', undefined, []],
+    ['a text for a list', 'many', []],
+  ])('applies a farm answer with %s of rare animals, keeping the entries that are records', async (_what, rare_pig, kept) => {
+    const xiyou = GameDataCenter.xiyou;
+    xiyou.getPig();
+    await client.answer('user/rare/load_hall', reply({ crystal: 5, presec_crystal: 0.5, is_first: 0, iron_pig: 3, iron_pig_name: '钢', rare_pig }));
+    expect(client.valuesOf(GameEvent.XIYOU_PIG_NUM)).toEqual([[{ crystal: 5, presec_crystal: 0.5, is_first: 0, iron_pig: 3, iron_pig_name: '钢', rare_pig: kept }]]);
+    expect([xiyou.iron_pig, xiyou.gangtieName, xiyou.rareList]).toEqual([3, '钢', kept]);
   });
 
   it('drops a blend answer without its animal', async () => {

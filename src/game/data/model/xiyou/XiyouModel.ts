@@ -2,9 +2,10 @@ import IDataModel, { type MessageListeners } from '../IDataModel';
 import GameDataCenter from '../../GameDataCenter';
 import EventMng from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
-import type { HttpReply } from '../../../network/Network';
+import { replyName, type HttpReply } from '../../../network/Network';
+import RequestEvents from '../../../network/RequestEvents';
 import UIHelp from '../../../logic/ui/UIHelp';
-import { dropReply, isRecord, listField, numberOr, recordField, replyData, textOr } from '../Pig/FarmRecords';
+import { dropReply, isRecord, listField, numberOr, recordField, replyData, textOr, toNumber } from '../Pig/FarmRecords';
 import type { RareInfo, XiyouId } from './XiyouRecords';
 
 type Data = Record<string, unknown>;
@@ -44,53 +45,34 @@ export default class XiyouModel extends IDataModel {
   }
 
   getMessageListeners(): MessageListeners {
-    const on = (name: string, fn: (data: Data, msg: HttpReply) => void) => (msg: HttpReply) => {
-      const data = replyData(name, msg);
-      if (data) fn(data, msg);
+    const on = (path: string, fn: (data: Data) => void) => (msg: HttpReply) => {
+      const data = replyData(replyName(path), msg);
+      if (data) fn(data);
+      else this.unreadable(path);
     };
     return {
-      user_rare_load_hall: on('user_rare_load_hall', (d) => this.G2C_getXyLoadhallSuccess(d)),
-      user_rare_blend_iron_pig: on('user_rare_blend_iron_pig', (d) => this.G2C_getGanghechengSuccess(d)),
-      user_rare_get_info: on('user_rare_get_info', (d) => this.G2C_xyInfoSuccess(d)),
+      user_rare_load_hall: on('user/rare/load_hall', (d) => this.G2C_getXyLoadhallSuccess(d)),
+      user_rare_blend_iron_pig: on('user/rare/blend_iron_pig', (d) => this.G2C_getGanghechengSuccess(d)),
+      user_rare_get_info: on('user/rare/get_info', (d) => this.G2C_xyInfoSuccess(d)),
       user_rare_send_rare_pig: (msg: HttpReply) => this.G2C_sendPigSuccess(msg),
-      user_rare_iron_change_store: on('user_rare_iron_change_store', (d) => this.G2C_gangPigCunSuccess(d)),
-      user_rare_get_iron_num: on('user_rare_get_iron_num', (d) => EventMng.emit(GameEvent.GET_IRON_NUM, d.iron_num)),
-      user_rare_get_rare_pig: on('user_rare_get_rare_pig', (d) => this.emitList('user_rare_get_rare_pig', d, 'rare_pigs', GameEvent.XIANGONG_RARE_INFO)),
-      user_rare_rare_pig_change_store: on('user_rare_rare_pig_change_store', (d) => this.G2C_rarePigcunSuccess(d)),
-      user_rare_rare_pig_split_prepare: on('user_rare_rare_pig_split_prepare', (d) => EventMng.emit(GameEvent.RECYCLE_RARE_PRICE, d)),
-      user_rare_rare_pig_split: on('user_rare_rare_pig_split', (d) => this.G2C_splitRareSuccess(d)),
-      user_rare_iron_pig_recovery_prepare: on('user_rare_iron_pig_recovery_prepare', (d) => EventMng.emit(GameEvent.RECYCLE_IRON_PRICE, d.sale_price)),
-      user_rare_iron_pig_recovery: on('user_rare_iron_pig_recovery', (d) => {
-        this.store_iron = numberOr(d.store_iron, this.store_iron);
-        EventMng.emit(GameEvent.RECYCLE_IRON_SUCCESS);
-      }),
-      user_rare_get_attrs: on('user_rare_get_attrs', (d) => this.emitList('user_rare_get_attrs', d, 'attrs', GameEvent.GET_ATTRS_INFO)),
-      user_rare_get_heirs: on('user_rare_get_heirs', (d) => this.emitList('user_rare_get_heirs', d, 'rare_pig', GameEvent.GET_HEIRS_INFO)),
-      user_rare_inherit: () => {
-        UIHelp.ShowTips('传承成功');
-        EventMng.emit(GameEvent.INHERIT_PIG_SUCCESS, this.inheratId);
-      },
-      user_rare_rare_pig_rank: on('user_rare_rare_pig_rank', (d) => this.emitList('user_rare_rare_pig_rank', d, 'ranking', GameEvent.PIG_RARE_RANK)),
-      user_rare_fate_get_region: on('user_rare_fate_get_region', (d) => {
-        const regions = listField('user_rare_fate_get_region', d, 'regions');
-        if (!regions) return;
-        this.regions = regions;
-        EventMng.emit(GameEvent.FATE_GET_RARES_REGIN, d);
-      }),
-      user_rare_fate_get_rares: on('user_rare_fate_get_rares', (d) => EventMng.emit(GameEvent.FATE_GET_RARES, d)),
-      user_rare_fate_rare_propose: on('user_rare_fate_rare_propose', (d) => {
-        this.childPig = d.child_pig;
-        EventMng.emit(GameEvent.FATE_RARE_PROPOSE, d);
-      }),
-      user_rare_fate_change_name: () => {
-        UIHelp.ShowTips('改名成功');
-        EventMng.emit(GameEvent.CHANGE_NAME_SUCCESS);
-      },
-      user_rare_show_pig: () => {
-        UIHelp.ShowTips('晒羊驼成功');
-        EventMng.emit(GameEvent.SHOW_PIG_SUCCESS);
-      },
-      user_rare_rare_msg: on('user_rare_rare_msg', (d) => this.emitList('user_rare_rare_msg', d, 'msg', GameEvent.GET_RARE_MESSAGE)),
+      user_rare_iron_change_store: on('user/rare/iron_change_store', (d) => this.G2C_gangPigCunSuccess(d)),
+      user_rare_get_iron_num: on('user/rare/get_iron_num', (d) => this.G2C_getIronNumSuccess(d)),
+      user_rare_get_rare_pig: on('user/rare/get_rare_pig', (d) => this.G2C_getRareNumSuccess(d)),
+      user_rare_rare_pig_change_store: on('user/rare/rare_pig_change_store', (d) => this.G2C_rarePigcunSuccess(d)),
+      user_rare_rare_pig_split_prepare: on('user/rare/rare_pig_split_prepare', (d) => this.G2C_prepareSuccess(d)),
+      user_rare_rare_pig_split: on('user/rare/rare_pig_split', (d) => this.G2C_splitRareSuccess(d)),
+      user_rare_iron_pig_recovery_prepare: on('user/rare/iron_pig_recovery_prepare', (d) => this.G2C_recoverySuccess(d)),
+      user_rare_iron_pig_recovery: on('user/rare/iron_pig_recovery', (d) => this.G2C_pigRecoverySuccess(d)),
+      user_rare_get_attrs: on('user/rare/get_attrs', (d) => this.G2C_getAttrsSuccess(d)),
+      user_rare_get_heirs: on('user/rare/get_heirs', (d) => this.G2C_getHeirsSuccess(d)),
+      user_rare_inherit: () => this.G2C_inheritSuccess(),
+      user_rare_rare_pig_rank: on('user/rare/rare_pig_rank', (d) => this.G2C_pigRankSuccess(d)),
+      user_rare_fate_get_region: on('user/rare/fate/get_region', (d) => this.G2C_getRegionSuccess(d)),
+      user_rare_fate_get_rares: on('user/rare/fate/get_rares', (d) => this.G2C_fateGetRaresSuccess(d)),
+      user_rare_fate_rare_propose: on('user/rare/fate/rare_propose', (d) => this.G2C_getProposeSuccess(d)),
+      user_rare_fate_change_name: () => this.G2C_changeNameSuccess(),
+      user_rare_show_pig: () => this.G2C_showPigSuccess(),
+      user_rare_rare_msg: on('user/rare/rare_msg', (d) => this.G2C_getRareMessageSuccess(d)),
       user_rare_get_send_info: (msg: HttpReply) => this.G2C_getSendSuccess(msg),
     };
   }
@@ -138,25 +120,31 @@ export default class XiyouModel extends IDataModel {
   rareMsg(): void { this.sendHttpMsg('user/rare/rare_msg', {}); }
   getSendPig(): void { this.sendHttpMsg('user/rare/get_send_info', { id: this.longId }); }
 
-  private emitList(name: string, data: Data, field: string, event: string): void {
-    const list = listField(name, data, field);
+  private emitList(path: string, data: Data, field: string, event: string): void {
+    const list = listField(replyName(path), data, field);
     if (list) EventMng.emit(event, list);
+    else this.unreadable(path);
   }
 
+  /** A dropped answer is a failure for the screen that waits on it. */
+  private unreadable(path: string): void {
+    RequestEvents.emit('failed', { road: 'http', request: path, status: 200, reason: 'unreadable' });
+  }
+
+  /** A farm without a readable list of rare animals is still the farm: its crystals and steel count. */
   private G2C_getXyLoadhallSuccess(data: Data): void {
-    if (!Array.isArray(data.rare_pig)) {
-      dropReply('user_rare_load_hall', 'no rare_pig list', data);
-      return;
-    }
+    if (!Array.isArray(data.rare_pig)) dropReply('user_rare_load_hall', 'no rare_pig list', data.rare_pig);
+    const rare = Array.isArray(data.rare_pig) ? data.rare_pig.filter(isRecord) : [];
     this.iron_pig = numberOr(data.iron_pig, 0);
-    this.rareList = data.rare_pig;
+    this.rareList = rare;
     this.gangtieName = textOr(data.iron_pig_name);
-    EventMng.emit(GameEvent.XIYOU_PIG_NUM, data);
+    EventMng.emit(GameEvent.XIYOU_PIG_NUM, { ...data, rare_pig: rare });
   }
 
   private G2C_getGanghechengSuccess(data: Data): void {
     if (!isRecord(data.pig)) {
       dropReply('user_rare_blend_iron_pig', 'no pig', data);
+      this.unreadable('user/rare/blend_iron_pig');
       return;
     }
     EventMng.emit(GameEvent.CHANGE_XIYOU_NUM, data);
@@ -164,7 +152,10 @@ export default class XiyouModel extends IDataModel {
 
   private G2C_xyInfoSuccess(data: Data): void {
     const info = recordField('user_rare_get_info', data, 'rare_info') as RareInfo | null;
-    if (!info) return;
+    if (!info) {
+      this.unreadable('user/rare/get_info');
+      return;
+    }
     const type = this.sxType ?? 0;
     EventMng.emit(DETAIL_EVENTS[type] ?? GameEvent.XIYOU_XUEMAI_NEW_INFO, info);
     if (type === SxType.SHEET) this.showPig = info;
@@ -199,6 +190,83 @@ export default class XiyouModel extends IDataModel {
     this.store_iron = numberOr(data.store_iron, this.store_iron);
     EventMng.emit(GameEvent.RECYCLE_RARE_SUCCESS, this.rareId);
     EventMng.emit(GameEvent.RECYCLE_RARE_SUCCESS_INFO, data);
+  }
+
+  private G2C_getIronNumSuccess(data: Data): void {
+    EventMng.emit(GameEvent.GET_IRON_NUM, data.iron_num);
+  }
+
+  private G2C_getRareNumSuccess(data: Data): void {
+    this.emitList('user/rare/get_rare_pig', data, 'rare_pigs', GameEvent.XIANGONG_RARE_INFO);
+  }
+
+  /** An estimate that names neither end is no estimate. */
+  private G2C_prepareSuccess(data: Data): void {
+    if (toNumber(data.min) === null && toNumber(data.max) === null) {
+      dropReply('user_rare_rare_pig_split_prepare', 'no min or max', data);
+      this.unreadable('user/rare/rare_pig_split_prepare');
+      return;
+    }
+    EventMng.emit(GameEvent.RECYCLE_RARE_PRICE, data);
+  }
+
+  private G2C_recoverySuccess(data: Data): void {
+    EventMng.emit(GameEvent.RECYCLE_IRON_PRICE, data.sale_price);
+  }
+
+  private G2C_pigRecoverySuccess(data: Data): void {
+    this.store_iron = numberOr(data.store_iron, this.store_iron);
+    EventMng.emit(GameEvent.RECYCLE_IRON_SUCCESS);
+  }
+
+  private G2C_getAttrsSuccess(data: Data): void {
+    this.emitList('user/rare/get_attrs', data, 'attrs', GameEvent.GET_ATTRS_INFO);
+  }
+
+  private G2C_getHeirsSuccess(data: Data): void {
+    this.emitList('user/rare/get_heirs', data, 'rare_pig', GameEvent.GET_HEIRS_INFO);
+  }
+
+  private G2C_inheritSuccess(): void {
+    UIHelp.ShowTips('传承成功');
+    EventMng.emit(GameEvent.INHERIT_PIG_SUCCESS, this.inheratId);
+  }
+
+  private G2C_pigRankSuccess(data: Data): void {
+    this.emitList('user/rare/rare_pig_rank', data, 'ranking', GameEvent.PIG_RARE_RANK);
+  }
+
+  private G2C_getRegionSuccess(data: Data): void {
+    const regions = listField('user_rare_fate_get_region', data, 'regions');
+    if (!regions) {
+      this.unreadable('user/rare/fate/get_region');
+      return;
+    }
+    this.regions = regions;
+    EventMng.emit(GameEvent.FATE_GET_RARES_REGIN, data);
+  }
+
+  private G2C_fateGetRaresSuccess(data: Data): void {
+    EventMng.emit(GameEvent.FATE_GET_RARES, data);
+  }
+
+  private G2C_getProposeSuccess(data: Data): void {
+    this.childPig = data.child_pig;
+    EventMng.emit(GameEvent.FATE_RARE_PROPOSE, data);
+  }
+
+  private G2C_changeNameSuccess(): void {
+    UIHelp.ShowTips('改名成功');
+    EventMng.emit(GameEvent.CHANGE_NAME_SUCCESS);
+  }
+
+  private G2C_showPigSuccess(): void {
+    UIHelp.ShowTips('晒羊驼成功');
+    EventMng.emit(GameEvent.SHOW_PIG_SUCCESS);
+  }
+
+  private G2C_getRareMessageSuccess(data: Data): void {
+    this.emitList('user/rare/rare_msg', data, 'msg', GameEvent.GET_RARE_MESSAGE);
   }
 
   private G2C_getSendSuccess(msg: HttpReply): void {

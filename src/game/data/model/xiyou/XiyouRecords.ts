@@ -41,6 +41,12 @@ export interface RareInfo extends RareBase {
   attrs?: Trait[];
 }
 
+/** The animal that a show-off is for: the record its sheet was opened with. */
+export interface ShowOffPig {
+  id?: XiyouId;
+  increase_id?: XiyouId;
+}
+
 /** A hall-of-fame entry: the animal's look comes flat, beside its rank and owner. */
 export interface RankEntry extends RarePart {
   top?: unknown;

@@ -20,6 +20,10 @@ const BUBBLE_PAD_X = 40;
 const BUBBLE_PAD_Y = 24;
 const ENTRY_PAD = 40;
 const PACKET_HEIGHT = 200;
+/**
+ * The look drawn at 1.2 stands 288 x 360 under the sender's line and the show-off's title: 400 would
+ * crop it or lay it over the next message, so the entry takes what the three need.
+ */
 const SHOW_OFF_HEIGHT = 520;
 const LOOK_SCALE = 1.2;
 /** The member card's owner view (with the mute button) and member view. */

@@ -1,4 +1,4 @@
-import { type EventTouch } from '../../../../engine/core';
+import { type EventTouch, type Node } from '../../../../engine/core';
 import type { SpriteAtlas } from '../../../../engine/asset';
 import { Skeleton } from '../../../../engine/anim';
 import { BoxCollider } from '../../../../engine/physics';
@@ -118,14 +118,23 @@ export default class UIGangpig_item extends XiyouWalker {
     }
   }
 
+  /**
+   * The last steel walker of the container under that blend mark. Rare walkers are named by their
+   * ids, which may well be "2" or "3": they never count.
+   */
+  static marked(container: Node, mark: string): UIGangpig_item | null {
+    const node = container.children.filter((n) => n.name === mark && n.getComponent(UIGangpig_item)).at(-1);
+    return node?.getComponent(UIGangpig_item) ?? null;
+  }
+
   private askBlend(event: EventTouch): void {
     const parent = this.node.parent;
     if (!parent) return;
+    // One blend at a time: a second before the answer would leave two pairs under the same marks.
+    if (UIGangpig_item.marked(parent, BLEND_DRAGGED) || UIGangpig_item.marked(parent, BLEND_TARGET)) return;
     const touch = event.getLocation();
     let target: UIGangpig_item | null = null;
     for (const child of parent.children) {
-      // One blend at a time: a second before the answer would leave two pairs under the same marks.
-      if (child.name === BLEND_DRAGGED || child.name === BLEND_TARGET) return;
       const other = child.getComponent(UIGangpig_item);
       if (!other || other === this || other.isChoose) continue;
       if (other.collider?.containsPoint(touch)) target = other;

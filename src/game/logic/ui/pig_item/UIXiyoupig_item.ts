@@ -1,5 +1,5 @@
 import { type EventTouch } from '../../../../engine/core';
-import { callFunc, moveTo, scaleTo, sequence } from '../../../../engine/action';
+import { moveTo, scaleTo, sequence } from '../../../../engine/action';
 import UIHelp from '../UIHelp';
 import { GameEvent } from '../../../data/const/EventConst';
 import { sameId, type BlendReply, type XiyouPigVo } from '../../../data/model/xiyou/XiyouRecords';
@@ -8,9 +8,12 @@ import EventMng from '../../../manager/EventMng';
 import auto_xiyoupig_item from '../../../data/autoui/pig_item/auto_xiyoupig_item';
 import ScreenLookup from '../scene/ScreenLookup';
 import XiyouWalker, { DRAG_THRESHOLD } from './XiyouWalker';
-import { BLEND_TARGET } from './UIGangpig_item';
+import UIGangpig_item, { BLEND_TARGET } from './UIGangpig_item';
 
 export const ADULT_AGE = 16;
+/** The walk to the experience animal and the three gulps. */
+const MEAL_TIME = 1.6;
+const MEAL_END_SCALE = 0.6;
 
 const num = (value: unknown): number => (typeof value === 'number' ? value : Number(value)) || 0;
 
@@ -30,8 +33,13 @@ export default class UIXiyoupig_item extends XiyouWalker {
 
   private holding = false;
   private eating = false;
+  /** A walk leg ended during the meal: the next one starts when the meal is over. */
+  private walkDue = false;
+  private mealEnd: (() => void) | null = null;
+  private layoutName = '';
 
   onUILoad(): void {
+    this.layoutName = this.node.name;
     this.ui = this.node.addComponent(auto_xiyoupig_item);
   }
 
@@ -49,7 +57,10 @@ export default class UIXiyoupig_item extends XiyouWalker {
     super.onHide();
     // The farm's touch mask waits for this eater; one that leaves mid-meal must not keep it up.
     if (this.eating) EventMng.emit(GameEvent.HIDE_XIYOU_TOP_MASK);
+    if (this.mealEnd) this.unschedule(this.mealEnd);
+    this.mealEnd = null;
     this.eating = false;
+    this.walkDue = false;
     this.isChoose = false;
     this.holding = false;
     this.node.setScale(1, 1);
@@ -80,6 +91,20 @@ export default class UIXiyoupig_item extends XiyouWalker {
     this.ui.ic_jiezhi.active = age >= ADULT_AGE && num(vo.is_marry) === 1;
     this.ui.ic_xin.active = age >= ADULT_AGE && num(vo.is_marry) !== 1;
     this.node.name = String(vo.id);
+  }
+
+  /** No new walk while it eats: a walk stops every action of the node, the meal's with them. */
+  pigMove(lowY?: number, highY?: number): void {
+    if (this.eating) {
+      this.walkDue = true;
+      return;
+    }
+    super.pigMove(lowY, highY);
+  }
+
+  /** Once an eater leaves the pool again, it answers to no earlier animal's name. */
+  unuse(): void {
+    this.node.name = this.layoutName;
   }
 
   protected face(left: boolean): void {
@@ -138,18 +163,26 @@ export default class UIXiyoupig_item extends XiyouWalker {
   /** Walks to the experience animal, gulps it, and shows its new level. */
   private onTunshi(pig: BlendReply['pig']): void {
     if (!this.vo || this.isDead || !sameId(pig?.id, this.vo.id)) return;
-    const food = this.node.parent?.children.filter((n) => n.name === BLEND_TARGET).at(-1);
-    const to = food?.position ?? this.node.position;
+    const parent = this.node.parent;
+    const food = parent ? UIGangpig_item.marked(parent, BLEND_TARGET) : null;
+    const to = food?.node.position ?? this.node.position;
     this.isChoose = true;
     this.eating = true;
-    this.node.runAction(sequence(
-      moveTo(1, to), scaleTo(0.2, 0.75), scaleTo(0.2, 0.45), scaleTo(0.2, 0.6),
-      callFunc(() => {
-        this.showStatus(pig);
-        this.isChoose = false;
-        this.eating = false;
-        EventMng.emit(GameEvent.HIDE_XIYOU_TOP_MASK);
-      }),
-    ));
+    this.node.runAction(sequence(moveTo(1, to), scaleTo(0.2, 0.75), scaleTo(0.2, 0.45), scaleTo(0.2, MEAL_END_SCALE)));
+    // The meal ends on the clock, not with its tween: whatever stops the tween, the mask comes down.
+    const end = (): void => {
+      this.mealEnd = null;
+      this.node.setScale(MEAL_END_SCALE, MEAL_END_SCALE);
+      this.showStatus(pig);
+      this.isChoose = false;
+      this.eating = false;
+      EventMng.emit(GameEvent.HIDE_XIYOU_TOP_MASK);
+      // A leg that ended meanwhile, or a meal cut short, left it standing.
+      const standing = this.walkDue || this.node.getNumberOfRunningActions() === 0;
+      this.walkDue = false;
+      if (standing) this.pigMove();
+    };
+    this.mealEnd = end;
+    this.scheduleOnce(end, MEAL_TIME);
   }
 }

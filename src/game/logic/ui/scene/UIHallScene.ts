@@ -103,7 +103,7 @@ export default class UIHallScene extends UIBase {
       [ui.spr_car, this.onCarClick],
       [ui.btn_yule, () => ScreenLookup.show('UIRenwu_pop')],
       [ui.btn_pinzhong, () => ScreenLookup.show('UITujianScene')],
-      [ui.btn_xiyou, () => ScreenLookup.show('UIXiyouScene')],
+      [ui.btn_xiyou, this.openXiyou],
       [ui.btn_shangcheng, () => ScreenLookup.show('UIShangchengScene')],
     ];
     for (const [node, action] of buttons) this.onRegisterEvent(node, action);
@@ -335,6 +335,11 @@ export default class UIHallScene extends UIBase {
     for (const node of [ui.middle, ui.btn_roll, ui.btn_hongbao, ui.btn_youyizhu, ui.btn_vip]) node.active = false;
     UIHelp.SetBtnGrayState(ui.btn_youyizhu, true);
     UIHelp.SetBtnGrayState(ui.btn_shop, true);
+  }
+
+  /** The rare farm, behind the button that only its owners see. */
+  openXiyou(): void {
+    ScreenLookup.show('UIXiyouScene');
   }
 
   private showXiyou(): void {

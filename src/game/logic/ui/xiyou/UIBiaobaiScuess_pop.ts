@@ -5,7 +5,7 @@ import GameDataCenter from '../../../data/GameDataCenter';
 import auto_biaobaiScuess_pop from '../../../data/autoui/xiyou/auto_biaobaiScuess_pop';
 import type { ProposeResult } from './UIBiaobaiStatus_pop';
 import UIGongxiHuode_pop from './UIGongxiHuode_pop';
-import { colorPieces } from './rareView';
+import { colorPieces } from '../colorPieces';
 
 const NAME = '#FFF000';
 const TEXT = '#FFFFDC';

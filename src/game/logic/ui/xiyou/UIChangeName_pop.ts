@@ -9,8 +9,12 @@ import type { RequestFailure, RequestRefusal } from '../../../network/RequestEve
 import auto_changeName_pop from '../../../data/autoui/xiyou/auto_changeName_pop';
 import Utils from '../../../utils/Utils';
 import { drawLook } from './rareView';
+import ScreenLookup from '../scene/ScreenLookup';
+import { SheetMode } from './UIXiyoushuxing_pop';
 
 const RENAME = 'user/rare/fate/change_name';
+/** The refusal of a rename for an animal that has its name: a rename whose answer was lost went through. */
+const ALREADY_NAMED = '命名后不可修改';
 
 /** The one naming of a new rare animal; it stays until a rename succeeds. */
 export default class UIChangeName_pop extends UIBase {
@@ -61,8 +65,15 @@ export default class UIChangeName_pop extends UIBase {
     GameDataCenter.xiyou.changeName(this.record.id, UIHelp.GetEditBoxStr(this.ui.EditBox));
   }
 
-  /** A refused rename leaves the text as typed for another try. */
+  /**
+   * A refused rename leaves the text as typed for another try; one refused because the animal has
+   * its name already ends the naming, and the animal's sheet shows the name it has.
+   */
   private onLost = (event: RequestRefusal | RequestFailure): void => {
-    if (event.road === 'http' && event.request === RENAME) this.sending = false;
+    if (event.road !== 'http' || event.request !== RENAME) return;
+    this.sending = false;
+    if (!('errmsg' in event) || !event.errmsg.includes(ALREADY_NAMED)) return;
+    UIHelp.CloseUI(UIChangeName_pop);
+    ScreenLookup.show('UIXiyoushuxing_pop', this.record, SheetMode.FARM);
   };
 }

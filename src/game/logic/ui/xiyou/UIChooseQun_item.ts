@@ -1,6 +1,7 @@
 import UIBase from '../UIBase';
 import ScreenLookup from '../scene/ScreenLookup';
 import type QunVo from '../../../data/model/hongbaoqun/QunVo';
+import type { ShowOffPig } from '../../../data/model/xiyou/XiyouRecords';
 import auto_chooseQun_item from '../../../data/autoui/xiyou/auto_chooseQun_item';
 import { showQunHead, showUnread } from '../hongbao/QunHead';
 
@@ -13,6 +14,8 @@ export default class UIChooseQun_item extends UIBase {
   vo: QunVo | null = null;
   /** Off where the entry only shows its group (the show-off pop). */
   enterable = true;
+  /** The animal to show off in the group entered. */
+  pig: ShowOffPig | null = null;
 
   onUILoad(): void {
     this.ui = this.node.addComponent(auto_chooseQun_item);
@@ -29,6 +32,6 @@ export default class UIChooseQun_item extends UIBase {
   }
 
   private onEnter(): void {
-    if (this.enterable && this.vo) ScreenLookup.show('UIShaizhu_pop', this.vo);
+    if (this.enterable && this.vo) ScreenLookup.show('UIShaizhu_pop', this.vo, this.pig);
   }
 }

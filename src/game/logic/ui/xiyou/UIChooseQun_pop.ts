@@ -3,6 +3,7 @@ import UIBase from '../UIBase';
 import UIHelp from '../UIHelp';
 import GameDataCenter from '../../../data/GameDataCenter';
 import { GameEvent } from '../../../data/const/EventConst';
+import type { ShowOffPig } from '../../../data/model/xiyou/XiyouRecords';
 import auto_chooseQun_pop from '../../../data/autoui/xiyou/auto_chooseQun_pop';
 import UIChooseQun_item from './UIChooseQun_item';
 
@@ -13,6 +14,12 @@ export default class UIChooseQun_pop extends UIBase {
 
   ui!: auto_chooseQun_pop;
   itemPrefab: Prefab | null = null;
+  /** The animal of the sheet that opened the picker. */
+  private pig: ShowOffPig | null = null;
+
+  onInit(args: unknown[]): void {
+    this.pig = (args[0] as ShowOffPig | undefined) ?? null;
+  }
 
   onUILoad(): void {
     this.ui = this.node.addComponent(auto_chooseQun_pop);
@@ -35,7 +42,10 @@ export default class UIChooseQun_pop extends UIBase {
     for (const vo of GameDataCenter.hongbaoqun.qunList) {
       const entry = instantiate(this.itemPrefab);
       content.addChild(entry);
-      entry.getComponent(UIChooseQun_item)?.initUi(vo);
+      const item = entry.getComponent(UIChooseQun_item);
+      if (!item) continue;
+      item.pig = this.pig;
+      item.initUi(vo);
     }
   }
 }

@@ -4,7 +4,7 @@ import UIHelp from '../UIHelp';
 import GameDataCenter from '../../../data/GameDataCenter';
 import { GameEvent } from '../../../data/const/EventConst';
 import type QunVo from '../../../data/model/hongbaoqun/QunVo';
-import type { RareInfo } from '../../../data/model/xiyou/XiyouRecords';
+import { sameId, type RareInfo, type ShowOffPig } from '../../../data/model/xiyou/XiyouRecords';
 import type { RequestFailure, RequestRefusal } from '../../../network/RequestEvents';
 import auto_shaizhu_pop from '../../../data/autoui/xiyou/auto_shaizhu_pop';
 import UIChooseQun_item from './UIChooseQun_item';
@@ -12,7 +12,7 @@ import { drawLook, setText } from './rareView';
 
 const SHOW_OFF = 'user/rare/show_pig';
 
-/** Confirms showing the animal of the last sheet off in the chosen group. */
+/** Confirms showing the animal of the sheet off in the chosen group. */
 export default class UIShaizhu_pop extends UIBase {
   static prefabUrl = 'xiyou/shaizhu_pop';
   static className = 'UIShaizhu_pop';
@@ -20,12 +20,15 @@ export default class UIShaizhu_pop extends UIBase {
   ui!: auto_shaizhu_pop;
   xiyouPig: Prefab | null = null;
   private qun: QunVo | null = null;
-  /** The animal drawn, which is the one sent. */
+  /** The animal of the sheet that the show-off started from. */
+  private subject: ShowOffPig | null = null;
+  /** Its details once drawn; only then is it sent. */
   private pig: RareInfo | null = null;
   private sending = false;
 
   onInit(args: unknown[]): void {
     this.qun = (args[0] as QunVo | undefined) ?? null;
+    this.subject = (args[1] as ShowOffPig | undefined) ?? null;
   }
 
   onUILoad(): void {
@@ -36,6 +39,8 @@ export default class UIShaizhu_pop extends UIBase {
     this.onRegisterEvent(this.ui.btn_fuchou, this.confirm);
     this.onRegisterEvent(this.ui.btn_quxiao, () => UIHelp.CloseUI(UIShaizhu_pop));
     this.initEvent(GameEvent.SHOW_PIG_SUCCESS, () => UIHelp.CloseUI(UIShaizhu_pop));
+    // The sheet's details may come after the pop opened.
+    this.initEvent(GameEvent.XIYOU_XUEMAI_INFO, this.showPig);
     this.initRequestEnd(this.onLost);
   }
 
@@ -45,11 +50,17 @@ export default class UIShaizhu_pop extends UIBase {
       entry.enterable = false;
       if (this.qun) entry.initUi(this.qun);
     }
-    this.pig = GameDataCenter.xiyou.showPig ?? null;
-    if (!this.pig) return;
-    drawLook(this.ui.add_pig, this.xiyouPig, this.pig.part, 1);
-    UIHelp.SetLabel(this.ui.lab_lv, 'Lv.' + String(this.pig.level ?? ''));
-    setText(this.ui.lab_name, this.pig.name);
+    const last = GameDataCenter.xiyou.showPig;
+    if (last) this.showPig(last);
+  }
+
+  /** Details of another animal (an earlier sheet's, another player's) are never this show-off's. */
+  private showPig(info: RareInfo): void {
+    if (this.pig || !sameId(info?.id, this.subject?.id)) return;
+    this.pig = info;
+    drawLook(this.ui.add_pig, this.xiyouPig, info.part, 1);
+    UIHelp.SetLabel(this.ui.lab_lv, 'Lv.' + String(info.level ?? ''));
+    setText(this.ui.lab_name, info.name);
   }
 
   /** Without a group or an animal there is nothing to show off; one request at a time. */

@@ -45,11 +45,13 @@ export default class UIXiyouScene extends UIBase {
   ui!: auto_xiyouScene;
   xiyouPig: Prefab | null = null;
   gangPig: Prefab | null = null;
-  pool = new NodePool();
+  pool = new NodePool(UIXiyoupig_item);
   crystal = 0;
   presec_crystal = 0;
 
   private ticking = false;
+  /** Blends given up at their time limit: the next blend answers and refusals are theirs. */
+  private blendsPastLimit = 0;
 
   onUILoad(): void {
     this.ui = this.node.addComponent(auto_xiyouScene);
@@ -85,6 +87,8 @@ export default class UIXiyouScene extends UIBase {
 
   onUIDestroy(): void {
     this.pool.clear();
+    // The first visit's guide belongs to this farm; it must not outlive it over the hall.
+    UIHelp.CloseUI(UIXiyouSceneMask_pop);
   }
 
   // ---- the farm ------------------------------------------------------------------------------
@@ -99,7 +103,7 @@ export default class UIXiyouScene extends UIBase {
       this.schedule(this.showShuijing, TICK);
     }
     if (farm.is_first) {
-      UIHelp.ShowUI(UIXiyouSceneMask_pop);
+      UIHelp.ShowUI(UIXiyouSceneMask_pop, () => { if (!this.isValid) UIHelp.CloseUI(UIXiyouSceneMask_pop); });
       for (const index of [0, 1]) this.addGang(index)?.firstCome(index);
       return;
     }
@@ -147,8 +151,7 @@ export default class UIXiyouScene extends UIBase {
   // ---- blends --------------------------------------------------------------------------------
 
   private marked(name: string): UIGangpig_item | null {
-    const node = this.ui.pig_node.children.filter((n) => n.name === name).at(-1);
-    return node?.getComponent(UIGangpig_item) ?? null;
+    return UIGangpig_item.marked(this.ui.pig_node, name);
   }
 
   private eater(id: unknown): UIXiyoupig_item | null {
@@ -160,16 +163,24 @@ export default class UIXiyouScene extends UIBase {
   }
 
   changePig(reply: BlendReply): void {
+    const late = this.takeLateBlend();
     if (reply.blend === 'rare') {
       UIHelp.ShowTips(RARE_BLEND_TIP);
       ScreenLookup.show('UIGongxiHuode_pop', reply.pig);
       GameDataCenter.xiyou.getPig();
       return;
     }
-    this.marked(BLEND_DRAGGED)?.node.destroy();
-    this.marked(BLEND_TARGET)?.changePic(reply.blend);
-    // Only an eater on the farm ever takes the mask down again.
-    if (this.eater(reply.pig.id)) this.ui.mask_top.active = true;
+    const dragged = this.marked(BLEND_DRAGGED);
+    const target = this.marked(BLEND_TARGET);
+    if (!late && dragged && target) {
+      dragged.node.destroy();
+      target.changePic(reply.blend);
+      // Only an eater on the farm ever takes the mask down again.
+      if (this.eater(reply.pig.id)) this.ui.mask_top.active = true;
+    } else {
+      // An answer after its time limit: its pair walks unmarked again, though the server spent it.
+      GameDataCenter.xiyou.getPig();
+    }
     UIHelp.ShowUI(UIXyuplvl_pop, null, reply.blend, reply.ex, reply.pig);
   }
 
@@ -177,11 +188,23 @@ export default class UIXiyouScene extends UIBase {
     if (!this.eater(pig?.id)) this.hideTopMask();
   }
 
-  /** A blend the server refused or never answered: both steel animals are themselves again. */
+  /**
+   * A blend the server refused or never answered: both steel animals are themselves again. The end
+   * of a blend given up earlier leaves the pair of a later one waiting for its own answer.
+   */
   private onBlendLost = (event: RequestRefusal | RequestFailure): void => {
     if (event.road !== 'http' || event.request !== 'user/rare/blend_iron_pig') return;
+    if ('reason' in event && event.reason === 'timeout') this.blendsPastLimit++;
+    else if (this.takeLateBlend()) return;
     for (const name of [BLEND_DRAGGED, BLEND_TARGET]) this.marked(name)?.unmark();
   };
+
+  /** Whether the blend answer at hand is one given up at its time limit. */
+  private takeLateBlend(): boolean {
+    if (this.blendsPastLimit === 0) return false;
+    this.blendsPastLimit--;
+    return true;
+  }
 
   hideTopMask(): void {
     this.ui.mask_top.active = false;

@@ -41,7 +41,8 @@ export default class UIXiyoushuxing_pop extends UIBase {
   onShow(): void {
     const close = () => UIHelp.CloseUI(UIXiyoushuxing_pop);
     this.onRegisterEvent(this.ui.mask, close);
-    this.onRegisterEvent(this.ui.btn_shaizhu, () => ScreenLookup.show('UIChooseQun_pop'));
+    // The show-off goes with this sheet's animal, whatever sheet the model heard of last.
+    this.onRegisterEvent(this.ui.btn_shaizhu, () => ScreenLookup.show('UIChooseQun_pop', this.record));
     this.onRegisterEvent(this.ui.btn_song, () => ScreenLookup.show('UIZengsong_pop', this.record.id));
     this.onRegisterEvent(this.ui.toggle1, () => this.showTab(true));
     this.onRegisterEvent(this.ui.toggle2, () => this.showTab(false));

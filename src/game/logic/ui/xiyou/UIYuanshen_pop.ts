@@ -8,7 +8,8 @@ import { GameEvent } from '../../../data/const/EventConst';
 import { SxType } from '../../../data/model/xiyou/XiyouModel';
 import { sameId, type RareInfo, type RarePart, type XiyouId, type XiyouPigVo } from '../../../data/model/xiyou/XiyouRecords';
 import auto_yuanshen_pop from '../../../data/autoui/xiyou/auto_yuanshen_pop';
-import { colorPieces, drawLook, setText, showSex } from './rareView';
+import { drawLook, setText, showSex } from './rareView';
+import { colorPieces } from '../colorPieces';
 
 /** One pairing candidate of a batch. */
 export interface FateCandidate { id: XiyouId; name?: unknown; age?: unknown; sex?: unknown; oestrus?: unknown; part?: RarePart }

@@ -1,6 +1,5 @@
 import { instantiate, type Prefab } from '../../../../engine/asset';
 import type { Component, ComponentClass, Node } from '../../../../engine/core';
-import { RichText } from '../../../../engine/ui';
 import type { RareInfo, RarePart } from '../../../data/model/xiyou/XiyouRecords';
 import UIHelp from '../UIHelp';
 import UIXiyou_pig from './UIXiyou_pig';
@@ -78,9 +77,4 @@ export function fillDetails(ui: DetailNodes, prefabs: DetailPrefabs, info: RareI
   drawLook(ui.add_pig, prefabs.xiyouPig, info.part, 1);
   addLines(ui.layout_xuemai, prefabs.xuemaiItem, info.bloods, UIXuemai_pop);
   addLines(ui.layout_texing, prefabs.tianfuItem, info.attrs, UITianfu_pop);
-}
-
-/** Rich text of pieces in their colours; every piece is shown as text. */
-export function colorPieces(pieces: Array<[unknown, string]>): string {
-  return pieces.map(([text, color]) => `<color=${color}>${RichText.escape(text === undefined || text === null ? '' : String(text))}</c>`).join('');
 }

@@ -1,5 +1,6 @@
 import { type Prefab, instantiate } from '../../../../engine/asset';
 import { RichText } from '../../../../engine/ui';
+import { colorPieces } from '../colorPieces';
 import UIBase from '../UIBase';
 import UIHelp from '../UIHelp';
 import { inviteFriends } from '../InviteRule';
@@ -51,8 +52,6 @@ const RED = '#FF3030';
 const COLLECT_ALL = 'user/getallagentincome';
 
 const entries = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-/** A server value inside the page's rich text: always plain text. */
-const coloured = (colour: string, value: unknown): string => `<color=${colour}>${RichText.escape(textOr(value))}</color>`;
 
 /**
  * The friends tab page: income bubbles around the friendship alpaca, the amount on its way to the
@@ -246,7 +245,7 @@ export default class UIYouyiScene extends UIBase {
     UIHelp.SetLabel(ui.lab_yaoqingNum_star, `他邀请了${textOr(star.children)}人`);
     const rich = ui.lab_yaoqingxiangxi_star.getComponent(RichText);
     if (rich) {
-      rich.string = coloured(GREY, '今日收益') + coloured(RED, star.today) + coloured(GREY, '，累计收益') + coloured(RED, textOr(star.total) + '元');
+      rich.string = colorPieces([['今日收益', GREY], [star.today, RED], ['，累计收益', GREY], [textOr(star.total) + '元', RED]]);
     }
   }
 }
