@@ -10,7 +10,7 @@ import { GameEvent } from '../../../data/const/EventConst';
 import EventMng from '../../../manager/EventMng';
 import { isOn, isRecord, textOr } from '../../../data/model/Pig/FarmRecords';
 import auto_roll_pop from '../../../data/autoui/roll/auto_roll_pop';
-import { OwnRequests, RESULT_WAIT_S, mmss } from './RollShared';
+import { OwnRequests, RELAY, RESULT_WAIT_S, mmss, showOrElse } from './RollShared';
 import UIGetroll_pop from './UIGetroll_pop';
 import UINlbuzu_pop from '../jinbibuzu/UINlbuzu_pop';
 import UIYaoqing_pop from './UIYaoqing_pop';
@@ -49,10 +49,22 @@ export default class UIRoll_pop extends UIBase {
   /** A spin was asked for and its answer has not come. */
   hasClick = false;
   private closing = false;
-  /** A coins prize waiting for its own amount from the socket: the answer count it must pass. */
-  private coinWait: { prize: RollPrize; after: number; left: number } | null = null;
+  /**
+   * Prizes answered and not yet revealed, in the order of their answers, each with the relay of its
+   * coins: a late answer comes while another prize turns, and waits for it.
+   */
+  private prizes: Array<{ prize: RollPrize; coinRelay: number }> = [];
+  /** A prize turns, waits for its coins or is revealed, until the reveal ends. */
+  private revealing = false;
+  /** A coins prize waiting for its own amount from the socket, and the seconds it still waits. */
+  private coinWait: { prize: RollPrize; relay: number; left: number } | null = null;
 
-  private readonly spinRequest = new OwnRequests(['roulette/roll'], () => {
+  private readonly requests = new OwnRequests(['roulette/roll', RELAY], (request) => {
+    // A refused or lost coins relay: the amount will not come, and the prize shows without it.
+    if (request === RELAY) {
+      this.onUpdate(0);
+      return;
+    }
     // Refused or lost: the server took no energy, so nothing is given back; the wheel may spin again.
     this.hasClick = false;
   });
@@ -84,11 +96,11 @@ export default class UIRoll_pop extends UIBase {
     this.initEvent(GameEvent.ROLL_MESSAGE_CHANGE, this.showMessageDot);
     this.initEvent(GameEvent.ROBBING_CHANGE, this.showRobbing);
     this.initEvent(GameEvent.GET_USER_INFO, this.chooseWheel);
-    this.spinRequest.on();
+    this.requests.on();
   }
 
   onHide(): void {
-    this.spinRequest.off();
+    this.requests.off();
   }
 
   onStart(): void {
@@ -114,9 +126,10 @@ export default class UIRoll_pop extends UIBase {
     if (!wait) return;
     wait.left -= dt;
     const roll = GameDataCenter.roll;
-    if (roll.rouletteCoinNo > wait.after) this.reveal(wait.prize, UIHelp.numToStr(roll.rouletteCoin));
+    const end = roll.relayEnd('coin', wait.relay);
+    if (end === 'answered') this.reveal(wait.prize, UIHelp.numToStr(roll.rouletteCoin));
     // The amount never came: the prize still shows, without a number that would be another spin's.
-    else if (wait.left <= 0) this.reveal(wait.prize, '');
+    else if (end === 'failed' || wait.left <= 0) this.reveal(wait.prize, '');
   }
 
   // ---- display -------------------------------------------------------------------------------
@@ -207,8 +220,19 @@ export default class UIRoll_pop extends UIBase {
 
   private onRollSuccess(prize: RollPrize): void {
     this.hasClick = false;
+    // The coins of this prize were relayed as it was answered.
+    this.prizes.push({ prize, coinRelay: prize.name === 'coins' ? GameDataCenter.roll.lastRelay.coin : 0 });
+    this.nextPrize();
+  }
+
+  /** The oldest prize not yet shown turns the wheel, unless another is still being shown. */
+  private nextPrize(): void {
+    if (this.revealing) return;
+    const next = this.prizes.shift();
+    if (!next) return;
+    this.revealing = true;
+    const { prize, coinRelay } = next;
     const k = this.rolllist.findIndex((s) => String(s.id) === String(prize.id)) + 1;
-    const after = GameDataCenter.roll.rouletteCoinNo;
     const wheel = this.ui.bg_zhuanpan_di;
     // Clockwise is a falling angle here: from where it rests, five turns and the prize's sector.
     wheel.stopAllActions();
@@ -220,7 +244,7 @@ export default class UIRoll_pop extends UIBase {
           this.reveal(prize, textOr(prize.count));
           return;
         }
-        this.coinWait = { prize, after, left: RESULT_WAIT_S - TURN_S };
+        this.coinWait = { prize, relay: coinRelay, left: RESULT_WAIT_S - TURN_S };
         this.onUpdate(0);
       }),
     ));
@@ -229,11 +253,14 @@ export default class UIRoll_pop extends UIBase {
 
   private reveal(prize: RollPrize, num: string): void {
     this.coinWait = null;
-    UIHelp.ShowUI(UIGetroll_pop, null, textOr(prize.name), num);
+    // Without the reveal no end of the turn would come.
+    showOrElse(UIGetroll_pop, () => { if (this.node.isValid) this.onRollEnd(); }, textOr(prize.name), num);
   }
 
   private onRollEnd(): void {
+    this.revealing = false;
     this.setButtons(true);
+    this.nextPrize();
   }
 
   private setButtons(on: boolean): void {
