@@ -90,5 +90,5 @@ export function unopenable(...classes: UIClass[]): void {
     if (!urls.includes(path)) return load(path, ...args);
     const done = args.at(-1) as (err: Error | null, asset: null) => void;
     done(new Error(`no resource at ${path}`), null);
-  }) as typeof resources.load);
+  }));
 }
