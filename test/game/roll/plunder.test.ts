@@ -100,6 +100,20 @@ describe('the plunder screen', () => {
     ['the target answered without its record', async () => { await farm(client); await open(UILueduo_pop); await client.answer('user/getrob', ok({})); }],
     ['the plunder answered without its ticket', async () => { const pop = await plunder(); tap(pop.ui.btn_node); await client.answer('user/rob', ok({})); }],
     ['the plunder\'s relay refused on the socket', async () => { const pop = await plunder(); tap(pop.ui.btn_node); await client.answer('user/rob', ok({ data: {} })); refuseRelay(client); }],
+    ['the plunder\'s relay unable to leave a dropped connection', async () => {
+      const pop = await plunder();
+      tap(pop.ui.btn_node);
+      client.socket().drop();
+      await client.answer('user/rob', ok({ data: {} }));
+    }],
+    ['the plunder\'s relay lost with its connection, once a new one opens', async () => {
+      const pop = await plunder();
+      tap(pop.ui.btn_node);
+      await client.answer('user/rob', ok({ data: {} }));
+      client.socket().drop();
+      step(2000);
+      client.socket().open();
+    }],
     ['the result screen unable to open', async () => {
       const pop = await plunder();
       unopenable(UIGetLueduo_pop);

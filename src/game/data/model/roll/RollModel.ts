@@ -14,7 +14,8 @@ export type RobReport = Record<string, unknown>;
 
 const REPORT_GAP_MS = 1000;
 const LIST_LIMIT = 5;
-const RELAY = 'game/roulette';
+/** The socket relay of a raid's ticket or of the coins prize, as the refusal channel names it. */
+export const RELAY = 'game/roulette';
 
 /** What a socket relay hands on: the coins prize, or the ticket of a raid of this kind. */
 export type RelayKind = 'coin' | 'steal' | 'attack' | 'rob';
@@ -86,7 +87,7 @@ export default class RollModel extends IDataModel {
   relayNo = 0;
   /** The newest relay of each kind. */
   lastRelay = noRelays();
-  /** The relay that each kind's latest result answered; 0 when none of ours was waiting for it. */
+  /** The relay that each kind's latest result answered. */
   answeredRelay = noRelays();
   /** Relays not answered yet, oldest first. */
   private waitingRelays: Array<{ no: number; kind: RelayKind }> = [];
@@ -218,12 +219,15 @@ export default class RollModel extends IDataModel {
     return this.answeredRelay[kind] === no ? 'answered' : 'failed';
   }
 
-  /** A result of the kind came (null: a refusal, which answers the oldest relay of any kind). */
-  private endRelay(kind: RelayKind | null): number {
+  /**
+   * A result of the kind came (null: a refusal, which answers the oldest relay of any kind). One that
+   * no relay of ours waits for is nobody's.
+   */
+  private endRelay(kind: RelayKind | null): void {
     const i = this.waitingRelays.findIndex((r) => kind === null || r.kind === kind);
-    const no = i < 0 ? 0 : this.waitingRelays.splice(i, 1)[0].no;
+    if (i < 0) return;
+    const [{ no }] = this.waitingRelays.splice(i, 1);
     if (kind) this.answeredRelay[kind] = no;
-    return no;
   }
 
   /** A result push of the kind could not be read: its relay has failed. */

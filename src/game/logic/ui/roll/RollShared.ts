@@ -10,6 +10,7 @@ import Utils from '../../../utils/Utils';
 import { numberOr, textOr, toNumber } from '../../../data/model/Pig/FarmRecords';
 import RequestEvents, { type RequestFailure, type RequestRefusal } from '../../../network/RequestEvents';
 import type RollTargetPlayerVo from '../../../data/model/roll/RollTargetPlayerVo';
+import { RELAY } from '../../../data/model/roll/RollModel';
 
 /**
  * Seconds of game time a raid screen waits for the socket's answer to its raid. The screens have no
@@ -31,8 +32,7 @@ export function shortNumber(value: unknown): string {
   return n === null ? '' : String(n);
 }
 
-/** The socket relay of a raid's ticket or of the coins prize. */
-export const RELAY = 'game/roulette';
+export { RELAY };
 
 /**
  * The refusals and failures of a screen's own requests, heard while the screen is shown (`on` in
