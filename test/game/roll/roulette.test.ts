@@ -294,6 +294,25 @@ describe('a prize answered late', () => {
     const second = await opened(UIGetroll_pop);
     expect([second?.kind, second?.num]).toEqual(['steal', '1']);
   });
+
+  it('two coins prizes whose amounts both come during the first turn each show their own', async () => {
+    const pop = await roulette();
+    tap(pop.ui.btn_anniu);
+    step(Http.timeoutMs);
+    tap(pop.ui.btn_anniu);
+    await answerRoll({ id: 11, name: 'coins', count: 3 });
+    await answerRoll({ id: 11, name: 'coins', count: 4 });
+    step(500);
+    client.push('roulettecoin', { data: { total: 300 } });
+    step(500);
+    client.push('roulettecoin', { data: { total: 400 } });
+    step(1100);
+    expect((await opened(UIGetroll_pop))?.num).toBe('300');
+    mng().closeUI(UIGetroll_pop);
+    EventMng.emit(GameEvent.ROLL_END);
+    step(2100);
+    expect((await opened(UIGetroll_pop))?.num).toBe('400');
+  });
 });
 
 describe('back to the farm', () => {

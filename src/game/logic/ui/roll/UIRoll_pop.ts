@@ -24,6 +24,13 @@ export interface RollPrize {
   count?: unknown;
 }
 
+/** A prize answered and not yet revealed, with the relay of its coins (0 for no coins) and their amount once it came. */
+interface PendingPrize {
+  prize: RollPrize;
+  coinRelay: number;
+  coins: string | null;
+}
+
 const TURNS_DEG = 1800;
 const SECTOR_DEG = 45;
 const TURN_S = 2;
@@ -53,11 +60,11 @@ export default class UIRoll_pop extends UIBase {
    * Prizes answered and not yet revealed, in the order of their answers, each with the relay of its
    * coins: a late answer comes while another prize turns, and waits for it.
    */
-  private prizes: Array<{ prize: RollPrize; coinRelay: number }> = [];
-  /** A prize turns, waits for its coins or is revealed, until the reveal ends. */
-  private revealing = false;
-  /** A coins prize waiting for its own amount from the socket, and the seconds it still waits. */
-  private coinWait: { prize: RollPrize; relay: number; left: number } | null = null;
+  private prizes: PendingPrize[] = [];
+  /** The prize that turns, waits for its coins or is revealed, until the reveal ends. */
+  private current: PendingPrize | null = null;
+  /** The turn has ended and the coins prize waits for its amount, so many seconds more. */
+  private coinWait: { left: number } | null = null;
 
   private readonly requests = new OwnRequests(['roulette/roll', RELAY], (request) => {
     // A refused or lost coins relay: the amount will not come, and the prize shows without it.
@@ -122,14 +129,18 @@ export default class UIRoll_pop extends UIBase {
   }
 
   onUpdate(dt: number): void {
-    const wait = this.coinWait;
-    if (!wait) return;
-    wait.left -= dt;
     const roll = GameDataCenter.roll;
-    const end = roll.relayEnd('coin', wait.relay);
-    if (end === 'answered') this.reveal(wait.prize, UIHelp.numToStr(roll.rouletteCoin));
+    // Each prize takes its amount as it comes: a later prize's would replace it.
+    for (const p of this.current ? [this.current, ...this.prizes] : this.prizes) {
+      if (p.coins === null && roll.relayEnd('coin', p.coinRelay) === 'answered') p.coins = UIHelp.numToStr(roll.rouletteCoin);
+    }
+    const wait = this.coinWait;
+    const current = this.current;
+    if (!wait || !current) return;
+    wait.left -= dt;
+    if (current.coins !== null) this.reveal(current.prize, current.coins);
     // The amount never came: the prize still shows, without a number that would be another spin's.
-    else if (end === 'failed' || wait.left <= 0) this.reveal(wait.prize, '');
+    else if (roll.relayEnd('coin', current.coinRelay) === 'failed' || wait.left <= 0) this.reveal(current.prize, '');
   }
 
   // ---- display -------------------------------------------------------------------------------
@@ -221,17 +232,17 @@ export default class UIRoll_pop extends UIBase {
   private onRollSuccess(prize: RollPrize): void {
     this.hasClick = false;
     // The coins of this prize were relayed as it was answered.
-    this.prizes.push({ prize, coinRelay: prize.name === 'coins' ? GameDataCenter.roll.lastRelay.coin : 0 });
+    this.prizes.push({ prize, coinRelay: prize.name === 'coins' ? GameDataCenter.roll.lastRelay.coin : 0, coins: null });
     this.nextPrize();
   }
 
   /** The oldest prize not yet shown turns the wheel, unless another is still being shown. */
   private nextPrize(): void {
-    if (this.revealing) return;
+    if (this.current) return;
     const next = this.prizes.shift();
     if (!next) return;
-    this.revealing = true;
-    const { prize, coinRelay } = next;
+    this.current = next;
+    const { prize } = next;
     const k = this.rolllist.findIndex((s) => String(s.id) === String(prize.id)) + 1;
     const wheel = this.ui.bg_zhuanpan_di;
     // Clockwise is a falling angle here: from where it rests, five turns and the prize's sector.
@@ -244,7 +255,7 @@ export default class UIRoll_pop extends UIBase {
           this.reveal(prize, textOr(prize.count));
           return;
         }
-        this.coinWait = { prize, relay: coinRelay, left: RESULT_WAIT_S - TURN_S };
+        this.coinWait = { left: RESULT_WAIT_S - TURN_S };
         this.onUpdate(0);
       }),
     ));
@@ -258,7 +269,7 @@ export default class UIRoll_pop extends UIBase {
   }
 
   private onRollEnd(): void {
-    this.revealing = false;
+    this.current = null;
     this.setButtons(true);
     this.nextPrize();
   }
