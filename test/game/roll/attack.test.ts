@@ -172,6 +172,7 @@ describe('the result is this attack\'s', () => {
     ['lost', async () => client.lose('user/attack')],
     ['answered without its ticket', async () => client.answer('user/attack', ok({}))],
     ['relayed and refused on the socket', async () => { await client.answer('user/attack', ok({ data: { id: 't' } })); refuseRelay(client); }],
+    ['relayed and answered unreadably on the socket', async () => { await client.answer('user/attack', ok({ data: { id: 't' } })); client.push('attack', { count: '没有结果' }); }],
   ])('an attack %s closes the screen under its cover', async (_name, answer) => {
     const pop = await attack();
     tapAt(v2(0, 300));
