@@ -74,13 +74,13 @@ describe('a raid on this farm leaves its mark', () => {
   it('the car parks during a plunder and drives again when the end push comes; the victim\'s report then opens', async () => {
     resetRoll();
     const hall = await openHall(client, { user: { end_time: 600, house_level: 3 }, skipForm: true });
-    const show = vi.spyOn(ScreenLookup, 'show').mockImplementation(() => {});
+    const open = vi.spyOn(ScreenLookup, 'open').mockImplementation(() => {});
     const car = hall.ui.spr_car;
     step(1000);
     expect([car.x, art(car)]).toEqual([0, 'art/pifu/ic_car_101.svg']);
     client.push('robbedend', { data: { nickname: '丙', total: 0.5 } });
     expect(GameDataCenter.player.endTime).toBe(0);
-    expect(show).toHaveBeenCalledWith('UILueduo_success_pop');
+    expect(open.mock.calls.map(([name]) => name)).toContain('UILueduo_success_pop');
     expect(roll().isRobbedOverShow).toBe(true);
     step(1000);
     expect(car.x).toBeLessThan(0);
@@ -91,16 +91,17 @@ describe('a raid on this farm leaves its mark', () => {
   it('finished plunders show one report at a time, the next a second after the last one closed', async () => {
     resetRoll();
     await openHall(client, { skipForm: true });
-    const show = vi.spyOn(ScreenLookup, 'show').mockImplementation(() => {});
+    const open = vi.spyOn(ScreenLookup, 'open').mockImplementation(() => {});
+    const opened = () => open.mock.calls.map(([name]) => [name]);
     client.push('robend', { data: { othernickname: '甲', total: 1 } });
     client.push('robend', { data: { othernickname: '乙', total: 2 } });
-    expect(show.mock.calls).toEqual([['UILueduo_endtime_pop']]);
+    expect(opened()).toEqual([['UILueduo_endtime_pop']]);
     // The report closes as its screen does.
     roll().showNextRobOverPop();
     step(900);
-    expect(show.mock.calls).toHaveLength(1);
+    expect(opened()).toHaveLength(1);
     step(200);
-    expect(show.mock.calls).toEqual([['UILueduo_endtime_pop'], ['UILueduo_endtime_pop']]);
+    expect(opened()).toEqual([['UILueduo_endtime_pop'], ['UILueduo_endtime_pop']]);
     expect(roll().robEndList).toEqual([{ othernickname: '乙', total: 2 }]);
   });
 });

@@ -170,8 +170,13 @@ describe('the task shortcuts', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
-  it('a task whose id has no shortcut offers its button and does nothing', async () => {
-    const pop = await tasks([task('1493054175232557057')]);
+  it.each([
+    ['a task id of the server', '1493054175232557057'],
+    ['the name of the object prototype', '__proto__'],
+    ['the name of a built-in method', 'toString'],
+    ['the name of the object constructor', 'constructor'],
+  ])('a task whose id has no shortcut offers its button and does nothing: %s', async (_what, id) => {
+    const pop = await tasks([task(id)]);
     const show = vi.spyOn(ScreenLookup, 'show').mockImplementation(() => {});
     const before = client.http.length;
     expect(lines(pop)[1][1]).toBe('去完成');

@@ -9,7 +9,7 @@ import UIFuchou_pop from '../../../src/game/logic/ui/roll/UIFuchou_pop';
 import RollTargetPlayerVo from '../../../src/game/data/model/roll/RollTargetPlayerVo';
 import { flush, labelText, tap, tapAt } from '../../harness';
 import { bootClient, step, type HallClient } from '../hall/support';
-import { art, clickable, farm, isOpen, near, ok, open, opened, refused, requests, roll } from './support';
+import { art, clickable, farm, isOpen, near, ok, open, opened, refuseRelay, refused, requests, roll, unopenable } from './support';
 
 let client: HallClient;
 beforeAll(() => { client = bootClient(); });
@@ -59,6 +59,7 @@ describe('the target', () => {
   it.each([
     ['refused', async () => client.answer('user/getAttack', refused())],
     ['lost', async () => client.lose('user/getAttack')],
+    ['answered without its target', async () => client.answer('user/getAttack', ok({}))],
   ])('a target request %s closes the screen, which has no other way out', async (_name, answer) => {
     await farm(client);
     await open(UIPaohong_pop);
@@ -169,6 +170,9 @@ describe('the result is this attack\'s', () => {
   it.each([
     ['refused', async () => client.answer('user/attack', refused('对方已下线'))],
     ['lost', async () => client.lose('user/attack')],
+    ['answered without its ticket', async () => client.answer('user/attack', ok({}))],
+    ['relayed and refused on the socket', async () => { await client.answer('user/attack', ok({ data: { id: 't' } })); refuseRelay(client); }],
+    ['relayed and answered unreadably on the socket', async () => { await client.answer('user/attack', ok({ data: { id: 't' } })); client.push('attack', { count: '没有结果' }); }],
   ])('an attack %s closes the screen under its cover', async (_name, answer) => {
     const pop = await attack();
     tapAt(v2(0, 300));
@@ -201,5 +205,53 @@ describe('the result is this attack\'s', () => {
     expect([isOpen(UIGetPaohong_pop), isOpen(UIPaohong_pop)]).toEqual([true, true]);
     step(200);
     expect([isOpen(UIGetPaohong_pop), isOpen(UIPaohong_pop), pop.node.isValid]).toEqual([false, false, false]);
+  });
+});
+
+describe('the attack is paired with its own relay', () => {
+  it('the refusal of an earlier relay still waiting is not this attack\'s: only its own closes the screen', async () => {
+    const pop = await attack();
+    roll().roulette({ id: 'an-earlier-ticket' }, 'steal');
+    await fire(pop);
+    refuseRelay(client);
+    step(100);
+    expect(isOpen(UIPaohong_pop)).toBe(true);
+    refuseRelay(client);
+    expect(isOpen(UIPaohong_pop)).toBe(false);
+  });
+
+  it('the late result of an attack that gave up is not the next attack\'s', async () => {
+    const first = await attack();
+    await fire(first);
+    step(10100);
+    expect(isOpen(UIPaohong_pop)).toBe(false);
+    const pop = await open(UIPaohong_pop);
+    await client.answer('user/getAttack', ok({ info: TARGET }));
+    await fire(pop);
+    attackResult({ count: '上一次', total: 10 });
+    step(3100);
+    expect(await opened(UIGetPaohong_pop)).toBeNull();
+    attackResult({ count: '这一次', total: 20 });
+    step(100);
+    const result = await opened(UIGetPaohong_pop);
+    expect([labelText(result!.ui.lab_title), labelText(result!.ui.lab_num)]).toEqual(['这一次', '+20']);
+  });
+});
+
+describe('a result screen that cannot open never holds the player', () => {
+  it.each([
+    ['the result', 1, [UIGetPaohong_pop]],
+    ['the shield', 0, [UIHuzhao_pop]],
+    ['the result after the shield', 0, [UIGetPaohong_pop]],
+  ])('%s cannot open: the attack screen closes', async (_name, type, broken) => {
+    const pop = await attack();
+    unopenable(...broken);
+    await fire(pop);
+    attackResult({ type });
+    step(3000);
+    await flush();
+    step(1600);
+    await flush();
+    expect([isOpen(UIPaohong_pop), isOpen(UIHuzhao_pop), isOpen(UIGetPaohong_pop)]).toEqual([false, false, false]);
   });
 });

@@ -11,7 +11,8 @@ import UILueduo_success_pop from '../../../src/game/logic/ui/roll/UILueduo_succe
 import { flush, frames, labelText, tap } from '../../harness';
 import { animal, bootClient, openHall, step, type HallClient } from '../hall/support';
 import UIHelp from '../../../src/game/logic/ui/UIHelp';
-import { freshRoll, isOpen, mng, opened } from './support';
+import type { UIClass } from '../../../src/game/logic/ui/UIBase';
+import { freshRoll, isOpen, mng, opened, roll, unopenable } from './support';
 
 let client: HallClient;
 beforeAll(() => { client = bootClient(); });
@@ -115,5 +116,20 @@ describe('the reports a raided player sees', () => {
     await flush();
     frames(1);
     expect([mng().getUI(UILueduo_endtime_pop), mng().getUI(UILueduo_success_pop)].map(Boolean)).toEqual([true, true]);
+  });
+
+  it.each<[string, UIClass, string, Record<string, unknown>, () => boolean]>([
+    ['the robber\'s', UILueduo_endtime_pop, 'robend', { othernickname: '甲', total: 1 }, () => roll().isRobOverShow],
+    ['the victim\'s', UILueduo_success_pop, 'robbedend', { nickname: '乙', total: 0.5 }, () => roll().isRobbedOverShow],
+  ])('%s report that cannot open is not on screen: the next finished plunder opens it', async (_side, cls, push, entry, shown) => {
+    await hall({ user: { end_time: 100 } });
+    unopenable(cls);
+    client.push(push, { data: entry });
+    await flush();
+    expect([isOpen(cls), shown()]).toEqual([false, false]);
+    vi.restoreAllMocks();
+    client.push(push, { data: entry });
+    const report = await opened(cls);
+    expect([report !== null, shown()]).toEqual([true, true]);
   });
 });

@@ -9,7 +9,7 @@ import UILueduo_endtime_pop from '../../../src/game/logic/ui/roll/UILueduo_endti
 import UILueduo_success_pop from '../../../src/game/logic/ui/roll/UILueduo_success_pop';
 import { flush, labelText, tap } from '../../harness';
 import { ACTIVE_USER, bootClient, openHall, step, type HallClient } from '../hall/support';
-import { NO_TEXT, art, clickable, farm, isOpen, near, ok, open, opened, refused, requests, roll } from './support';
+import { NO_TEXT, art, clickable, farm, isOpen, near, ok, open, opened, refuseRelay, refused, requests, roll, unopenable } from './support';
 
 let client: HallClient;
 beforeAll(() => { client = bootClient(); });
@@ -97,12 +97,69 @@ describe('the plunder screen', () => {
 
   it.each([
     ['the target refused', async () => { await farm(client); await open(UILueduo_pop); await client.answer('user/getrob', refused()); }],
+    ['the target answered without its record', async () => { await farm(client); await open(UILueduo_pop); await client.answer('user/getrob', ok({})); }],
+    ['the plunder answered without its ticket', async () => { const pop = await plunder(); tap(pop.ui.btn_node); await client.answer('user/rob', ok({})); }],
+    ['the plunder\'s relay refused on the socket', async () => { const pop = await plunder(); tap(pop.ui.btn_node); await client.answer('user/rob', ok({ data: {} })); refuseRelay(client); }],
+    ['the plunder\'s relay unable to leave a dropped connection', async () => {
+      const pop = await plunder();
+      tap(pop.ui.btn_node);
+      client.socket().drop();
+      await client.answer('user/rob', ok({ data: {} }));
+    }],
+    ['the plunder\'s relay lost with its connection, once a new one opens', async () => {
+      const pop = await plunder();
+      tap(pop.ui.btn_node);
+      await client.answer('user/rob', ok({ data: {} }));
+      client.socket().drop();
+      step(2000);
+      client.socket().open();
+    }],
+    ['the result screen unable to open', async () => {
+      const pop = await plunder();
+      unopenable(UIGetLueduo_pop);
+      tap(pop.ui.btn_node);
+      await client.answer('user/rob', ok({ data: {} }));
+      client.push('rob', { data: { count: '已开始掠夺', total: 1 } });
+      step(2000);
+      await flush();
+    }],
     ['the plunder refused', async () => { const pop = await plunder(); tap(pop.ui.btn_node); await client.answer('user/rob', refused('需要超级转盘')); }],
     ['the plunder lost', async () => { const pop = await plunder(); tap(pop.ui.btn_node); await client.lose('user/rob'); }],
     ['no start within 10 s', async () => { const pop = await plunder(); tap(pop.ui.btn_node); await client.answer('user/rob', ok({ data: {} })); step(10100); }],
   ])('%s: the screen closes', async (_name, run) => {
     await run();
     expect(isOpen(UILueduo_pop)).toBe(false);
+  });
+});
+
+describe('the plunder is paired with its own relay', () => {
+  it('the refusal of an earlier relay still waiting is not this plunder\'s', async () => {
+    const pop = await plunder();
+    roll().roulette({ id: 'an-earlier-ticket' }, 'coin');
+    tap(pop.ui.btn_node);
+    await client.answer('user/rob', ok({ data: {} }));
+    refuseRelay(client);
+    expect(isOpen(UILueduo_pop)).toBe(true);
+    refuseRelay(client);
+    expect(isOpen(UILueduo_pop)).toBe(false);
+  });
+
+  it('the late start of a plunder that gave up is not the next plunder\'s', async () => {
+    const first = await plunder();
+    tap(first.ui.btn_node);
+    await client.answer('user/rob', ok({ data: {} }));
+    step(10100);
+    expect(isOpen(UILueduo_pop)).toBe(false);
+    const pop = await open(UILueduo_pop);
+    await client.answer('user/getrob', ok({ info: TARGET }));
+    tap(pop.ui.btn_node);
+    await client.answer('user/rob', ok({ data: {} }));
+    client.push('rob', { data: { count: '上一次', total: 1 } });
+    expect(pop.ui.hand.active).toBe(true);
+    client.push('rob', { data: { count: '这一次', total: 2 } });
+    step(2000);
+    const result = await opened(UIGetLueduo_pop);
+    expect([labelText(result!.ui.lab_title), labelText(result!.ui.lab_num)]).toEqual(['这一次', '2']);
   });
 });
 

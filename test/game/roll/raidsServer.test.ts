@@ -68,10 +68,10 @@ async function spin(c: GameClient, prize: string): Promise<void> {
   await setAccount(c, { prize });
   const roll = c.data.roll;
   const energy = roll.jindu;
-  const coinsAnswered = roll.rouletteCoinNo;
+  const coinsAnswered = c.frames('roulettecoin').length;
   c.tap('roll_pop/btn_anniu');
   await c.until(() => roll.jindu === energy - 1, 'the spin answered');
-  if (prize === 'coins') await c.until(() => roll.rouletteCoinNo > coinsAnswered, 'the coins pushed');
+  if (prize === 'coins') await c.until(() => c.frames('roulettecoin').length > coinsAnswered, 'the coins pushed');
   c.advance(2000);
   await c.settle();
   expect(sectorShown(c)).toBe(prize);
@@ -129,9 +129,9 @@ describe('the roulette and its raids between two players', () => {
     await b.until(() => b.data.roll.targetPlayer !== undefined, 'the proposed target');
     await chooseFriend(b, 'paohong_pop', a);
     expect(b.textIn('UIPaohong_pop', 'lab_name1')).toBe(nickname(a));
-    const results = b.data.roll.attackResultNo;
+    const results = b.frames('attack').length;
     b.tapIn('UIPaohong_pop', 'btn_node');
-    await b.until(() => b.data.roll.attackResultNo > results, 'the attack pushed');
+    await b.until(() => b.frames('attack').length > results, 'the attack pushed');
     b.advance(3000);
     await b.settle();
     const result = b.frames('attack').at(-1)!.data.data;
@@ -202,9 +202,9 @@ describe('the roulette and its raids between two players', () => {
     await b.until(() => b.data.roll.targetPlayer !== undefined, 'the proposed target');
     // a stole last: the revenge target is proposed.
     expect(String(b.data.roll.targetPlayer!.id)).toBe(String(a.id));
-    const results = b.data.roll.attackResultNo;
+    const results = b.frames('attack').length;
     b.tapIn('UIPaohong_pop', 'btn_node');
-    await b.until(() => b.data.roll.attackResultNo > results, 'the attack pushed');
+    await b.until(() => b.frames('attack').length > results, 'the attack pushed');
     b.advance(3000);
     await b.settle();
     expect(b.screen('UIHuzhao_pop')).not.toBeNull();

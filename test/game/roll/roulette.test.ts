@@ -7,9 +7,10 @@ import EventMng from '../../../src/game/manager/EventMng';
 import UIRoll_pop from '../../../src/game/logic/ui/roll/UIRoll_pop';
 import UIGetroll_pop from '../../../src/game/logic/ui/roll/UIGetroll_pop';
 import UINlbuzu_pop from '../../../src/game/logic/ui/jinbibuzu/UINlbuzu_pop';
+import Http from '../../../src/game/network/Http';
 import { flush, labelText, tap } from '../../harness';
 import { ACTIVE_USER, bootClient, step, type HallClient } from '../hall/support';
-import { NUMBERS, NO_TEXT, clickable, farm, isOpen, mng, ok, open, opened, refused, requests, roll } from './support';
+import { NUMBERS, NO_TEXT, clickable, farm, isOpen, mng, ok, open, opened, refuseRelay, refused, requests, roll, unopenable } from './support';
 
 let client: HallClient;
 beforeAll(() => { client = bootClient(); });
@@ -222,6 +223,95 @@ describe('a coins prize shows the coins of this spin', () => {
     const reveal = await opened(UIGetroll_pop);
     expect([reveal?.kind, reveal?.num]).toEqual(['coins', '']);
     expect(labelText(reveal!.ui.lab_num)).not.toMatch(NO_TEXT);
+  });
+});
+
+describe('a coins prize whose amount cannot come', () => {
+  it.each([
+    ['during the turn', 500],
+    ['after the turn', 3000],
+  ])('its relay refused %s: the reveal opens as the turn ends, or at once, without a number', async (_name, at) => {
+    const pop = await roulette();
+    tap(pop.ui.btn_anniu);
+    await answerRoll({ id: 11, name: 'coins', count: 3 });
+    step(at);
+    refuseRelay(client);
+    step(Math.max(0, 2000 - at) + 100);
+    const reveal = await opened(UIGetroll_pop);
+    expect([reveal?.kind, reveal?.num]).toEqual(['coins', '']);
+  });
+
+  it('the amount of an earlier coins relay still waiting is not this spin\'s', async () => {
+    const pop = await roulette();
+    roll().roulette({ time: 1, roulette_type: 'coin' }, 'coin');
+    tap(pop.ui.btn_anniu);
+    await answerRoll({ id: 11, name: 'coins', count: 3 });
+    client.push('roulettecoin', { data: { total: 500 } });
+    step(2100);
+    expect(await opened(UIGetroll_pop)).toBeNull();
+    client.push('roulettecoin', { data: { total: 800 } });
+    step(100);
+    expect((await opened(UIGetroll_pop))?.num).toBe('800');
+  });
+});
+
+describe('a reveal that cannot open', () => {
+  it('gives the spin, the pointer and the way back again, and the wheel spins again', async () => {
+    const pop = await roulette();
+    unopenable(UIGetroll_pop);
+    tap(pop.ui.btn_anniu);
+    await answerRoll({ id: 12, name: 'energy', count: 1 });
+    step(2000);
+    await flush();
+    expect(spinButtons(pop)).toEqual([true, true, true]);
+    client.http.length = 0;
+    tap(pop.ui.btn_anniu);
+    expect(requests(client)).toEqual(['roulette/roll tp=zhuanpan1']);
+  });
+});
+
+describe('a prize answered late', () => {
+  it('waits for the turn and the reveal before it: each prize turns to its sector and is revealed in its order', async () => {
+    const pop = await roulette();
+    tap(pop.ui.btn_anniu);
+    // No answer in time: the spin may be tried again.
+    step(Http.timeoutMs);
+    expect(pop.hasClick).toBe(false);
+    tap(pop.ui.btn_anniu);
+    await answerRoll({ id: 13, name: 'energy', count: 2 });
+    step(1000);
+    await answerRoll({ id: 14, name: 'steal', count: 1 });
+    step(1000);
+    expect(wheelAngle(pop)).toBeCloseTo(-(1800 + 45 * 3));
+    const first = await opened(UIGetroll_pop);
+    expect([first?.kind, first?.num]).toEqual(['energy', '2']);
+    expect(spinButtons(pop)).toEqual([false, false, false]);
+    mng().closeUI(UIGetroll_pop);
+    EventMng.emit(GameEvent.ROLL_END);
+    expect(spinButtons(pop)).toEqual([false, false, false]);
+    step(2000);
+    expect((((-wheelAngle(pop)) % 360) + 360) % 360).toBeCloseTo(45 * 4);
+    const second = await opened(UIGetroll_pop);
+    expect([second?.kind, second?.num]).toEqual(['steal', '1']);
+  });
+
+  it('two coins prizes whose amounts both come during the first turn each show their own', async () => {
+    const pop = await roulette();
+    tap(pop.ui.btn_anniu);
+    step(Http.timeoutMs);
+    tap(pop.ui.btn_anniu);
+    await answerRoll({ id: 11, name: 'coins', count: 3 });
+    await answerRoll({ id: 11, name: 'coins', count: 4 });
+    step(500);
+    client.push('roulettecoin', { data: { total: 300 } });
+    step(500);
+    client.push('roulettecoin', { data: { total: 400 } });
+    step(1100);
+    expect((await opened(UIGetroll_pop))?.num).toBe('300');
+    mng().closeUI(UIGetroll_pop);
+    EventMng.emit(GameEvent.ROLL_END);
+    step(2100);
+    expect((await opened(UIGetroll_pop))?.num).toBe('400');
   });
 });
 

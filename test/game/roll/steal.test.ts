@@ -9,7 +9,8 @@ import UITouqu_baogao_pop from '../../../src/game/logic/ui/roll/UITouqu_baogao_p
 import RollTouquPaiziVo from '../../../src/game/data/model/roll/RollTouquPaiziVo';
 import { flush, labelText, tap } from '../../harness';
 import { bootClient, step, type HallClient } from '../hall/support';
-import { art, clickable, farm, isOpen, near, ok, open, opened, refused, requests } from './support';
+import RollTargetPlayerVo from '../../../src/game/data/model/roll/RollTargetPlayerVo';
+import { art, clickable, farm, isOpen, near, ok, open, opened, refuseRelay, refused, requests, roll, unopenable } from './support';
 
 let client: HallClient;
 beforeAll(() => { client = bootClient(); });
@@ -36,6 +37,12 @@ async function steal(candidates: unknown[] = CANDIDATES, random?: number): Promi
   return pop;
 }
 
+/** Taps the island and answers its steal with a ticket, which goes out as the relay. */
+async function stealFrom(pop: UITouqu_pop, n: number): Promise<void> {
+  tap(island(pop, n));
+  await client.answer('user/steal', ok({ data: { id: `ticket-${n}` } }));
+}
+
 function stealResult(data: Record<string, unknown>): void {
   client.push('steal', { data: { total: 1200, count: '偷取成功', title: '收获满满', type: 2, ...data } });
 }
@@ -57,6 +64,15 @@ describe('the islands', () => {
     expect(levels(2)).toEqual(Array(5).fill('animation/ic_pig_1'));
   });
 
+  it('a tap before this opening\'s candidates have come sends nothing, even with candidates left by an earlier steal', async () => {
+    await farm(client);
+    roll().stealList = [new RollTargetPlayerVo().initDataBySteal(CANDIDATES[0])];
+    const pop = await open(UITouqu_pop);
+    client.http.length = 0;
+    tap(island(pop, 1));
+    expect([requests(client), clickable(island(pop, 1))]).toEqual([[], true]);
+  });
+
   it('with fewer candidates only those islands are filled, and a tap on an empty one sends nothing', async () => {
     const pop = await steal(CANDIDATES.slice(0, 2));
     expect(labelText(part(pop, 'lab_name3'))).toBe('');
@@ -69,6 +85,7 @@ describe('the islands', () => {
     ['refused', async () => client.answer('user/getSteal', refused())],
     ['lost', async () => client.lose('user/getSteal')],
     ['empty', async () => client.answer('user/getSteal', ok({ info: [] }))],
+    ['answered without a list', async () => client.answer('user/getSteal', ok({}))],
   ])('candidates %s: the screen closes rather than wait for ever', async (_name, answer) => {
     await farm(client);
     await open(UITouqu_pop);
@@ -91,7 +108,7 @@ describe('a steal', () => {
 
   it('runs its choreography on the clock: the islands at 1 s, the side pictures at 2 s and 3 s, then coins and the result', async () => {
     const pop = await steal(CANDIDATES, 0.75);
-    tap(island(pop, 2));
+    await stealFrom(pop, 2);
     stealResult({});
     expect(labelText(part(pop, 'lab_num2'))).toBe('1200');
     step(1000);
@@ -121,7 +138,7 @@ describe('a steal', () => {
     stealResult({ total: 9 });
     step(4000);
     expect(isOpen(UIGetTouqu_pop)).toBe(false);
-    tap(island(pop, 1));
+    await stealFrom(pop, 1);
     stealResult({});
     stealResult({ total: 5 });
     step(3000);
@@ -131,7 +148,7 @@ describe('a steal', () => {
 
   it('stopped by a shield: the coins still burst, the shield shows 1.5 s, then the result with the shield picture', async () => {
     const pop = await steal();
-    tap(island(pop, 1));
+    await stealFrom(pop, 1);
     stealResult({ type: 0, total: 0, count: '对方开启了护盾', title: '偷取失败' });
     step(3000);
     expect(await opened(UIHuzhao_pop)).not.toBeNull();
@@ -148,7 +165,7 @@ describe('a steal', () => {
 
   it('the result\'s confirm slides the panel down in 0.5 s, then closes it and the steal screen', async () => {
     const pop = await steal();
-    tap(island(pop, 3));
+    await stealFrom(pop, 3);
     stealResult({ type: 3, total: 250000 });
     step(3000);
     const result = (await opened(UIGetTouqu_pop))!;
@@ -189,12 +206,73 @@ describe('a steal that cannot end never holds the player', () => {
     expect(isOpen(UITouqu_pop)).toBe(false);
 
     pop = await steal();
-    tap(island(pop, 1));
+    await stealFrom(pop, 1);
     step(9800);
     stealResult({});
     step(3000);
     expect(isOpen(UITouqu_pop)).toBe(true);
     expect(await opened(UIGetTouqu_pop)).not.toBeNull();
+  });
+});
+
+describe('a steal that ends without its result frees its island at once', () => {
+  it.each([
+    ['its ticket answered without its record', async () => client.answer('user/steal', ok({}))],
+    ['its relay refused on the socket', async () => { await client.answer('user/steal', ok({ data: { id: 't' } })); refuseRelay(client); }],
+  ])('%s: that island stays off, the others can be tried; with none left the screen closes', async (_name, end) => {
+    const pop = await steal(CANDIDATES.slice(0, 2));
+    tap(island(pop, 1));
+    await end();
+    expect([clickable(island(pop, 1)), clickable(island(pop, 2)), isOpen(UITouqu_pop)]).toEqual([false, true, true]);
+    client.http.length = 0;
+    tap(island(pop, 2));
+    expect(requests(client)).toEqual(['user/steal?user_id=22&time=t2&type=1']);
+    await end();
+    expect(isOpen(UITouqu_pop)).toBe(false);
+  });
+
+  it('the refusal of an earlier relay still waiting is not this steal\'s', async () => {
+    const pop = await steal(CANDIDATES.slice(0, 1));
+    roll().roulette({ id: 'an-earlier-ticket' }, 'attack');
+    await stealFrom(pop, 1);
+    refuseRelay(client);
+    expect(isOpen(UITouqu_pop)).toBe(true);
+    refuseRelay(client);
+    expect(isOpen(UITouqu_pop)).toBe(false);
+  });
+
+  it('the late result of a steal that gave up is not the next steal\'s', async () => {
+    const first = await steal();
+    await stealFrom(first, 1);
+    step(10100);
+    expect(isOpen(UITouqu_pop)).toBe(false);
+    const pop = await open(UITouqu_pop);
+    await client.answer('user/getSteal', ok({ info: CANDIDATES }));
+    await stealFrom(pop, 2);
+    stealResult({ total: 10, count: '上一次' });
+    expect(labelText(part(pop, 'lab_num2'))).toBe('250k');
+    step(3000);
+    expect(await opened(UIGetTouqu_pop)).toBeNull();
+    stealResult({ total: 20, count: '这一次' });
+    step(3000);
+    const result = await opened(UIGetTouqu_pop);
+    expect([labelText(result!.ui.lab_title), labelText(result!.ui.lab_num)]).toEqual(['这一次', '+20']);
+  });
+
+  it.each([
+    ['the result', 2, [UIGetTouqu_pop]],
+    ['the shield', 0, [UIHuzhao_pop]],
+    ['the result after the shield', 0, [UIGetTouqu_pop]],
+  ])('%s cannot open: the steal screen closes', async (_name, type, broken) => {
+    const pop = await steal();
+    unopenable(...broken);
+    await stealFrom(pop, 1);
+    stealResult({ type });
+    step(3000);
+    await flush();
+    step(1600);
+    await flush();
+    expect([isOpen(UITouqu_pop), isOpen(UIHuzhao_pop), isOpen(UIGetTouqu_pop)]).toEqual([false, false, false]);
   });
 });
 

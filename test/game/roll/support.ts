@@ -1,4 +1,6 @@
+import { vi } from 'vitest';
 import type { Node } from '../../../src/engine/core';
+import { resources } from '../../../src/engine/asset';
 import { Button, Label, LabelOutline, Sprite } from '../../../src/engine/ui';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import UIMng from '../../../src/game/manager/UIMng';
@@ -74,3 +76,19 @@ export const refused = (errmsg = '不行'): { errcode: number; errmsg: string } 
 
 /** Numbers to two decimals, for positions and scales after a motion. */
 export const near = (...values: number[]): number[] => values.map((v) => Math.round(v * 100) / 100 + 0);
+
+/** The server's error frame for the oldest relay (`game/roulette`) still waiting for its answer. */
+export function refuseRelay(client: HallClient, errmsg = '这次机会无效'): void {
+  client.socket().push({ c: 'game', m: 'roulette', data: { errcode: 1001, errmsg } });
+}
+
+/** These screens cannot open: their prefabs fail to load. */
+export function unopenable(...classes: UIClass[]): void {
+  const urls = classes.map((cls) => cls.getUrl());
+  const load = resources.load.bind(resources) as (path: string, ...args: unknown[]) => void;
+  vi.spyOn(resources, 'load').mockImplementation(((path: string, ...args: unknown[]) => {
+    if (!urls.includes(path)) return load(path, ...args);
+    const done = args.at(-1) as (err: Error | null, asset: null) => void;
+    done(new Error(`no resource at ${path}`), null);
+  }));
+}

@@ -11,6 +11,7 @@ import PigVo, { isSlotId, type SlotId } from '../Pig/PigVo';
 import type { FarmPoint } from '../Pig/PigModel';
 import { dropReply, isRecord, listField, recordField, textOr, toNumber } from '../Pig/FarmRecords';
 import RollTouquPaiziVo from '../roll/RollTouquPaiziVo';
+import type { RelayKind } from '../roll/RollModel';
 import type { LoginUser } from './PlayerModel';
 
 export const FULL_FARM_TIP = '羊驼场已满，请先合成或者回收';
@@ -157,8 +158,9 @@ export default class SocketModel extends IDataModel {
 
   /** The socket login, sent each time the connection opens. */
   login(): void {
-    // A buy sent on a closed connection gets no answer on this one.
+    // A buy or a raid's relay sent on a closed connection gets no answer on this one.
     this._buysWaiting = 0;
+    GameDataCenter.roll.dropRelays();
     const account = GameDataCenter.account;
     if (account.jwt) {
       this.sendSocketMsg('game', 'autologin', { jwt: account.jwt });
@@ -545,37 +547,43 @@ export default class SocketModel extends IDataModel {
 
   // ---- raids -----------------------------------------------------------------------------------
 
+  /** The result of one of the player's relays; an unreadable one fails the relay it answers. */
+  private relayResult(kind: RelayKind, name: string, data: unknown): Record<string, unknown> | null {
+    const inner = recordField(name, data, 'data');
+    if (!inner) GameDataCenter.roll.relayUnreadable(kind);
+    return inner;
+  }
+
   private Socket_attack(data: unknown): void {
-    const inner = recordField('game_attack', data, 'data');
+    const inner = this.relayResult('attack', 'game_attack', data);
     if (!inner) return;
     GameDataCenter.roll.setAttackResult(inner.count, inner.type, toNumber(inner.total) ?? 0);
   }
 
   private Socket_steal(data: unknown): void {
-    const inner = recordField('game_steal', data, 'data');
+    const inner = this.relayResult('steal', 'game_steal', data);
     if (!inner) return;
-    const roll = GameDataCenter.roll;
-    roll.stealMoney = toNumber(inner.total) ?? 0;
-    roll.stealDes = inner.count;
-    roll.stealTitle = inner.title;
-    roll.stealType = inner.type;
+    GameDataCenter.roll.setStealResult(toNumber(inner.total) ?? 0, inner.count, inner.title, inner.type);
     EventMng.emit(GameEvent.STEAL_SUCCESS);
   }
 
   private Socket_roulettecoin(data: unknown): void {
-    const inner = recordField('game_roulettecoin', data, 'data');
+    const inner = this.relayResult('coin', 'game_roulettecoin', data);
     const total = inner ? toNumber(inner.total) : null;
     if (total === null) {
-      if (inner) dropReply('game_roulettecoin', 'no total', data);
+      if (inner) {
+        dropReply('game_roulettecoin', 'no total', data);
+        GameDataCenter.roll.relayUnreadable('coin');
+      }
       return;
     }
     GameDataCenter.roll.setRouletteCoin(total);
   }
 
   private Socket_rob(data: unknown): void {
-    const inner = recordField('game_rob', data, 'data');
+    const inner = this.relayResult('rob', 'game_rob', data);
     if (!inner) return;
-    GameDataCenter.roll.robResult = inner;
+    GameDataCenter.roll.setRobResult(inner);
     EventMng.emit(GameEvent.ROB_SUCCESS);
   }
 

@@ -4,7 +4,7 @@ import { GameEvent } from '../../const/EventConst';
 import UIHelp from '../../../logic/ui/UIHelp';
 import type { HttpReply } from '../../../network/Network';
 import { dropReply, isOn, isRecord, replyData, toNumber } from '../Pig/FarmRecords';
-import RequestEvents from '../../../network/RequestEvents';
+import RequestEvents, { type RequestFailure, type RequestRefusal } from '../../../network/RequestEvents';
 import type { SlotId } from '../Pig/PigVo';
 import RollTargetPlayerVo from './RollTargetPlayerVo';
 import RollAttackMubeiVo from './RollAttackMubeiVo';
@@ -14,6 +14,16 @@ export type RobReport = Record<string, unknown>;
 
 const REPORT_GAP_MS = 1000;
 const LIST_LIMIT = 5;
+/** The socket relay of a raid's ticket or of the coins prize, as the refusal channel names it. */
+export const RELAY = 'game/roulette';
+
+/** What a socket relay hands on: the coins prize, or the ticket of a raid of this kind. */
+export type RelayKind = 'coin' | 'steal' | 'attack' | 'rob';
+
+/** How a relay ended: its result came, or it was refused or lost. */
+export type RelayEnd = 'answered' | 'failed';
+
+const noRelays = (): Record<RelayKind, number> => ({ coin: 0, steal: 0, attack: 0, rob: 0 });
 
 /** A count from the server, or null (logged) when the reply lacks it. */
 function countOf(name: string, data: Record<string, unknown>, field: string): number | null {
@@ -49,14 +59,10 @@ export default class RollModel extends IDataModel {
   _sysAttackPlayer: RollTargetPlayerVo | undefined = undefined;
 
   rouletteCoin = 0;
-  /** Coins prizes answered since start-up: a reveal tells its own answer from the previous one. */
-  rouletteCoinNo = 0;
   attackDes: unknown = undefined;
   /** 0: the target's shield stopped it. */
   attackType: unknown = undefined;
   attackMoney = 0;
-  /** Attack results received since start-up: the attack screen waits for the one of its own shot. */
-  attackResultNo = 0;
   stealMoney = 0;
   stealDes: unknown = undefined;
   stealTitle: unknown = undefined;
@@ -72,13 +78,35 @@ export default class RollModel extends IDataModel {
   /** Tombstones by farm slot (as text: 3 and "3" are one slot); never removed while the process lives. */
   mubeiDict = new Map<string, RollAttackMubeiVo>();
 
+  /**
+   * Relays sent since start-up, each numbered by this count as it goes out. The server answers the
+   * relays of one connection in their order, each with its result push or an error frame, so the
+   * oldest waiting relay is the one an answer belongs to: a screen waits for its own relay's, and a
+   * late answer of a raid given up never passes for the next one's.
+   */
+  relayNo = 0;
+  /** The newest relay of each kind. */
+  lastRelay = noRelays();
+  /** The relay that each kind's latest result answered. */
+  answeredRelay = noRelays();
+  /** Relays not answered yet, oldest first. */
+  private waitingRelays: Array<{ no: number; kind: RelayKind }> = [];
+
   constructor() {
     super('roll');
+    // Heard before any screen, which then finds the refused relay already paired.
+    RequestEvents.on('refused', (e: RequestRefusal) => {
+      if (e.road === 'socket' && e.request === RELAY) this.endRelay(null);
+    });
+    RequestEvents.on('failed', (e: RequestFailure) => {
+      // A frame that could not leave is the relay just sent.
+      if (e.road === 'socket' && e.request === RELAY && e.reason === 'not-sent') this.waitingRelays.pop();
+    });
   }
 
-  /** Answer counts only ever grow, so a late answer never passes for a new one. */
+  /** Relay numbers only ever grow, so a late answer never passes for a new one. */
   protected keptOnSignOut(): readonly string[] {
-    return ['rouletteCoinNo', 'attackResultNo'];
+    return ['relayNo', 'lastRelay', 'answeredRelay'];
   }
 
   // ---- counters with events --------------------------------------------------------------------
@@ -118,11 +146,11 @@ export default class RollModel extends IDataModel {
       roulette_roll: (msg: HttpReply) => this.G2C_Roll(msg),
       user_loadRouletteNum: (msg: HttpReply) => this.G2C_loadRouletteNum(msg),
       user_getSteal: (msg: HttpReply) => this.G2C_getSteal(msg),
-      user_steal: (msg: HttpReply) => this.G2C_raid('user_steal', msg),
-      user_getAttack: (msg: HttpReply) => this.G2C_target('user_getAttack', GameEvent.GET_ATTACK, msg, (v, e) => v.initDataByAttack(e)),
+      user_steal: (msg: HttpReply) => this.G2C_raid('user/steal', 'steal', msg),
+      user_getAttack: (msg: HttpReply) => this.G2C_target('user/getAttack', GameEvent.GET_ATTACK, msg, (v, e) => v.initDataByAttack(e)),
       user_attack: (msg: HttpReply) => this.G2C_attack(msg),
-      user_getrob: (msg: HttpReply) => this.G2C_target('user_getrob', GameEvent.GET_ROB, msg, (v, e) => v.initDataByRob(e)),
-      user_rob: (msg: HttpReply) => this.G2C_raid('user_rob', msg),
+      user_getrob: (msg: HttpReply) => this.G2C_target('user/getrob', GameEvent.GET_ROB, msg, (v, e) => v.initDataByRob(e)),
+      user_rob: (msg: HttpReply) => this.G2C_raid('user/rob', 'rob', msg),
       user_getEnemyList: (msg: HttpReply) => this.G2C_getEnemyList(msg),
       user_getFriendList: (msg: HttpReply) => this.G2C_list('user_getFriendList', 'info', GameEvent.GET_FRIEND_SUCCESS, msg, (v, e) => v.initDataByFriend(e)),
       user_enemyRank: (msg: HttpReply) => this.G2C_list('user_enemyRank', 'list', GameEvent.FUCHOU_RANK_LIST, msg, (v, e) => v.initDataByRank(e)),
@@ -137,7 +165,11 @@ export default class RollModel extends IDataModel {
   setRoll(tp: string): void { this.sendHttpMsg('roulette/load', { tp }); }
   Roll(tp: string): void { this.postHttpMsg('roulette/roll', { tp }); }
   loadRouletteNum(): void { this.sendHttpMsg('user/loadRouletteNum', {}); }
-  getSteal(): void { this.sendHttpMsg('user/getSteal', {}); }
+  /** The candidates of an earlier steal are no aim for this one. */
+  getSteal(): void {
+    this.stealList = [];
+    this.sendHttpMsg('user/getSteal', {});
+  }
   steal(user_id: unknown, time: unknown, type: unknown): void { this.sendHttpMsg('user/steal', { user_id, time, type }); }
   getAttack(): void { this.sendHttpMsg('user/getAttack', {}); }
   attack(user_id: unknown): void { this.sendHttpMsg('user/attack', { user_id }); }
@@ -168,8 +200,49 @@ export default class RollModel extends IDataModel {
   roulettemsg(): void { this.sendHttpMsg('user/roulettemsg', {}); }
 
   /** Hands an HTTP ticket (or the coins prize) to the game socket, which answers with its pushes. */
-  roulette(record: Record<string, unknown>): void {
+  roulette(record: Record<string, unknown>, kind: RelayKind): void {
+    const no = ++this.relayNo;
+    this.lastRelay[kind] = no;
+    this.waitingRelays.push({ no, kind });
     this.sendSocketMsg('game', 'roulette', { ...record });
+  }
+
+  /** The relay of the kind sent after the count `after` (a `relayNo` read earlier), or 0 while none has gone. */
+  relayAfter(kind: RelayKind, after: number): number {
+    const no = this.lastRelay[kind];
+    return no > after ? no : 0;
+  }
+
+  /** How relay `no` of the kind ended, or null while it waits (or is no relay). */
+  relayEnd(kind: RelayKind, no: number): RelayEnd | null {
+    if (no <= 0 || this.waitingRelays.some((r) => r.no === no)) return null;
+    return this.answeredRelay[kind] === no ? 'answered' : 'failed';
+  }
+
+  /**
+   * A result of the kind came (null: a refusal, which answers the oldest relay of any kind). One that
+   * no relay of ours waits for is nobody's.
+   */
+  private endRelay(kind: RelayKind | null): void {
+    const i = this.waitingRelays.findIndex((r) => kind === null || r.kind === kind);
+    if (i < 0) return;
+    const [{ no }] = this.waitingRelays.splice(i, 1);
+    if (kind) this.answeredRelay[kind] = no;
+  }
+
+  /** A result push of the kind could not be read: its relay has failed. */
+  relayUnreadable(kind: RelayKind): void {
+    const i = this.waitingRelays.findIndex((r) => r.kind === kind);
+    if (i < 0) return;
+    this.waitingRelays.splice(i, 1);
+    RequestEvents.emit('failed', { road: 'socket', request: RELAY, reason: 'unreadable' });
+  }
+
+  /** A new connection: the relays of the closed one get no answer on it. */
+  dropRelays(): void {
+    const lost = this.waitingRelays.length;
+    this.waitingRelays = [];
+    for (let i = 0; i < lost; i++) RequestEvents.emit('failed', { road: 'socket', request: RELAY, reason: 'transport' });
   }
 
   // ---- replies ---------------------------------------------------------------------------------
@@ -189,12 +262,11 @@ export default class RollModel extends IDataModel {
     const bonus: unknown = data?.bonus;
     const prize: unknown = Array.isArray(bonus) ? bonus[0] : undefined;
     if (!isRecord(prize)) {
-      dropReply('roulette_roll', 'no prize in bonus', msg);
       // Nothing will follow: the roulette's spin lock hears this as a spin that failed.
-      RequestEvents.emit('failed', { road: 'http', request: 'roulette/roll', status: 200, reason: 'unreadable' });
+      unreadable('roulette/roll', 'no prize in bonus', msg);
       return;
     }
-    if (prize.name === 'coins') this.roulette({ time: prize.count, roulette_type: 'coin' });
+    if (prize.name === 'coins') this.roulette({ time: prize.count, roulette_type: 'coin' }, 'coin');
     // A spin from full energy starts the refill countdown.
     if (this.jindu >= this.rouletteNumMax && this.time === 0) this.time = this.countDownTime;
     this.jindu = this.jindu - 1;
@@ -223,33 +295,33 @@ export default class RollModel extends IDataModel {
   private G2C_getSteal(msg: HttpReply): void {
     const data = replyData('user_getSteal', msg);
     if (!data || !Array.isArray(data.info)) {
-      dropReply('user_getSteal', 'no info list', msg);
+      unreadable('user/getSteal', 'no info list', msg);
       return;
     }
     this.stealList = data.info.filter(isRecord).map((e) => new RollTargetPlayerVo().initDataBySteal(e));
     EventMng.emit(GameEvent.GET_STEAL);
   }
 
-  /** The raid ticket of a steal or a plunder: relayed; the result comes as a socket push. */
-  private G2C_raid(name: string, msg: HttpReply): Record<string, unknown> | null {
-    const data = replyData(name, msg);
+  /** The ticket of a raid: relayed; the result comes as a socket push. */
+  private G2C_raid(path: string, kind: RelayKind, msg: HttpReply): Record<string, unknown> | null {
+    const data = replyData(path, msg);
     if (!data || !isRecord(data.data)) {
-      dropReply(name, 'no ticket', msg);
+      unreadable(path, 'no ticket', msg);
       return null;
     }
-    this.roulette(data.data);
+    this.roulette(data.data, kind);
     return data.data;
   }
 
   private G2C_attack(msg: HttpReply): void {
-    const ticket = this.G2C_raid('user_attack', msg);
+    const ticket = this.G2C_raid('user/attack', 'attack', msg);
     if (ticket) EventMng.emit(GameEvent.ATTACK_SUCCESS, ticket);
   }
 
-  private G2C_target(name: string, event: string, msg: HttpReply, init: (vo: RollTargetPlayerVo, entry: unknown) => void): void {
-    const data = replyData(name, msg);
+  private G2C_target(path: string, event: string, msg: HttpReply, init: (vo: RollTargetPlayerVo, entry: unknown) => void): void {
+    const data = replyData(path, msg);
     if (!data || !isRecord(data.info)) {
-      dropReply(name, 'no info', msg);
+      unreadable(path, 'no info', msg);
       return;
     }
     const target = new RollTargetPlayerVo();
@@ -325,14 +397,27 @@ export default class RollModel extends IDataModel {
 
   setRouletteCoin(total: number): void {
     this.rouletteCoin = total;
-    this.rouletteCoinNo++;
+    this.endRelay('coin');
   }
 
   setAttackResult(des: unknown, type: unknown, money: number): void {
     this.attackDes = des;
     this.attackType = type;
     this.attackMoney = money;
-    this.attackResultNo++;
+    this.endRelay('attack');
+  }
+
+  setStealResult(money: number, des: unknown, title: unknown, type: unknown): void {
+    this.stealMoney = money;
+    this.stealDes = des;
+    this.stealTitle = title;
+    this.stealType = type;
+    this.endRelay('steal');
+  }
+
+  setRobResult(result: Record<string, unknown>): void {
+    this.robResult = result;
+    this.endRelay('rob');
   }
 
   // ---- tombstones ------------------------------------------------------------------------------
@@ -376,6 +461,15 @@ export default class RollModel extends IDataModel {
     this.robbedEndList.shift();
     this.accountTimeout(() => EventMng.emit(GameEvent.SHOW_ROBBED_OVER_POP), REPORT_GAP_MS);
   }
+}
+
+/**
+ * A reply without what its request asked for is dropped, and is a failure of that request for the
+ * screen that waits on it.
+ */
+function unreadable(path: string, reason: string, msg: unknown): void {
+  dropReply(path.replace('/', '_'), reason, msg);
+  RequestEvents.emit('failed', { road: 'http', request: path, status: 200, reason: 'unreadable' });
 }
 
 function reportsOf(value: unknown): RobReport[] {

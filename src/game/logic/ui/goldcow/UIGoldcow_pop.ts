@@ -1,11 +1,10 @@
-import { sys } from '../../../../engine/platform';
 import UIBase from '../UIBase';
 import UIHelp from '../UIHelp';
 import GameDataCenter from '../../../data/GameDataCenter';
 import { GameEvent } from '../../../data/const/EventConst';
 import { dropReply, isRecord, textOr, toNumber } from '../../../data/model/Pig/FarmRecords';
 import auto_goldcow_pop from '../../../data/autoui/goldcow/auto_goldcow_pop';
-import ScreenLookup from '../scene/ScreenLookup';
+import { inviteFriends } from '../InviteRule';
 
 /** The alpaca god's progress of `user/piggodprogress`. */
 export interface PigGodProgress {
@@ -58,9 +57,7 @@ export default class UIGoldcow_pop extends UIBase {
 
   /** The pop stays open under the share. */
   openShare(): void {
-    const wx = GameDataCenter.wxSdkModel;
-    if (sys.platform === sys.WECHAT_GAME && wx) wx.shareAppMessage();
-    else ScreenLookup.show('UIShare_pop');
+    inviteFriends('UIGoldcow_pop');
   }
 
   onClose(): void {

@@ -7,13 +7,9 @@ import { GameEvent } from '../../../data/const/EventConst';
 import type RenwuVo from '../../../data/model/renwu/RenwuVo';
 import auto_renwu_cell from '../../../data/autoui/renwu/auto_renwu_cell';
 import { sys } from '../../../../engine/platform';
+import { inviteFriends } from '../InviteRule';
 
 const ROLL_LEVEL = 8;
-
-function share(): void {
-  if (sys.platform === sys.WECHAT_GAME) GameDataCenter.wxSdkModel?.shareAppMessage();
-  else ScreenLookup.show('UIShare_pop');
-}
 
 /** The maker's shop: another mini program on the mini-game; the server hears of the visit on every build. */
 function toShop(): void {
@@ -27,17 +23,20 @@ function toRoll(): void {
   else UIHelp.ShowTips('未到达8级无法开启转盘');
 }
 
-/** What each task's button leads to, by the task's id; the window stays open behind what opens. */
-export const SHORTCUTS: Readonly<Record<string, () => void>> = {
-  '1492056654674997249': () => EventMng.emit(GameEvent.CLOSE_RENWU),
-  '1493049999752769537': toRoll,
-  '1493050497448882177': share,
-  '1493051332106989570': toShop,
-  '1493052207403708417': () => ScreenLookup.show('UIChooseVip_pop'),
-  '1493052432285511681': () => ScreenLookup.show('UISuperroll_pop'),
-  '1493053624449314818': () => ScreenLookup.show('UITixian_pop'),
-  '1493053863994404865': toShop,
-};
+/**
+ * What each task's button leads to, by the task's id; the window stays open behind what opens. A map,
+ * so that an id from the server such as "__proto__" or "toString" finds nothing.
+ */
+export const SHORTCUTS: ReadonlyMap<string, () => void> = new Map([
+  ['1492056654674997249', () => EventMng.emit(GameEvent.CLOSE_RENWU)],
+  ['1493049999752769537', toRoll],
+  ['1493050497448882177', () => inviteFriends('UIRenwu_cell')],
+  ['1493051332106989570', toShop],
+  ['1493052207403708417', () => ScreenLookup.show('UIChooseVip_pop')],
+  ['1493052432285511681', () => ScreenLookup.show('UISuperroll_pop')],
+  ['1493053624449314818', () => ScreenLookup.show('UITixian_pop')],
+  ['1493053863994404865', toShop],
+]);
 
 /** A line of the daily tasks: the task, and either its mark of done or the way to do it. */
 export default class UIRenwu_cell extends UIBase {
@@ -65,7 +64,7 @@ export default class UIRenwu_cell extends UIBase {
 
   /** Ids are compared as text: a long id is never a number here. */
   toFinish(): void {
-    const go = this.taskId === undefined ? undefined : SHORTCUTS[this.taskId];
+    const go = this.taskId === undefined ? undefined : SHORTCUTS.get(this.taskId);
     go?.();
   }
 }

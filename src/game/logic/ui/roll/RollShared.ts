@@ -3,10 +3,14 @@ import { bezierTo, callFunc, delayTime, moveBy, scaleTo, sequence } from '../../
 import EventMng from '../../../manager/EventMng';
 import { type Prefab, type SpriteAtlas, instantiate } from '../../../../engine/asset';
 import UIHelp from '../UIHelp';
+import UIMng from '../../../manager/UIMng';
+import type UIBase from '../UIBase';
+import type { UIClass } from '../UIBase';
 import Utils from '../../../utils/Utils';
 import { numberOr, textOr, toNumber } from '../../../data/model/Pig/FarmRecords';
 import RequestEvents, { type RequestFailure, type RequestRefusal } from '../../../network/RequestEvents';
 import type RollTargetPlayerVo from '../../../data/model/roll/RollTargetPlayerVo';
+import { RELAY } from '../../../data/model/roll/RollModel';
 
 /**
  * Seconds of game time a raid screen waits for the socket's answer to its raid. The screens have no
@@ -28,15 +32,19 @@ export function shortNumber(value: unknown): string {
   return n === null ? '' : String(n);
 }
 
+export { RELAY };
+
 /**
  * The refusals and failures of a screen's own requests, heard while the screen is shown (`on` in
- * onShow, `off` in onHide).
+ * onShow, `off` in onHide): HTTP paths, and the socket relay, which more than one screen may wait
+ * on; a screen that hears the relay's asks the roulette model whether it was its own.
  */
 export class OwnRequests {
   constructor(private readonly requests: readonly string[], private readonly ended: (request: string) => void) {}
 
   private readonly listener = (e: RequestRefusal | RequestFailure): void => {
-    if (e.road === 'http' && this.requests.includes(e.request)) this.ended(e.request);
+    const road = e.request === RELAY ? 'socket' : 'http';
+    if (e.road === road && this.requests.includes(e.request)) this.ended(e.request);
   };
 
   on(): void {
@@ -48,6 +56,14 @@ export class OwnRequests {
     RequestEvents.off('refused', this.listener);
     RequestEvents.off('failed', this.listener);
   }
+}
+
+/**
+ * Opens a screen that the opener then waits on (a result, the reveal, a report), with the road
+ * taken when it cannot open, so that the opener never waits for a screen that is not there.
+ */
+export function showOrElse(uiClass: UIClass, failed: () => void, ...args: unknown[]): void {
+  UIMng.getInstance().open(uiClass as UIClass<UIBase>, { args, onFail: failed });
 }
 
 /** The nodes of a raid target's island. */

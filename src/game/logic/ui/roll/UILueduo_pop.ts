@@ -4,8 +4,9 @@ import UIHelp from '../UIHelp';
 import GameDataCenter from '../../../data/GameDataCenter';
 import { GameEvent } from '../../../data/const/EventConst';
 import Log from '../../../utils/Log';
+import type { RelayEnd } from '../../../data/model/roll/RollModel';
 import auto_lueduo_pop from '../../../data/autoui/roll/auto_lueduo_pop';
-import { OwnRequests, RESULT_WAIT_S } from './RollShared';
+import { OwnRequests, RELAY, RESULT_WAIT_S, showOrElse } from './RollShared';
 import TargetIslandPop from './TargetIslandPop';
 import UIGetLueduo_pop from './UIGetLueduo_pop';
 import UIFuchou_pop from './UIFuchou_pop';
@@ -24,10 +25,13 @@ export default class UILueduo_pop extends TargetIslandPop {
   ui!: auto_lueduo_pop;
   private sent = false;
   private started = false;
+  /** Relays sent before the tap: the plunder relayed after them is the tap's. */
+  private relaysBefore = 0;
 
-  private readonly requests = new OwnRequests(['user/getrob', 'user/rob'], (request) => {
+  private readonly requests = new OwnRequests(['user/getrob', 'user/rob', RELAY], (request) => {
     if (request === 'user/getrob' && !this.sent) this.giveUp('no target');
     if (request === 'user/rob' && this.sent) this.giveUp('plunder refused');
+    if (request === RELAY && this.relayEnd() === 'failed') this.giveUp('plunder relay refused');
   });
 
   onUILoad(): void {
@@ -64,13 +68,14 @@ export default class UILueduo_pop extends TargetIslandPop {
     const target = GameDataCenter.roll.targetPlayer;
     if (this.sent || !this.hasTarget || !target) return;
     this.sent = true;
+    this.relaysBefore = GameDataCenter.roll.relayNo;
     UIHelp.SetBtnGrayState(this.ui.btn_node, true);
     GameDataCenter.roll.rob(target.id);
     this.scheduleOnce(this.noStart, RESULT_WAIT_S);
   }
 
   private onRobSuccess(): void {
-    if (!this.sent || this.started) return;
+    if (this.started || this.relayEnd() !== 'answered') return;
     this.started = true;
     this.unschedule(this.noStart);
     const { hand, pic_car, pic_qi } = this.ui;
@@ -80,12 +85,18 @@ export default class UILueduo_pop extends TargetIslandPop {
     this.scheduleOnce(() => {
       pic_qi.active = true;
       const y = pic_qi.y;
-      UIHelp.ShowUI(UIGetLueduo_pop);
+      showOrElse(UIGetLueduo_pop, () => this.giveUp('no result screen'));
       pic_qi.runAction(sequence(
         moveTo(1, v2(pic_qi.x, y + 300)),
         callFunc(() => pic_qi.runAction(repeatForever(sequence(moveTo(0.5, v2(pic_qi.x, y + 320)), moveTo(0.5, v2(pic_qi.x, y + 300)))))),
       ));
     }, 2);
+  }
+
+  /** How the relay of the plunder's ticket ended; null before it or while it waits. */
+  private relayEnd(): RelayEnd | null {
+    const roll = GameDataCenter.roll;
+    return this.sent ? roll.relayEnd('rob', roll.relayAfter('rob', this.relaysBefore)) : null;
   }
 
   private noStart(): void {

@@ -6,9 +6,10 @@ import UIHelp from '../UIHelp';
 import GameDataCenter from '../../../data/GameDataCenter';
 import { GameEvent } from '../../../data/const/EventConst';
 import { toNumber } from '../../../data/model/Pig/FarmRecords';
+import type { RelayEnd } from '../../../data/model/roll/RollModel';
 import Log from '../../../utils/Log';
 import auto_paohong_pop from '../../../data/autoui/roll/auto_paohong_pop';
-import { OwnRequests, RESULT_WAIT_S, coinBurst } from './RollShared';
+import { OwnRequests, RELAY, RESULT_WAIT_S, coinBurst, showOrElse } from './RollShared';
 import TargetIslandPop from './TargetIslandPop';
 import UIHuzhao_pop from './UIHuzhao_pop';
 import UIGetPaohong_pop from './UIGetPaohong_pop';
@@ -34,14 +35,15 @@ export default class UIPaohong_pop extends TargetIslandPop {
   ui!: auto_paohong_pop;
   /** Fired; never reset. */
   isTouch = false;
-  /** Attack results received before this shot: the one after them is this shot's. */
-  private resultsBefore = 0;
+  /** Relays sent before this shot: the attack relayed after them is this shot's. */
+  private relaysBefore = 0;
   /** The shot has played; the screen waits for the result. */
   private awaitingResult = false;
 
-  private readonly requests = new OwnRequests(['user/getAttack', 'user/attack'], (request) => {
+  private readonly requests = new OwnRequests(['user/getAttack', 'user/attack', RELAY], (request) => {
     if (request === 'user/getAttack' && !this.isTouch) this.giveUp('no target');
     if (request === 'user/attack' && this.isTouch) this.giveUp('attack refused');
+    if (request === RELAY && this.relayEnd() === 'failed') this.giveUp('attack relay refused');
   });
 
   onUILoad(): void {
@@ -69,7 +71,13 @@ export default class UIPaohong_pop extends TargetIslandPop {
   }
 
   onUpdate(): void {
-    if (this.awaitingResult && GameDataCenter.roll.attackResultNo > this.resultsBefore) this.showResult();
+    if (this.awaitingResult && this.relayEnd() === 'answered') this.showResult();
+  }
+
+  /** How the relay of this shot's ticket ended; null before it or while it waits. */
+  private relayEnd(): RelayEnd | null {
+    const roll = GameDataCenter.roll;
+    return this.isTouch ? roll.relayEnd('attack', roll.relayAfter('attack', this.relaysBefore)) : null;
   }
 
   /** A touch on the firing area shoots at the target of this opening; later touches do nothing. */
@@ -77,7 +85,7 @@ export default class UIPaohong_pop extends TargetIslandPop {
     const target = GameDataCenter.roll.targetPlayer;
     if (this.isTouch || !this.hasTarget || !target) return;
     this.isTouch = true;
-    this.resultsBefore = GameDataCenter.roll.attackResultNo;
+    this.relaysBefore = GameDataCenter.roll.relayNo;
     GameDataCenter.roll.attack(target.id);
     const ui = this.ui;
     ui.mask_top.active = true;
@@ -123,11 +131,12 @@ export default class UIPaohong_pop extends TargetIslandPop {
   private showResult(): void {
     this.awaitingResult = false;
     this.unschedule(this.noResult);
+    const noResult = (): void => this.giveUp('no result screen');
     if (toNumber(GameDataCenter.roll.attackType) === 0) {
-      UIHelp.ShowUI(UIHuzhao_pop, null, 'attack');
+      showOrElse(UIHuzhao_pop, noResult, 'attack');
       return;
     }
-    UIHelp.ShowUI(UIGetPaohong_pop);
+    showOrElse(UIGetPaohong_pop, noResult);
     coinBurst(this.ui.item_one, this.itemPrefab, COINS, this.node);
   }
 

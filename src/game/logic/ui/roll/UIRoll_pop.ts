@@ -10,7 +10,7 @@ import { GameEvent } from '../../../data/const/EventConst';
 import EventMng from '../../../manager/EventMng';
 import { isOn, isRecord, textOr } from '../../../data/model/Pig/FarmRecords';
 import auto_roll_pop from '../../../data/autoui/roll/auto_roll_pop';
-import { OwnRequests, RESULT_WAIT_S, mmss } from './RollShared';
+import { OwnRequests, RELAY, RESULT_WAIT_S, mmss, showOrElse } from './RollShared';
 import UIGetroll_pop from './UIGetroll_pop';
 import UINlbuzu_pop from '../jinbibuzu/UINlbuzu_pop';
 import UIYaoqing_pop from './UIYaoqing_pop';
@@ -22,6 +22,13 @@ export interface RollPrize {
   id?: unknown;
   name?: unknown;
   count?: unknown;
+}
+
+/** A prize answered and not yet revealed, with the relay of its coins (0 for no coins) and their amount once it came. */
+interface PendingPrize {
+  prize: RollPrize;
+  coinRelay: number;
+  coins: string | null;
 }
 
 const TURNS_DEG = 1800;
@@ -49,10 +56,22 @@ export default class UIRoll_pop extends UIBase {
   /** A spin was asked for and its answer has not come. */
   hasClick = false;
   private closing = false;
-  /** A coins prize waiting for its own amount from the socket: the answer count it must pass. */
-  private coinWait: { prize: RollPrize; after: number; left: number } | null = null;
+  /**
+   * Prizes answered and not yet revealed, in the order of their answers, each with the relay of its
+   * coins: a late answer comes while another prize turns, and waits for it.
+   */
+  private prizes: PendingPrize[] = [];
+  /** The prize that turns, waits for its coins or is revealed, until the reveal ends. */
+  private current: PendingPrize | null = null;
+  /** The turn has ended and the coins prize waits for its amount, so many seconds more. */
+  private coinWait: { left: number } | null = null;
 
-  private readonly spinRequest = new OwnRequests(['roulette/roll'], () => {
+  private readonly requests = new OwnRequests(['roulette/roll', RELAY], (request) => {
+    // A refused or lost coins relay: the amount will not come, and the prize shows without it.
+    if (request === RELAY) {
+      this.onUpdate(0);
+      return;
+    }
     // Refused or lost: the server took no energy, so nothing is given back; the wheel may spin again.
     this.hasClick = false;
   });
@@ -84,11 +103,11 @@ export default class UIRoll_pop extends UIBase {
     this.initEvent(GameEvent.ROLL_MESSAGE_CHANGE, this.showMessageDot);
     this.initEvent(GameEvent.ROBBING_CHANGE, this.showRobbing);
     this.initEvent(GameEvent.GET_USER_INFO, this.chooseWheel);
-    this.spinRequest.on();
+    this.requests.on();
   }
 
   onHide(): void {
-    this.spinRequest.off();
+    this.requests.off();
   }
 
   onStart(): void {
@@ -110,13 +129,18 @@ export default class UIRoll_pop extends UIBase {
   }
 
   onUpdate(dt: number): void {
-    const wait = this.coinWait;
-    if (!wait) return;
-    wait.left -= dt;
     const roll = GameDataCenter.roll;
-    if (roll.rouletteCoinNo > wait.after) this.reveal(wait.prize, UIHelp.numToStr(roll.rouletteCoin));
+    // Each prize takes its amount as it comes: a later prize's would replace it.
+    for (const p of this.current ? [this.current, ...this.prizes] : this.prizes) {
+      if (p.coins === null && roll.relayEnd('coin', p.coinRelay) === 'answered') p.coins = UIHelp.numToStr(roll.rouletteCoin);
+    }
+    const wait = this.coinWait;
+    const current = this.current;
+    if (!wait || !current) return;
+    wait.left -= dt;
+    if (current.coins !== null) this.reveal(current.prize, current.coins);
     // The amount never came: the prize still shows, without a number that would be another spin's.
-    else if (wait.left <= 0) this.reveal(wait.prize, '');
+    else if (roll.relayEnd('coin', current.coinRelay) === 'failed' || wait.left <= 0) this.reveal(current.prize, '');
   }
 
   // ---- display -------------------------------------------------------------------------------
@@ -207,8 +231,19 @@ export default class UIRoll_pop extends UIBase {
 
   private onRollSuccess(prize: RollPrize): void {
     this.hasClick = false;
+    // The coins of this prize were relayed as it was answered.
+    this.prizes.push({ prize, coinRelay: prize.name === 'coins' ? GameDataCenter.roll.lastRelay.coin : 0, coins: null });
+    this.nextPrize();
+  }
+
+  /** The oldest prize not yet shown turns the wheel, unless another is still being shown. */
+  private nextPrize(): void {
+    if (this.current) return;
+    const next = this.prizes.shift();
+    if (!next) return;
+    this.current = next;
+    const { prize } = next;
     const k = this.rolllist.findIndex((s) => String(s.id) === String(prize.id)) + 1;
-    const after = GameDataCenter.roll.rouletteCoinNo;
     const wheel = this.ui.bg_zhuanpan_di;
     // Clockwise is a falling angle here: from where it rests, five turns and the prize's sector.
     wheel.stopAllActions();
@@ -220,7 +255,7 @@ export default class UIRoll_pop extends UIBase {
           this.reveal(prize, textOr(prize.count));
           return;
         }
-        this.coinWait = { prize, after, left: RESULT_WAIT_S - TURN_S };
+        this.coinWait = { left: RESULT_WAIT_S - TURN_S };
         this.onUpdate(0);
       }),
     ));
@@ -229,11 +264,14 @@ export default class UIRoll_pop extends UIBase {
 
   private reveal(prize: RollPrize, num: string): void {
     this.coinWait = null;
-    UIHelp.ShowUI(UIGetroll_pop, null, textOr(prize.name), num);
+    // Without the reveal no end of the turn would come.
+    showOrElse(UIGetroll_pop, () => { if (this.node.isValid) this.onRollEnd(); }, textOr(prize.name), num);
   }
 
   private onRollEnd(): void {
+    this.current = null;
     this.setButtons(true);
+    this.nextPrize();
   }
 
   private setButtons(on: boolean): void {

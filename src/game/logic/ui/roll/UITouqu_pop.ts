@@ -6,9 +6,10 @@ import UIHelp from '../UIHelp';
 import GameDataCenter from '../../../data/GameDataCenter';
 import { GameEvent } from '../../../data/const/EventConst';
 import { toNumber } from '../../../data/model/Pig/FarmRecords';
+import type { RelayEnd } from '../../../data/model/roll/RollModel';
 import Log from '../../../utils/Log';
 import auto_touqu_pop from '../../../data/autoui/roll/auto_touqu_pop';
-import { OwnRequests, RESULT_WAIT_S, coinBurst, drawIsland, type IslandNodes } from './RollShared';
+import { OwnRequests, RELAY, RESULT_WAIT_S, coinBurst, drawIsland, showOrElse, type IslandNodes } from './RollShared';
 import UIHuzhao_pop from './UIHuzhao_pop';
 import UIGetTouqu_pop from './UIGetTouqu_pop';
 
@@ -34,10 +35,12 @@ export default class UITouqu_pop extends UIBase {
   /** Islands whose steal was refused. */
   private refused = new Set<number>();
   private stolen = false;
+  /** Relays sent before the tap: the steal relayed after them is the tap's. */
+  private relaysBefore = 0;
 
-  private readonly requests = new OwnRequests(['user/getSteal', 'user/steal'], (request) => {
+  private readonly requests = new OwnRequests(['user/getSteal', 'user/steal', RELAY], (request) => {
     if (request === 'user/getSteal') this.giveUp('no candidates');
-    else this.onStealRefused();
+    else if (request === 'user/steal' || this.relayEnd() === 'failed') this.onStealRefused();
   });
 
   onUILoad(): void {
@@ -91,6 +94,7 @@ export default class UITouqu_pop extends UIBase {
     // An island without a candidate sends nothing.
     if (!vo || this.choice) return;
     this.choice = n;
+    this.relaysBefore = GameDataCenter.roll.relayNo;
     UIHelp.SetBtnGrayState(this.islandOf(n), true);
     GameDataCenter.roll.steal(vo.id, vo.stealTime, vo.type);
     this.scheduleOnce(this.noAnswer, RESULT_WAIT_S);
@@ -106,12 +110,18 @@ export default class UITouqu_pop extends UIBase {
     if (!left) this.giveUp('every steal refused');
   }
 
+  /** How the relay of the tapped island's ticket ended; null before it or while it waits. */
+  private relayEnd(): RelayEnd | null {
+    const roll = GameDataCenter.roll;
+    return this.choice ? roll.relayEnd('steal', roll.relayAfter('steal', this.relaysBefore)) : null;
+  }
+
   private noAnswer(): void {
     if (!this.stolen) this.giveUp('no steal result in time');
   }
 
   private onStealSuccess(): void {
-    if (!this.choice || this.stolen) return;
+    if (this.stolen || this.relayEnd() !== 'answered') return;
     this.stolen = true;
     this.unschedule(this.noAnswer);
     const roll = GameDataCenter.roll;
@@ -132,8 +142,9 @@ export default class UITouqu_pop extends UIBase {
         nodes.num.active = true;
         nodes.cover.active = false;
       }
-      if (toNumber(roll.stealType) === 0) UIHelp.ShowUI(UIHuzhao_pop, null, 'steal');
-      else UIHelp.ShowUI(UIGetTouqu_pop);
+      const noResult = (): void => this.giveUp('no result screen');
+      if (toNumber(roll.stealType) === 0) showOrElse(UIHuzhao_pop, noResult, 'steal');
+      else showOrElse(UIGetTouqu_pop, noResult);
     }, 3);
   }
 

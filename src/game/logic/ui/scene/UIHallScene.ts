@@ -423,14 +423,15 @@ export default class UIHallScene extends UIBase {
     const roll = GameDataCenter.roll;
     if (roll.isRobbedOverShow || !roll.robbedEndList.length) return;
     roll.isRobbedOverShow = true;
-    ScreenLookup.show('UILueduo_success_pop');
+    // A report that cannot open is not on screen: the next show event tries again.
+    ScreenLookup.open('UILueduo_success_pop', { onFail: () => { roll.isRobbedOverShow = false; } });
   }
 
   private showRobOverPop(): void {
     const roll = GameDataCenter.roll;
     if (roll.isRobOverShow || !roll.robEndList.length) return;
     roll.isRobOverShow = true;
-    ScreenLookup.show('UILueduo_endtime_pop');
+    ScreenLookup.open('UILueduo_endtime_pop', { onFail: () => { roll.isRobOverShow = false; } });
   }
 
   /** Signs are not pooled: each lives until it is tapped. */
