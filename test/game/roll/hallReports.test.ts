@@ -59,7 +59,8 @@ describe('the reports a raided player sees', () => {
   });
 
   it('a tombstone opens the death report; its revenge opens the roulette', async () => {
-    const h = await hall({ board: [animal(1, 6), animal(2, 6)] });
+    // One animal alone: no other walks over its tombstone.
+    const h = await hall({ board: [animal(2, 6)] });
     step(500);
     client.push('attacked', { data: { pos: 2, type: 1, id: 9, pigname: '奶牛羊驼', nickname: '一个名字很长很长的攻击者啊', viewtime: '09:30', piglevel: 6 } });
     const dead = h.ui.pig_node.children.map((n) => n.getComponent(UIPig_item)!).find((i) => i.vo?.pos === 2)!;
