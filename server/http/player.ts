@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { ErrCode, fail } from '../errors';
 import { int, oneOf, str } from '../params';
-import { loginRecord } from '../records';
+import { CANCELLED_NAME, loginRecord } from '../records';
 import type { Registry } from '../registry';
 import type { Player, World } from '../world';
 import { houseLevel, levelName, LEVELS_PER_HOUSE, MAX_ORDINARY, isSpecial, buyPrice } from '../game/animals';
@@ -33,6 +33,19 @@ function isDescendant(world: World, p: Player, of: Player): boolean {
     if (cur.id === of.id) return true;
   }
   return false;
+}
+
+/**
+ * Cancels the account for good: its personal data go (with its delivery addresses and uploaded
+ * pictures), its phone number and platform identities are free for a new account, and every
+ * session ends. The row stays, for the records of others that point at it.
+ */
+export function cancelAccount(world: World, p: Player): void {
+  Object.assign(p, { status: 0, phone: '', wx: '', qq: '', avatar: '', nickname: CANCELLED_NAME, wxOpenid: undefined, touristKey: undefined });
+  world.store.run('DELETE FROM shop_addresses WHERE player_id = ?', p.id);
+  world.store.run('DELETE FROM avatar_pictures WHERE player_id = ?', p.id);
+  world.dropSessions(p);
+  world.kick(p);
 }
 
 export function install(r: Registry): void {
@@ -85,9 +98,7 @@ export function install(r: Registry): void {
   r.registerHttp('user/canceluser', (ctx) => {
     const p = ctx.player();
     ctx.read({ msg: str({ max: 16, pattern: /^确定注销$/, msg: '输入错误,请重新输入' }) });
-    p.status = 0;
-    ctx.world.dropSessions(p);
-    ctx.world.kick(p);
+    cancelAccount(ctx.world, p);
     return {};
   });
 
