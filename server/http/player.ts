@@ -6,6 +6,7 @@ import type { Registry } from '../registry';
 import type { Player, World } from '../world';
 import { houseLevel, levelName, LEVELS_PER_HOUSE, MAX_ORDINARY, isSpecial, buyPrice } from '../game/animals';
 import { lastNotice } from '../game/farm';
+import { callOffPlunders } from '../game/plunder';
 import { joinFamily } from './chat';
 import { newsOfBinding } from './inbox';
 
@@ -37,13 +38,17 @@ function isDescendant(world: World, p: Player, of: Player): boolean {
 
 /**
  * Cancels the account for good: its personal data go (with its delivery addresses and uploaded
- * pictures), its phone number and platform identities are free for a new account, and every
+ * pictures), its farm and balances too, its phone number and platform identities are free for a new account, and every
  * session ends. The row stays, for the records of others that point at it.
  */
 export function cancelAccount(world: World, p: Player): void {
   Object.assign(p, { status: 0, phone: '', wx: '', qq: '', avatar: '', nickname: CANCELLED_NAME, wxOpenid: undefined, touristKey: undefined });
+  // Its farm and balances go with it; the rare animals stay, as others' show-offs and marriages name them.
+  Object.assign(p, { coins: 0, cashFen: 0, points: 0, board: new Map(), temple: new Map(), steelCount: 0, autoUntil: 0 });
+  callOffPlunders(world, p);
   world.store.run('DELETE FROM shop_addresses WHERE player_id = ?', p.id);
   world.store.run('DELETE FROM avatar_pictures WHERE player_id = ?', p.id);
+  world.store.run('DELETE FROM shop_milk WHERE player_id = ?', p.id);
   world.dropSessions(p);
   world.kick(p);
 }

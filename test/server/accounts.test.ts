@@ -98,7 +98,8 @@ describe('cancelling an account', () => {
     await gone.c.next('sendmsg');
 
     await cancel(gone);
-    expect(gone.p()).toMatchObject({ status: 0, phone: '', wx: '', qq: '', avatar: '', nickname: '已注销' });
+    expect(gone.p()).toMatchObject({ status: 0, phone: '', wx: '', qq: '', avatar: '', nickname: '已注销', coins: 0, cashFen: 0, points: 0 });
+    expect(gone.p().board.size).toBe(0);
     expect(gone.p().wxOpenid).toBeUndefined();
     expect(s.world.store.value('SELECT count(*) FROM shop_addresses WHERE player_id = ?', gone.id)).toBe(0);
     // Its message stays in the group, under the neutral name.

@@ -285,6 +285,18 @@ describe('plunders', () => {
     for (const f of [robber, victim, other]) f.c.close();
   });
 
+  it('of a robber who cancels its account take nothing: the victim keeps its cash and is told', async () => {
+    const [robber, victim] = await plundering(500);
+    victim.c.close();
+    await gone(s, victim.id);
+    expect((await get(s, 'user/canceluser', { msg: '确定注销' }, robber.jwt)).body.errcode).toBe(0);
+    s.clock.advance(PLUNDER_SECONDS * 1000);
+    expect((await signInAgain(victim)).loadrobbedend).toEqual({ data: [{ nickname: '已注销', total: 0 }] });
+    expect(victim.p().cashFen).toBeGreaterThanOrEqual(500);
+    expect(robber.p().cashFen).toBe(0);
+    victim.c.close();
+  });
+
   it('that end while a side is away are reported at its next sign-in, once', async () => {
     const [robber, victim] = await plundering(500);
     robber.c.close();
