@@ -7,7 +7,7 @@ import type { Player, World } from '../world';
 import { houseLevel, levelName, LEVELS_PER_HOUSE, MAX_ORDINARY, isSpecial, buyPrice } from '../game/animals';
 import { lastNotice } from '../game/farm';
 import { callOffPlunders } from '../game/plunder';
-import { joinFamily } from './chat';
+import { GROUP_TYPE, joinFamily } from './chat';
 import { newsOfBinding } from './inbox';
 
 // The player record's requests: inbox, inviter, VIP offers and payment orders, notices, adverts.
@@ -49,6 +49,8 @@ export function cancelAccount(world: World, p: Player): void {
   world.store.run('DELETE FROM shop_addresses WHERE player_id = ?', p.id);
   world.store.run('DELETE FROM avatar_pictures WHERE player_id = ?', p.id);
   world.store.run('DELETE FROM shop_milk WHERE player_id = ?', p.id);
+  // Its family group stays for the invitees in it, under the neutral name.
+  world.store.run('UPDATE chat_groups SET name = ? WHERE owner_id = ? AND type = ?', `${CANCELLED_NAME}的家族`, p.id, GROUP_TYPE.FAMILY);
   world.dropSessions(p);
   world.kick(p);
 }

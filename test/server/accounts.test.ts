@@ -89,6 +89,7 @@ describe('cancelling an account', () => {
     const login = await c.call('login', { code: s.world.issueLoginCode('wx', 'cancelled-openid') });
     const gone: Farmer = { c, id: login.data.user.id, jwt: login.data.jwt, p: () => s.world.player(login.data.user.id)!, set: (fn) => void s.world.update(login.data.user.id, fn) };
     const other = await farmer(s);
+    expect((await get(s, 'referrer/banding', { parent_id: String(login.data.user.uid) }, other.jwt)).body.errcode).toBe(0);
     const phone = freshPhone();
     expect(await bindPhone(gone, phone)).toBe(0);
     gone.set((p) => Object.assign(p, { wx: 'gone_wx', qq: '123456', avatar: 'https://alpaca-avatar.oss.test/a.png', nickname: '要走的人' }));
@@ -105,6 +106,8 @@ describe('cancelling an account', () => {
     // Its message stays in the group, under the neutral name.
     const msgs = (await get(s, 'chat/detail', { group_id: talk }, other.jwt)).body.data.msgs;
     expect(msgs.at(-1)).toMatchObject({ content: '再见', nickname: '已注销' });
+    // Its family group stays for its invitee, under the neutral name.
+    expect((await get(s, 'chat/loadhall', {}, other.jwt)).body.data.groups.filter((g: { type: number }) => g.type === 4).map((g: { name: string }) => g.name)).toEqual(['已注销的家族']);
     // The phone binds to another account, and the WeChat user signs into a new one.
     s.clock.advance(60_000);
     expect(await bindPhone(other, phone)).toBe(0);
