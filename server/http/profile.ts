@@ -1,7 +1,7 @@
 import { ErrCode, fail } from '../errors';
 import { FORMAT_CHARS, int, oneOf, str, withoutFormatChars } from '../params';
 import { Beside, type HttpContext, type Registry } from '../registry';
-import type { Player } from '../world';
+import type { Player, World } from '../world';
 import { isOwnPicture } from './avatar';
 
 // Profile settings and help entries.
@@ -25,7 +25,19 @@ function isStorageAddress(base: string, url: string): boolean {
   return base !== '' && url.startsWith(base) && /^[\w./-]+$/.test(url.slice(base.length)) && !url.slice(base.length).includes('..');
 }
 
+/** Avatars kept from before the rule, of neither kind, are dropped: no viewer loads an address a player chose. */
+function dropForeignAvatars(world: World): void {
+  const base = world.settings.ossUploadUrl;
+  world.store.run(
+    `UPDATE players SET avatar = '' WHERE avatar <> '' AND (? = '' OR substr(avatar, 1, length(?)) <> ? OR avatar GLOB '*[^A-Za-z0-9_./:-]*' OR instr(avatar, '..') > 0)
+       AND NOT EXISTS (SELECT 1 FROM avatar_pictures a WHERE a.player_id = players.id AND players.avatar GLOB '*/avatar/picture[?]id=' || a.id)`,
+    base, base, base,
+  );
+}
+
 export function install(r: Registry): void {
+  r.registerStartup(dropForeignAvatars);
+
   r.registerHttp('user/changenickname', (ctx) => {
     const p = ctx.player();
     const { name } = ctx.read({ name: str({ max: 16, msg: '昵称须为1到16个字符' }) });

@@ -1,8 +1,11 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TEST_KEYS } from '../../server/config';
 import { setMilkValue } from '../../server/http/shop';
 import { encryptToBase64, encryptToHex } from '../../server/xxtea';
-import { Client, farmer, get, growRare, post, start, type Farmer, type TestServer } from './helpers';
+import { Client, farmer, get, growRare, post, signUp, start, type Farmer, type TestServer } from './helpers';
 
 // Accounts and what others see of them: cancelled accounts, privacy, avatars, names and the socket sign.
 
@@ -154,18 +157,22 @@ describe('what others see of a player', () => {
   });
 });
 
+/** A 1×1 PNG (signature and header are what the upload checks), different each time. */
+function pngOf(seed: number): string {
+  const png = Buffer.alloc(45);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(png);
+  png.writeUInt32BE(13, 8);
+  png.write('IHDR', 12, 'latin1');
+  png.writeUInt32BE(1, 16);
+  png.writeUInt32BE(1, 20);
+  png.writeUInt32BE(seed, 29);
+  return png.toString('base64');
+}
+const PNG_1X1 = pngOf(1);
+let pictures = 1;
+
 describe('avatars', () => {
-  const picture = () => {
-    // A 1×1 PNG: signature and header are what the upload checks.
-    const png = Buffer.alloc(45);
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(png);
-    png.writeUInt32BE(13, 8);
-    png.write('IHDR', 12, 'latin1');
-    png.writeUInt32BE(1, 16);
-    png.writeUInt32BE(1, 20);
-    png.writeUInt32BE(Math.floor(Math.random() * 2 ** 32), 29);
-    return png.toString('base64');
-  };
+  const picture = () => pngOf(++pictures);
 
   it.each([
     ['a picture the player uploaded here', 'own', true],
@@ -186,6 +193,21 @@ describe('avatars', () => {
     expect(me.p().avatar).toBe(accepted ? url : '');
     me.c.close();
     other.c.close();
+  });
+});
+
+describe('avatars kept from before', () => {
+  it('are dropped at the next start unless they are the player\u2019s own upload or a storage object', async () => {
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'avatars-')), 'world.sqlite');
+    const first = await start({ dataFile });
+    const [own, stored, foreign] = await Promise.all(['keepown', 'keepstored', 'dropforeign'].map((name) => signUp(first, name)));
+    const picture = await post(first, 'upload/avatar', { image: PNG_1X1 }, own.jwt);
+    const addresses = [picture.body.data.url as string, 'https://alpaca-avatar.oss.test/avatar/u9.png', 'https://tracker.example/pixel.png'];
+    [own, stored, foreign].forEach((f, i) => first.world.update(f.id, (p) => { p.avatar = addresses[i]; }));
+    await first.close();
+    const again = await start({ dataFile });
+    expect([own, stored, foreign].map((f) => again.world.player(f.id)!.avatar)).toEqual([addresses[0], addresses[1], '']);
+    await again.close();
   });
 });
 
