@@ -287,6 +287,7 @@ export function installTestRoutes(r: Registry): void {
       blood: optional(oneOf(BLOODLINES, str()), BLOODLINES[0]),
       name: optional(str({ max: 12 }), '稀有羊驼'),
       level: optional(int({ min: 1, max: 999 }), 1),
+      trait: optional(int({ min: 0, max: TRAITS.length - 1 }), 0),
     });
     const made = [];
     for (let i = 0; i < f.count; i++) {
@@ -294,7 +295,7 @@ export function installTestRoutes(r: Registry): void {
       const row = insertRare(world, p, {
         sex: f.sex, part: randomPart(world), farm_clothing: world.rng.pick(FARM_SKINS),
         bloods: [{ type: 1, name: f.blood, val: 70 }, { type: 0, name: other, val: 30 }],
-        attrs: [{ id: 1, ...TRAITS[i % TRAITS.length], tag: '不随等级变化' }, { id: 2, ...TRAITS[(i + 1) % TRAITS.length], tag: '随等级变化' }],
+        attrs: [{ id: 1, ...TRAITS[(f.trait + i) % TRAITS.length], tag: '不随等级变化' }, { id: 2, ...TRAITS[(f.trait + i + 1) % TRAITS.length], tag: '随等级变化' }],
       });
       world.store.run('UPDATE rare_pigs SET born_at = ?, status = ?, is_marry = ?, name = ?, named = 1, level = ? WHERE id = ?',
         bornAtFor(world, f.age), f.status, f.married, f.name, f.level, row.id);
