@@ -66,8 +66,9 @@ describe('boosts in the browser', () => {
     const pop = 'hallScene/jinbibuzu_pop/bg_tanchuang';
     await node(page, `${pop}/btn_kanshipin`).waitFor({ state: 'visible' });
     const offer = await received('loadguanggaoconfig');
-    expect(offer.looknum).toBe(10);
-    await expect.poll(() => readText(page, `${pop}/lab_watch_num`)).toBe('每天12/20/24 点重置视频次数（剩余10次）');
+    // The auto-merge video of the test before took one of the ten.
+    expect(offer.looknum).toBe(9);
+    await expect.poll(() => readText(page, `${pop}/lab_watch_num`)).toBe('每天12/20/24 点重置视频次数（剩余9次）');
     await screenshot(page, 'boost_jinbibuzu');
     const seen = socket.received.length;
     await tap(page, `${pop}/btn_kanshipin`);

@@ -81,7 +81,8 @@ describe('the pairing shrine in the browser', () => {
   it('passes a retired animal\'s trait on to a living one and splits another retired one', async () => {
     const elder = await openGame(browser, { waitFor: 'loginScene/Canvas' });
     const game = elder.page;
-    const heir = await player(game, 'heir', { name: '继承者' });
+    // The heir holds neither retired animal's second trait, the one passed on below.
+    const heir = await player(game, 'heir', { name: '继承者', trait: 3 });
     expect((await asPlayer(game, 'test/rare', { count: 2, status: 1, name: '老羊驼' })).errcode).toBe(0);
     await openByHook(game, 'UIXiyouScene');
     await node(game, `${WALKERS}/${heir.id}`).waitFor({ state: 'visible' });

@@ -14,6 +14,8 @@ export interface ServerSettings {
   socketSignKey: string;
   /** Key of the rewarded-video claim signature. */
   adRewardKey: string;
+  /** Where the client uploads avatars to the object storage: an avatar may be an object under it. */
+  ossUploadUrl: string;
   /** A session token is refused this many days after its sign-in. */
   sessionDays: number;
   /** Live sessions kept per player; a new sign-in past this ends the oldest. */
@@ -44,6 +46,7 @@ export const SETTING_NAMES = {
   smsKey: 'SMS_KEY',
   socketSignKey: 'SOCKET_SIGN_KEY',
   adRewardKey: 'AD_REWARD_KEY',
+  ossUploadUrl: 'OSS_UPLOAD_URL',
   sessionDays: 'SESSION_DAYS',
   sessionsPerPlayer: 'SESSIONS_PER_PLAYER',
   signupLimit: 'SIGNUP_LIMIT',
@@ -86,6 +89,7 @@ export function readSettings(env: Env = process.env): ServerSettings {
     smsKey: text(env, SETTING_NAMES.smsKey, TEST_KEYS.smsKey),
     socketSignKey: text(env, SETTING_NAMES.socketSignKey, TEST_KEYS.socketSignKey),
     adRewardKey: text(env, SETTING_NAMES.adRewardKey, TEST_KEYS.adRewardKey),
+    ossUploadUrl: text(env, SETTING_NAMES.ossUploadUrl, 'https://alpaca-avatar.oss.test/'),
     sessionDays: whole(env, SETTING_NAMES.sessionDays, 30, 1, 3650),
     sessionsPerPlayer: whole(env, SETTING_NAMES.sessionsPerPlayer, 5, 1, 1000),
     signupLimit: whole(env, SETTING_NAMES.signupLimit, 20, 1, 1_000_000),

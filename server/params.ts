@@ -109,3 +109,11 @@ export function read<S extends Shape>(raw: Raw, shape: S): Read<S> {
   }
   return out as Read<S>;
 }
+
+/** Invisible format characters (zero-width spaces, bidi controls…): a text with them can read as another. */
+export const FORMAT_CHARS = /\p{Cf}/u;
+
+/** The text without its format characters. */
+export function withoutFormatChars(v: string): string {
+  return v.replace(/\p{Cf}/gu, '');
+}

@@ -2,6 +2,9 @@ import type { Player } from './world';
 
 // Records of a player as the client reads them.
 
+/** The name that stands for a cancelled account in what others keep (chats, raid logs, lists). */
+export const CANCELLED_NAME = '已注销';
+
 /** The login record: every flag is sent explicitly, so the client never falls back on a default. */
 export function loginRecord(p: Player) {
   return {

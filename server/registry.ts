@@ -44,7 +44,8 @@ export interface GameConnection extends Connection {
   /** The player signed in on this connection. */
   playerId?: number;
   /** Signs this connection in as the player. */
-  bind(p: Player): void;
+  /** Binds the connection to the player; its frames are then signed from this sign-in's `token`. */
+  bind(p: Player, token: string): void;
 }
 
 /** A reply whose fields stand beside `data` as well (a few replies are read so). */

@@ -79,8 +79,8 @@ class Link implements GameConnection {
     if (this.ws.bufferedAmount > this.road.limits.maxUnsentBytes) this.end('unsent output over the limit');
   }
 
-  bind(p: Player): void {
-    this.sign = Buffer.from(encryptToBase64(p.signToken, this.road.world.settings.socketSignKey));
+  bind(p: Player, token: string): void {
+    this.sign = Buffer.from(encryptToBase64(token, this.road.world.settings.socketSignKey));
     if (this.playerId === p.id) return;
     if (this.playerId !== undefined) this.road.world.detach(this.playerId, this);
     this.playerId = p.id;

@@ -66,8 +66,6 @@ export interface Player {
   steelCount: number;
   /** Seen offline since this time, for the offline income. */
   lastSeen?: number;
-  /** The `token` of the socket login reply, of which the client makes its sign. */
-  signToken: string;
   agentIncomeTotalFen: number;
 }
 
@@ -132,7 +130,6 @@ const COLUMNS: ReadonlyArray<readonly [keyof Player, string, Kind]> = [
   ['temple', 'temple', 'temple'],
   ['steelCount', 'steel_count', 'plain'],
   ['lastSeen', 'last_seen', 'optional'],
-  ['signToken', 'sign_token', 'plain'],
   ['agentIncomeTotalFen', 'agent_income_total_fen', 'plain'],
 ];
 const COLUMN_OF: Record<PlayerKey, string> = { account: 'account', phone: 'phone', touristKey: 'tourist_key', wxOpenid: 'wx_openid', uid: 'uid' };
@@ -274,6 +271,11 @@ export const WORLD_TABLES: TableSet = {
       PRIMARY KEY (day, parent_id)
     ) STRICT`,
     'CREATE INDEX invites_by_day_rank ON invites_by_day (day, n DESC, parent_id)',
+    // Accounts cancelled before cancelling cleared them keep no personal data either.
+    `UPDATE players SET phone = '', wx = '', qq = '', avatar = '', nickname = '已注销', wx_openid = NULL, tourist_key = NULL
+     WHERE status = 0`,
+    // The socket sign's token belongs to each sign-in now, kept only by its connection.
+    'ALTER TABLE players DROP COLUMN sign_token',
   ],
 };
 
@@ -494,8 +496,9 @@ export class World {
         avatar: '',
         wx: '',
         qq: '',
-        friendSee: 1,
-        inviteSee: 1,
+        // What others see is the player's own choice: nothing until it turns a switch on.
+        friendSee: 0,
+        inviteSee: 0,
         vip: 0,
         autovip: 0,
         roulettevip: 0,
@@ -519,7 +522,6 @@ export class World {
         autoUntil: 0,
         temple: new Map(),
         steelCount: 0,
-        signToken: secretToken(12),
         agentIncomeTotalFen: 0,
         ...rest,
       };

@@ -88,7 +88,7 @@ export function install(r: Registry): void {
 
   r.registerSocket('game', 'addcoin', (ctx) => {
     const p = ctx.player();
-    spendVideo(ctx.world, p, 'coin', { counts: true });
+    spendVideo(ctx.world, p, 'coin');
     // The offer last shown; a video watched before any offer came is paid the offer of now.
     const coin = ctx.world.store.value<number>('SELECT coin FROM boost_coin_offers WHERE player_id = ?', p.id) ?? coinOffer(ctx.world, p);
     ctx.world.store.run('DELETE FROM boost_coin_offers WHERE player_id = ?', p.id);

@@ -1,5 +1,6 @@
 import { ErrCode, fail, GameError } from '../errors';
 import { optional, str } from '../params';
+import { secretToken } from '../random';
 import { loginRecord } from '../records';
 import type { Registry, SignInHook, SocketContext } from '../registry';
 import type { Player } from '../world';
@@ -15,12 +16,14 @@ const SIGN_IN = { signIn: true };
 
 function accept(ctx: SocketContext, hooks: readonly SignInHook[], p: Player, jwt?: string) {
   if (p.status !== 1) return { token: '', jwt: '', user: loginRecord(p) };
-  ctx.conn.bind(p);
+  // A token of this sign-in alone: a signed frame captured once is refused on any other connection.
+  const token = secretToken(12);
+  ctx.conn.bind(p, token);
   for (const hook of hooks) hook.prepare?.(ctx.world, p);
   ctx.afterReply(() => {
     for (const hook of hooks) hook.send?.(ctx.world, p);
   });
-  return { token: p.signToken, jwt: jwt ?? ctx.world.openSession(p), user: loginRecord(p) };
+  return { token, jwt: jwt ?? ctx.world.openSession(p), user: loginRecord(p) };
 }
 
 /** The player of a platform user, made on the first sign-in. */
@@ -75,9 +78,10 @@ export function install(r: Registry): void {
 
   r.registerSocket('game', 'phonelogin', (ctx) => {
     const { phone, code } = ctx.read(smsFields);
+    // Only a valid code may learn whether the number has an account.
+    checkSmsCode(ctx.world, phone, code);
     const p = ctx.world.playerBy('phone', phone);
     if (!p) fail(ErrCode.PHONE_NOT_BOUND, '该手机号未绑定账号，请先登录后绑定手机号');
-    checkSmsCode(ctx.world, phone, code);
     return signIn(ctx, p);
   }, SIGN_IN);
 }

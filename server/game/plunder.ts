@@ -78,6 +78,11 @@ export function startPlunder(world: World, robber: Player, victim: Player): void
   pushPlayer(world, victim);
 }
 
+/** Calls off the robber's running plunders (a cancelled account): they take nothing, and their victims are told so. */
+export function callOffPlunders(world: World, robber: Player): void {
+  world.store.run('UPDATE plunders SET ended = 1, taken_fen = 0, robber_told = 1, victim_told = 0 WHERE robber_id = ? AND ended = 0', robber.id);
+}
+
 /** Brings the end of the robber's running plunders to within this many seconds (a test setting). */
 export function hastenPlunders(world: World, robber: Player, seconds: number): void {
   world.store.run('UPDATE plunders SET ends_at = MIN(ends_at, ?) WHERE robber_id = ? AND ended = 0', world.now() + seconds * 1000, robber.id);

@@ -63,7 +63,16 @@ function restock(world: World, p: Player): void {
   for (const [pos, a] of p.board) if (a.dead) p.board.set(pos, { level: a.level, dead: false });
 }
 
-/** Up to n other active players picked at random through the id index, the neighbours making up the rest. */
+/**
+ * Players who sign in themselves (an account, a phone, a tourist or platform identity), not the farms
+ * the world keeps: the neighbours, the ranked farms and the seeded chat members.
+ */
+const REAL_PLAYER = "status = 1 AND (account IS NOT NULL OR tourist_key IS NOT NULL OR wx_openid IS NOT NULL OR phone <> '')";
+
+/**
+ * Up to n other real players picked at random through the id index, the neighbours making up the
+ * rest; never the raider itself nor a cancelled account.
+ */
 function otherPlayers(world: World, p: Player, n: number, exclude: Set<number>, fits: (q: Player) => boolean): Player[] {
   const found: Player[] = [];
   const take = (id: number | undefined) => {
@@ -74,9 +83,10 @@ function otherPlayers(world: World, p: Player, n: number, exclude: Set<number>, 
     exclude.add(id);
     if (fits(q)) found.push(q);
   };
-  const maxId = world.store.value<number>('SELECT MAX(id) FROM players') ?? 0;
-  for (let tries = 0; tries < n * 6 && found.length < n && maxId > 0; tries++) {
-    take(world.store.value<number>('SELECT id FROM players WHERE id >= ? AND status = 1 ORDER BY id LIMIT 1', world.rng.int(1, maxId)));
+  // Each real player is equally likely, however the ids of the world's own farms lie between them.
+  const real = world.store.value<number>(`SELECT count(*) FROM players WHERE ${REAL_PLAYER} AND id <> ?`, p.id) ?? 0;
+  for (let tries = 0; tries < n * 6 && found.length < n && real > 0; tries++) {
+    take(world.store.value<number>(`SELECT id FROM players WHERE ${REAL_PLAYER} AND id <> ? ORDER BY id LIMIT 1 OFFSET ?`, p.id, world.rng.int(0, real - 1)));
   }
   for (const [id] of world.store.rows('SELECT player_id FROM raid_neighbours ORDER BY slot')) {
     if (found.length >= n) break;
@@ -215,7 +225,8 @@ export function install(r: Registry): void {
     }
     for (const q of otherPlayers(world, p, STEAL_CANDIDATES - picked.length, seen, () => true)) picked.push([q, 1]);
     const time = Math.floor(world.now() / 1000);
-    offerTargets(world, p, 'steal', picked.map(([q]) => q.id));
+    // A new list replaces the last: asking again does not gather the richest farms ever offered.
+    offerTargets(world, p, 'steal', picked.map(([q]) => q.id), { replace: true });
     const info = picked.map(([q, type]) => {
       const { avatar, house_level, id, nickname, pig_max_lvl } = targetRecord(world, p, q);
       return { avatar, house_level, id, nickname, pig_max_lvl, time, type, total: stealAmount(world, p, q) };

@@ -27,7 +27,10 @@ export type RaidTicketKind = Exclude<TicketKind, 'coins'>;
 interface Sector {
   id: number;
   name: PrizeName;
-  /** Minutes of income for coins, points for energy and shields, 1 for a raid. */
+  /**
+   * Minutes of the farm's income for coins (a spin, which energy refills every few minutes, pays a
+   * share of what the farm makes, never hours of it), points for energy and shields, 1 for a raid.
+   */
   count: number;
   weight: number;
 }
@@ -40,23 +43,23 @@ const sector = (id: number, name: PrizeName, count: number, weight: number): Sec
  */
 export const WHEELS: Record<'zhuanpan1' | 'zhuanpan2', Sector[]> = {
   zhuanpan1: [
-    sector(1, 'coins', 30, 20),
+    sector(1, 'coins', 2, 20),
     sector(2, 'steal', 1, 14),
-    sector(3, 'coins', 60, 12),
+    sector(3, 'coins', 5, 12),
     sector(4, 'shield', 1, 12),
     sector(5, 'plunder', 1, 8),
     sector(6, 'energy', 3, 16),
-    sector(7, 'coins', 120, 4),
+    sector(7, 'coins', 10, 4),
     sector(8, 'attack', 1, 14),
   ],
   zhuanpan2: [
-    sector(11, 'coins', 60, 20),
+    sector(11, 'coins', 5, 20),
     sector(12, 'steal', 1, 14),
-    sector(13, 'coins', 120, 12),
+    sector(13, 'coins', 10, 12),
     sector(14, 'shield', 1, 12),
     sector(15, 'plunder', 1, 8),
     sector(16, 'energy', 5, 16),
-    sector(17, 'coins', 240, 4),
+    sector(17, 'coins', 20, 4),
     sector(18, 'attack', 1, 14),
   ],
 };
@@ -227,10 +230,14 @@ export function useTicket(world: World, p: Player, secret: string): Ticket {
   return { id: t.id, kind: t.kind, amount: t.amount, target_id: t.target_id };
 }
 
-/** Lets the player's open ticket of the kind aim at these players, as a list just showed them. */
-export function offerTargets(world: World, p: Player, kind: RaidTicketKind, ids: readonly number[]): void {
+/**
+ * Lets the player's open ticket of the kind aim at these players, as a list just showed them.
+ * `replace`: the list is the ticket's only one, what earlier lists offered no longer counts.
+ */
+export function offerTargets(world: World, p: Player, kind: RaidTicketKind, ids: readonly number[], opts: { replace?: boolean } = {}): void {
   const t = openTicket(world, p, kind);
   if (!t) return;
+  if (opts.replace) world.store.run('DELETE FROM roulette_offers WHERE ticket_id = ?', t.id);
   for (const id of ids) world.store.run('INSERT OR IGNORE INTO roulette_offers (ticket_id, target_id) VALUES (?, ?)', t.id, id);
 }
 
@@ -353,7 +360,7 @@ export function install(r: Registry): void {
     const p = ctx.player();
     const { sign } = ctx.read({ type: oneOf([1, 2] as const, int()), sign: optional(str({ max: 512 }), '') });
     if (!p.vip && !rewardSignMatches(ctx.world, p, sign)) fail(ErrCode.SIGN, '奖励签名无效');
-    spendVideo(ctx.world, p, 'energy', { counts: true });
+    spendVideo(ctx.world, p, 'energy');
     const energy = withRoulette(ctx.world, p, (st) => (st.energy += ENERGY_PER_VIDEO));
     return { roulette_num: energy };
   });

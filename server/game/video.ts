@@ -8,8 +8,8 @@ import { claimShowing } from '../http/advert';
 import { recordTaskProgress } from './tasks';
 
 // Rewarded videos. A video is the token of the player's last chat/gettoken: it pays one reward, once,
-// to the player who got it, and a newer token replaces it. The coins and energy videos count against
-// an allowance that starts again at each reset hour. What a video pays is the server's own record;
+// to the player who got it, and a newer token replaces it. Every video counts against an allowance
+// that starts again at each reset hour. What a video pays is the server's own record;
 // an amount named in a request is an echo and is never read.
 
 export const REWARD_NAMES = ['vip', 'coin', 'offlinecoin', 'energy', 'score'] as const;
@@ -90,14 +90,15 @@ export function rewardSignMatches(world: World, p: Player, sign: string): boolea
 
 /**
  * Takes the player's current video as paid for the purpose, or refuses: no video, already paid,
- * or signed for another purpose. `counts`: it is one of the allowance's videos.
+ * signed for another purpose, or the allowance used up. Every purpose counts against the
+ * allowance: a fresh token is free to fetch, so only the count bounds what videos pay.
  */
-export function spendVideo(world: World, p: Player, purpose: RewardName, opts: { counts?: boolean } = {}): void {
+export function spendVideo(world: World, p: Player, purpose: RewardName): void {
   const v = currentVideo(world, p);
   if (!v) fail(ErrCode.VIDEO, '请先观看视频');
   if (v.paid_for !== null) fail(ErrCode.VIDEO, '该视频的奖励已领取');
   if (v.claimed !== null && v.claimed !== purpose) fail(ErrCode.VIDEO, '该视频不能领取这个奖励');
-  if (opts.counts) countVideo(world, p, v);
+  countVideo(world, p, v);
   world.store.run('UPDATE ad_videos SET paid_for = ? WHERE player_id = ?', purpose, p.id);
   recordTaskProgress(world, p, 'video');
 }

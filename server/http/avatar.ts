@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { ErrCode, fail } from '../errors';
 import { str } from '../params';
 import { RawAnswer, type Registry } from '../registry';
+import type { Player, World } from '../world';
 
 // Avatars chosen in the browser: the client sends the picture itself (a small square PNG in
 // Base64), the stand-in keeps it and answers the address it serves it under, which the client then
@@ -41,6 +42,11 @@ export function checkedPng(base64: string): Buffer | null {
   const height = png.readUInt32BE(20);
   if (width < 1 || height < 1 || width > AVATAR_MAX_SIDE || height > AVATAR_MAX_SIDE) return null;
   return png;
+}
+
+/** Whether the id names a picture the player uploaded and still keeps. */
+export function isOwnPicture(world: World, p: Player, id: string): boolean {
+  return /^[0-9a-f]{32}$/.test(id) && world.store.value('SELECT 1 FROM avatar_pictures WHERE id = ? AND player_id = ?', id, p.id) !== undefined;
 }
 
 export function install(r: Registry): void {

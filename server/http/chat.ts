@@ -384,6 +384,8 @@ export function install(r: Registry): void {
   r.registerSocket('game', 'sendmsg', (ctx) => {
     const p = ctx.player();
     const { content, group_id } = ctx.read({ content: textField, group_id: groupField, msg_type: oneOf(['text'] as const, str({ max: 16 })) });
+    // A bidi override turns the rest of the text, and what others read after it, around.
+    if (/[\u202a-\u202e\u2066-\u2069]/u.test(content)) fail(ErrCode.BAD_PARAM, '消息不能含有文字方向控制字符');
     const { group, member } = ownGroup(ctx.world, p, group_id);
     assertMaySend(ctx.world, group, member);
     pushMessage(ctx.world, group, storeMessage(ctx.world, group, p.id, 'text', content));

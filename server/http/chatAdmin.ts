@@ -1,5 +1,6 @@
 import { ErrCode, fail } from '../errors';
 import { int, oneOf } from '../params';
+import { CANCELLED_NAME } from '../records';
 import type { Registry } from '../registry';
 import type { Player, World } from '../world';
 import { GROUP_TYPE, groupField, memberOf, ownGroup, type Group } from './chat';
@@ -53,6 +54,8 @@ export function install(r: Registry): void {
     const { user_id } = ctx.read({ user_id: int({ min: 1 }) });
     const q = ctx.world.player(user_id);
     if (!q) fail(ErrCode.BAD_PARAM, '用户不存在');
+    // A cancelled account shows a neutral card: nothing of the player is left to show.
+    if (q.status !== 1) return { user_info: { avatar: '', nickname: CANCELLED_NAME, level: 0, isshiming: 0, phone: '', wx: '', qq: '' } };
     const social = mayShowSocial(viewer, q);
     return {
       user_info: {

@@ -1,12 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import { ErrCode, fail } from '../errors';
 import { int, oneOf, str } from '../params';
-import { loginRecord } from '../records';
+import { CANCELLED_NAME, loginRecord } from '../records';
 import type { Registry } from '../registry';
 import type { Player, World } from '../world';
 import { houseLevel, levelName, LEVELS_PER_HOUSE, MAX_ORDINARY, isSpecial, buyPrice } from '../game/animals';
 import { lastNotice } from '../game/farm';
-import { joinFamily } from './chat';
+import { callOffPlunders } from '../game/plunder';
+import { GROUP_TYPE, joinFamily } from './chat';
 import { newsOfBinding } from './inbox';
 
 // The player record's requests: inbox, inviter, VIP offers and payment orders, notices, adverts.
@@ -33,6 +34,25 @@ function isDescendant(world: World, p: Player, of: Player): boolean {
     if (cur.id === of.id) return true;
   }
   return false;
+}
+
+/**
+ * Cancels the account for good: its personal data go (with its delivery addresses and uploaded
+ * pictures), its farm and balances too, its phone number and platform identities are free for a new account, and every
+ * session ends. The row stays, for the records of others that point at it.
+ */
+export function cancelAccount(world: World, p: Player): void {
+  Object.assign(p, { status: 0, phone: '', wx: '', qq: '', avatar: '', nickname: CANCELLED_NAME, wxOpenid: undefined, touristKey: undefined });
+  // Its farm and balances go with it; the rare animals stay, as others' show-offs and marriages name them.
+  Object.assign(p, { coins: 0, cashFen: 0, points: 0, board: new Map(), temple: new Map(), steelCount: 0, autoUntil: 0 });
+  callOffPlunders(world, p);
+  world.store.run('DELETE FROM shop_addresses WHERE player_id = ?', p.id);
+  world.store.run('DELETE FROM avatar_pictures WHERE player_id = ?', p.id);
+  world.store.run('DELETE FROM shop_milk WHERE player_id = ?', p.id);
+  // Its family group stays for the invitees in it, under the neutral name.
+  world.store.run('UPDATE chat_groups SET name = ? WHERE owner_id = ? AND type = ?', `${CANCELLED_NAME}的家族`, p.id, GROUP_TYPE.FAMILY);
+  world.dropSessions(p);
+  world.kick(p);
 }
 
 export function install(r: Registry): void {
@@ -85,9 +105,7 @@ export function install(r: Registry): void {
   r.registerHttp('user/canceluser', (ctx) => {
     const p = ctx.player();
     ctx.read({ msg: str({ max: 16, pattern: /^确定注销$/, msg: '输入错误,请重新输入' }) });
-    p.status = 0;
-    ctx.world.dropSessions(p);
-    ctx.world.kick(p);
+    cancelAccount(ctx.world, p);
     return {};
   });
 

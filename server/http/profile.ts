@@ -1,6 +1,8 @@
 import { ErrCode, fail } from '../errors';
-import { int, oneOf, str } from '../params';
-import { Beside, type Registry } from '../registry';
+import { FORMAT_CHARS, int, oneOf, str, withoutFormatChars } from '../params';
+import { Beside, type HttpContext, type Registry } from '../registry';
+import type { Player, World } from '../world';
+import { isOwnPicture } from './avatar';
 
 // Profile settings and help entries.
 
@@ -12,13 +14,38 @@ const HELPS = [
 ];
 export const KEFU_WX = 'tollimar_kefu';
 
+/** An address of a picture this player uploaded to this server, as `upload/avatar` answered it. */
+function isOwnUpload(ctx: HttpContext, p: Player, url: string): boolean {
+  const prefix = `${ctx.origin}/avatar/picture?id=`;
+  return url.startsWith(prefix) && isOwnPicture(ctx.world, p, url.slice(prefix.length));
+}
+
+/** An object of the configured object storage: its upload address followed by a plain key. */
+function isStorageAddress(base: string, url: string): boolean {
+  return base !== '' && url.startsWith(base) && /^[\w./-]+$/.test(url.slice(base.length)) && !url.slice(base.length).includes('..');
+}
+
+/** Avatars kept from before the rule, of neither kind, are dropped: no viewer loads an address a player chose. */
+function dropForeignAvatars(world: World): void {
+  const base = world.settings.ossUploadUrl;
+  world.store.run(
+    `UPDATE players SET avatar = '' WHERE avatar <> '' AND (? = '' OR substr(avatar, 1, length(?)) <> ? OR avatar GLOB '*[^A-Za-z0-9_./:-]*' OR instr(avatar, '..') > 0)
+       AND NOT EXISTS (SELECT 1 FROM avatar_pictures a WHERE a.player_id = players.id AND players.avatar GLOB '*/avatar/picture[?]id=' || a.id)`,
+    base, base, base,
+  );
+}
+
 export function install(r: Registry): void {
+  r.registerStartup(dropForeignAvatars);
+
   r.registerHttp('user/changenickname', (ctx) => {
     const p = ctx.player();
     const { name } = ctx.read({ name: str({ max: 16, msg: '昵称须为1到16个字符' }) });
-    // A name of blanks alone would leave the old one while the player reads "saved".
+    // A name of blanks alone would leave the old one while the player reads "saved"; invisible
+    // characters alone read as blank too, and among others they make a name read as another's.
     const nickname = name.trim();
-    if (!nickname) fail(ErrCode.BAD_PARAM, '昵称不能为空');
+    if (!withoutFormatChars(nickname).trim()) fail(ErrCode.BAD_PARAM, '昵称不能为空');
+    if (FORMAT_CHARS.test(nickname)) fail(ErrCode.BAD_PARAM, '昵称不能含有不可见字符');
     p.nickname = nickname;
     return { user: { nickname: p.nickname } };
   });
@@ -47,6 +74,7 @@ export function install(r: Registry): void {
   r.registerHttp('user/changeavatar', (ctx) => {
     const p = ctx.player();
     const { avatar } = ctx.read({ avatar: str({ max: 1024, pattern: /^https?:\/\/\S+$/i, msg: '头像地址无效' }) });
+    if (!isOwnUpload(ctx, p, avatar) && !isStorageAddress(ctx.world.settings.ossUploadUrl, avatar)) fail(ErrCode.BAD_PARAM, '头像地址无效');
     p.avatar = avatar;
     return { user: { avatar } };
   });

@@ -3,7 +3,7 @@ import { rewardSignMatches, spendVideo } from '../game/video';
 import { int, oneOf, str } from '../params';
 import type { Registry } from '../registry';
 import type { Player, World } from '../world';
-import { groupOf, messageById, messageRecord, ownGroup, pushMessage, registerMessageKind, storeMessage, type Group, type MessageRow } from './chat';
+import { groupOf, joinOpenGroups, messageById, messageRecord, ownGroup, pushMessage, registerMessageKind, storeMessage, type Group, type MessageRow } from './chat';
 import { addFundLog } from './wallet';
 
 // Red packets of points. The server posts them into the groups; a member grabs one after a
@@ -150,6 +150,8 @@ export function install(r: Registry): void {
   r.registerHttp('chat/robredpacket', (ctx) => {
     const p = ctx.player();
     const { msgid, sign } = ctx.read({ type: oneOf([1, 2] as const, int()), msgid: int({ min: 1 }), sign: str({ max: 512 }) });
+    // As every chat request does: a player not yet signed in on the socket is in the open groups too.
+    joinOpenGroups(ctx.world, p);
     const check = () => {
       if (!rewardSignMatches(ctx.world, p, sign)) fail(ErrCode.SIGN, '奖励签名无效');
       spendVideo(ctx.world, p, 'score');

@@ -264,7 +264,7 @@ export function install(r: Registry): void {
     const { world } = ctx;
     const { gvid_value, gvid_id } = ctx.read({ gvid_value: int({ min: 1 }), gvid_id: str({ max: 20, pattern: /^\d+$/ }) });
     const to = world.playerBy('uid', Number(gvid_id));
-    if (!to) fail(ErrCode.BAD_PARAM, '赠送人不存在');
+    if (!to || to.status !== 1) fail(ErrCode.BAD_PARAM, '赠送人不存在');
     if (to.id === p.id) fail(ErrCode.BAD_PARAM, '不能赠送给自己');
     const mine = milkOf(world, p);
     if (mine < gvid_value) fail(ErrCode.BAD_PARAM, '牛奶值不足');

@@ -37,11 +37,9 @@ function specialList() {
   });
 }
 
-/** Rare animals of a page of the book's rare tab; the client asks only the first. */
-export const RARE_BOOK_PAGE = 50;
-
-function rareEntries(world: World, p: Player, page: number) {
-  const rows = rares(world, 'WHERE player_id = ? ORDER BY id LIMIT ? OFFSET ?', p.id, RARE_BOOK_PAGE, (page - 1) * RARE_BOOK_PAGE);
+/** Every rare animal the player owns, farm and palace: the client asks only the first page, so it is all of them. */
+function rareEntries(world: World, p: Player) {
+  const rows = rares(world, 'WHERE player_id = ? ORDER BY id', p.id);
   return rows.map((row) => ({
     increase_id: row.increase_id, name: row.name, age: row.age,
     part: JSON.parse(row.part) as Record<string, string>, bloods: JSON.parse(row.bloods) as unknown[],
@@ -58,6 +56,7 @@ export function install(r: Registry): void {
   r.registerHttp('user/rare/get_map_rare', (ctx) => {
     const p = ctx.player();
     const { page } = ctx.read({ page: optional(int({ min: 1, max: 1000 }), 1) });
-    return { rare_pigs: rareEntries(ctx.world, p, page) };
+    // One page holds the whole book; a later page is empty.
+    return { rare_pigs: page === 1 ? rareEntries(ctx.world, p) : [] };
   });
 }

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { ErrCode, fail } from '../errors';
 import { checkPassword, hashPassword } from '../password';
-import { str } from '../params';
+import { FORMAT_CHARS, str } from '../params';
 import { loginRecord } from '../records';
 import type { HttpContext, Registry } from '../registry';
 import type { Player, World } from '../world';
@@ -56,6 +56,8 @@ export function install(r: Registry): void {
   // The password is hashed between two transactions: the name is checked before and again after.
   r.registerHttp('user/testregister', async (ctx) => {
     const { phone: account, pwd } = ctx.read({ phone: accountField, pwd: passwordField });
+    // Invisible characters would let a name read exactly as another's.
+    if (FORMAT_CHARS.test(account)) fail(ErrCode.BAD_PARAM, '账号不能含有不可见字符');
     const taken = () => {
       if (ctx.world.playerBy('account', account)) fail(ErrCode.ACCOUNT_EXISTS, '该账号已被注册');
     };
@@ -93,9 +95,10 @@ export function install(r: Registry): void {
 
   r.registerHttp('user/login', (ctx) => {
     const { phone, code } = ctx.read(smsFields);
+    // Only a valid code may learn whether the number has an account.
+    checkSmsCode(ctx.world, phone, code);
     const p = ctx.world.playerBy('phone', phone);
     if (!p) fail(ErrCode.PHONE_NOT_BOUND, '该手机号未绑定账号，请先登录后绑定手机号');
-    checkSmsCode(ctx.world, phone, code);
     return signedIn(ctx.world, p);
   });
 }

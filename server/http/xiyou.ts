@@ -292,7 +292,7 @@ export function install(r: Registry): void {
     const to = ctx.world.playerBy('uid', uid.trim());
     // The gift's outcome is read beside data: a failure is an answer, not a refusal.
     const failed = (type: number, msg: string) => new Beside({}, { type, msg });
-    if (!to) return failed(1, '没有这位玩家');
+    if (!to || to.status !== 1) return failed(1, '没有这位玩家');
     if (to.id === p.id) return failed(2, '不能赠送给自己');
     if (row.status !== 0) return failed(3, '老去的稀有羊驼不能赠送');
     // Both farms count their crystals so far at the rates before the animal moves.
@@ -336,9 +336,11 @@ export function install(r: Registry): void {
     const dead = ownRare(ctx.world, p, dead_id);
     const heir = ownRare(ctx.world, p, rare_id);
     if (dead.status !== 1 || heir.status !== 0) fail(ErrCode.BAD_PARAM, '只能由老去的稀有羊驼传给在世的稀有羊驼');
+    if (dead.stored !== 0 || heir.stored !== 0) fail(ErrCode.BAD_PARAM, '只有农场上的稀有羊驼可以传承');
     const trait = (JSON.parse(dead.attrs) as Trait[]).find((t) => t.id === attr_id);
     if (!trait) fail(ErrCode.BAD_PARAM, '没有这个特性');
     const attrs = JSON.parse(heir.attrs) as Trait[];
+    if (attrs.some((t) => t.name === trait.name)) fail(ErrCode.BAD_PARAM, '继承者已经有这个特性了');
     attrs.push({ ...trait, id: attrs.length + 1 });
     ctx.world.store.run('UPDATE rare_pigs SET attrs = ? WHERE id = ?', JSON.stringify(attrs), heir.id);
     ctx.world.store.run('DELETE FROM rare_pigs WHERE id = ?', dead.id);

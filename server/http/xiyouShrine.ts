@@ -118,6 +118,7 @@ function drawBatch(world: World, p: Player, own: RareRow, regionId: number): voi
   // Born by the adult age's birth time; those that retire as they are read fall out.
   const mates = rares(world,
     `WHERE is_marry = 0 AND status = 0 AND stored = 0 AND born_at <= ? AND player_id <> ?
+       AND player_id IN (SELECT id FROM players WHERE status = 1)
      ORDER BY id DESC LIMIT 200`, bornAtFor(world, ADULT_AGE), p.id,
   ).filter((r) => r.status === 0 && (r.sex === 1 ? 1 : 2) === wanted && regionOf(mainBlood(bloodsOf(r.bloods)).name).id === region.id);
   stockWild(world, regionId, wanted);
@@ -145,6 +146,7 @@ function mateOf(world: World, p: Player, c: CandidateRow): (Mate & { row?: RareR
   }
   const [r] = rares(world, 'WHERE id = ?', c.ref_id);
   if (!r || r.player_id === p.id || r.status !== 0 || r.stored !== 0 || r.is_marry !== 0 || r.age < ADULT_AGE) return null;
+  if (world.player(r.player_id)?.status !== 1) return null;
   return { name: r.name, sex: r.sex, age: r.age, part: partOf(r.part), bloods: bloodsOf(r.bloods), row: r };
 }
 
@@ -159,6 +161,11 @@ function candidates(world: World, p: Player, own: RareRow) {
 function freeLeft(world: World, rareId: number): number {
   const used = world.store.value<number>('SELECT used FROM rare_shrine_free WHERE rare_id = ? AND day = ?', rareId, world.dayText()) ?? 0;
   return Math.max(0, FREE_REDRAWS - used);
+}
+
+/** Whether the animal has had a batch today (its row of the day is made by the first). */
+function drewToday(world: World, rareId: number): boolean {
+  return world.store.value('SELECT 1 FROM rare_shrine_free WHERE rare_id = ? AND day = ?', rareId, world.dayText()) !== undefined;
 }
 
 function useFree(world: World, rareId: number): void {
@@ -213,15 +220,16 @@ export function install(r: Registry): void {
     };
   });
 
-  // The first batch of a region is free; another of the same region takes one of the day's free batches.
+  // The day's first batch of an animal is free; every later one, whatever its region, takes one of the day's free batches.
   get('get_rares', (ctx, p) => {
     const { rare_id, region_id } = ctx.read({ ...rareId, region_id: oneOf(regionIds, int()) });
     const world = ctx.world;
     const own = suitor(world, p, rare_id);
-    const current = world.store.value<number>('SELECT region_id FROM rare_shrine_draws WHERE rare_id = ?', own.id);
-    if (current === region_id) {
+    if (drewToday(world, own.id)) {
       if (freeLeft(world, own.id) < 1) fail(ErrCode.BAD_PARAM, '今天的免费次数用完了，明天再来吧');
       useFree(world, own.id);
+    } else {
+      world.store.run('INSERT INTO rare_shrine_free (rare_id, day, used) VALUES (?, ?, 0)', own.id, world.dayText());
     }
     drawBatch(world, p, own, region_id);
     return { pigs: candidates(world, p, own), count: freeLeft(world, own.id) };
@@ -279,6 +287,7 @@ export function installTestRoutes(r: Registry): void {
       blood: optional(oneOf(BLOODLINES, str()), BLOODLINES[0]),
       name: optional(str({ max: 12 }), '稀有羊驼'),
       level: optional(int({ min: 1, max: 999 }), 1),
+      trait: optional(int({ min: 0, max: TRAITS.length - 1 }), 0),
     });
     const made = [];
     for (let i = 0; i < f.count; i++) {
@@ -286,7 +295,7 @@ export function installTestRoutes(r: Registry): void {
       const row = insertRare(world, p, {
         sex: f.sex, part: randomPart(world), farm_clothing: world.rng.pick(FARM_SKINS),
         bloods: [{ type: 1, name: f.blood, val: 70 }, { type: 0, name: other, val: 30 }],
-        attrs: [{ id: 1, ...TRAITS[i % TRAITS.length], tag: '不随等级变化' }, { id: 2, ...TRAITS[(i + 1) % TRAITS.length], tag: '随等级变化' }],
+        attrs: [{ id: 1, ...TRAITS[(f.trait + i) % TRAITS.length], tag: '不随等级变化' }, { id: 2, ...TRAITS[(f.trait + i + 1) % TRAITS.length], tag: '随等级变化' }],
       });
       world.store.run('UPDATE rare_pigs SET born_at = ?, status = ?, is_marry = ?, name = ?, named = 1, level = ? WHERE id = ?',
         bornAtFor(world, f.age), f.status, f.married, f.name, f.level, row.id);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OFFLINE_MAX_S, ratePerSecond } from '../../server/game/animals';
 import { TEST_KEYS } from '../../server/config';
+import { periodStart } from '../../server/game/video';
 import { encryptToHex } from '../../server/xxtea';
 import { Client, farmer as newFarmer, get, gone, pushesAfter, start, type Farmer, type TestServer } from './helpers';
 
@@ -60,6 +61,62 @@ describe('the not-enough-coins video', () => {
     await video(f);
     expect((await f.c.call('descguanggao')).data.errcode).toBe(20011);
     expect((await f.c.call('addcoin')).data.errcode).toBe(20011);
+    f.c.close();
+  });
+});
+
+describe('the allowance of videos', () => {
+  /** A reward of each purpose, paid by the current video: the errcode of its refusal, if any. */
+  const REWARDS: Array<[string, (f: Farmer, token: string) => Promise<number | undefined>]> = [
+    ['auto-merge', async (f) => (await f.c.call('auto')).data.errcode],
+    ['the coins when short', async (f) => (await f.c.call('addcoin')).data.errcode],
+    ['roulette energy', async (f, token) => (await get(s, 'user/roulettevc', { type: 1, sign: sign(token) }, f.jwt)).body.errcode || undefined],
+    [
+      'the doubled offline income',
+      async (f) => {
+        // A payout of an absence, waiting for its doubling (a fixture).
+        s.world.store.run('INSERT OR REPLACE INTO boost_offline_offers (player_id, seconds, total, shown) VALUES (?, 600, 5000, 1)', f.id);
+        f.c.send('game', 'addofflinecoin');
+        const answer = (await f.c.drain()).find((fr) => fr.m === 'addofflinecoin');
+        return answer?.data.errcode;
+      },
+    ],
+    [
+      'a red-packet grab',
+      async (f, token) => {
+        const groups = (await get(s, 'chat/loadhall', {}, f.jwt)).body.data.groups as Array<{ type: number; group_id: number }>;
+        const packet = (await get(s, 'test/redpacket', { group_id: groups.find((g) => g.type === 3)!.group_id }, f.jwt)).body.data.id;
+        return (await get(s, 'chat/robredpacket', { type: 1, msgid: packet, sign: sign(token) }, f.jwt)).body.errcode || undefined;
+      },
+    ],
+  ];
+
+  // Fetching fresh tokens in a loop must not keep a reward coming: every purpose takes one of the allowance.
+  it.each(REWARDS)('counts %s against it, and refuses it once the allowance is spent', async (_what, reward) => {
+    const f = await farmer([3]);
+    // One video of the period left (a fixture).
+    s.world.store.run('INSERT OR REPLACE INTO ad_allowance (player_id, period_start, used) VALUES (?, ?, 9)', f.id, periodStart(s.world));
+    expect(await reward(f, await video(f))).toBeUndefined();
+    expect((await f.c.call('loadguanggaoconfig')).data.looknum).toBe(0);
+    expect(await reward(f, await video(f))).toBe(20011);
+    f.c.close();
+  });
+
+  it('pays a doubled offline income once per payout of an absence', async () => {
+    const f = await farmer([3]);
+    f.c.close();
+    await gone(s, f.id);
+    s.clock.advance(600_000);
+    f.c = await Client.open(s);
+    await f.c.call('autologin', { jwt: f.jwt });
+    await f.c.call('loadhall');
+    const total = (await f.c.next('calofflinerevenue')).data.total;
+    await video(f);
+    const before = coinsOf(f);
+    f.c.send('game', 'addofflinecoin');
+    expect((await pushesAfter(f.c)).loaduser.user.coin).toBeGreaterThanOrEqual(before + total);
+    await video(f);
+    expect((await f.c.call('addofflinecoin')).data.errcode).toBe(20013);
     f.c.close();
   });
 });

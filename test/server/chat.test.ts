@@ -9,7 +9,7 @@ import { IMAGE_ORIGIN } from '../../server/http/carousel';
 import { PACKET_EVERY_MS, PACKET_LIFE_MS, share } from '../../server/http/redpacket';
 import { createRandom } from '../../server/random';
 import { encryptToHex } from '../../server/xxtea';
-import { farmer as newFarmer, get, passTime, post, start, type Farmer, type Frame, type TestServer } from './helpers';
+import { farmer as newFarmer, get, passTime, post, signUp, start, type Farmer, type Frame, type TestServer } from './helpers';
 
 const HISTORY = 45;
 
@@ -532,5 +532,17 @@ describe('the cash-packet animal', () => {
     expect((await a.c.call('sale', { pos: 2 })).data).toEqual({});
     expect(a.p().cashFen).toBe(288);
     expect((await ask(a, 'test/player', { board: '1,999' })).body.errcode).toBe(10001);
+  });
+});
+
+describe('a red-packet grab before any other chat request', () => {
+  it('joins the player to the open groups first, so a packet of the talk group pays a player not yet on the socket', async () => {
+    const poster = await farmer();
+    const id = await newPacket(poster, await talkId(poster));
+    const { jwt } = await signUp(s, 'grabfirst');
+    const newcomer = { jwt } as Farmer;
+    const r = await rob(newcomer, id, await watched(newcomer));
+    expect(r.body.errcode).toBe(0);
+    expect(r.body.data.amount).toBeGreaterThan(0);
   });
 });

@@ -285,6 +285,18 @@ describe('plunders', () => {
     for (const f of [robber, victim, other]) f.c.close();
   });
 
+  it('of a robber who cancels its account take nothing: the victim keeps its cash and is told', async () => {
+    const [robber, victim] = await plundering(500);
+    victim.c.close();
+    await gone(s, victim.id);
+    expect((await get(s, 'user/canceluser', { msg: '确定注销' }, robber.jwt)).body.errcode).toBe(0);
+    s.clock.advance(PLUNDER_SECONDS * 1000);
+    expect((await signInAgain(victim)).loadrobbedend).toEqual({ data: [{ nickname: '已注销', total: 0 }] });
+    expect(victim.p().cashFen).toBeGreaterThanOrEqual(500);
+    expect(robber.p().cashFen).toBe(0);
+    victim.c.close();
+  });
+
   it('that end while a side is away are reported at its next sign-in, once', async () => {
     const [robber, victim] = await plundering(500);
     robber.c.close();
@@ -455,5 +467,126 @@ describe('cash births', () => {
     expect(f.p().cashFen).toBe(Math.round(birth[0].balance * 100));
     expect((await signInAgain(f)).loadbalance).toEqual({ balance: birth[0].balance });
     f.c.close();
+  });
+});
+
+describe('raids between real players', () => {
+  // A world of its own, so that its real players are only those a test makes.
+  let w: TestServer;
+  beforeAll(async () => {
+    w = await start();
+  });
+  afterAll(() => w.close());
+
+  const neighbourIds = () => new Set(w.world.store.rows('SELECT player_id FROM raid_neighbours').map(([id]) => id as number));
+  const ticket = (f: Farmer, kind: Kind) =>
+    w.world.store.run('INSERT INTO roulette_tickets (player_id, kind, amount, created_at) VALUES (?, ?, 0, ?)', f.id, kind, w.world.now());
+  const ask = async (f: Farmer, path: string, fields: Record<string, string | number> = {}) => {
+    const r = await get(w, path, fields, f.jwt);
+    expect(r.body.errcode, `${path}: ${r.body.errmsg}`).toBe(0);
+    return r.body.data;
+  };
+
+  it.each([
+    ['steal', 'user/getSteal', (d: any) => d.info.map((c: { id: number }) => c.id)],
+    ['attack', 'user/getAttack', (d: any) => [d.info.id]],
+    ['plunder', 'user/getrob', (d: any) => [d.info.id]],
+  ] as const)('offer another real player for a %s, never the raider nor a cancelled account, the world\u2019s farms topping up', async (kind, path, ids) => {
+    const me = await newFarmer(w, [5]);
+    const other = await newFarmer(w, [4]);
+    const cancelled = await newFarmer(w, [6]);
+    for (const f of [other, cancelled]) f.set((p) => { p.cashFen = 5_000; });
+    expect((await get(w, 'user/canceluser', { msg: '确定注销' }, cancelled.jwt)).body.errcode).toBe(0);
+    const offered = new Set<number>();
+    for (let i = 0; i < 8; i++) {
+      ticket(me, kind);
+      for (const id of ids(await ask(me, path))) offered.add(id);
+      w.world.store.run('UPDATE roulette_tickets SET used_at = 0 WHERE player_id = ?', me.id);
+    }
+    expect(offered.has(other.id)).toBe(true);
+    expect(offered.has(me.id)).toBe(false);
+    expect(offered.has(cancelled.id)).toBe(false);
+    // Nobody else but the neighbours: the ranked farms and the chat's seeded members are never offered.
+    const neighbours = neighbourIds();
+    expect([...offered].filter((id) => id !== other.id).every((id) => neighbours.has(id))).toBe(true);
+    if (kind === 'steal') expect(offered.size).toBeGreaterThan(1);
+    for (const f of [me, other]) f.c.close();
+    w.world.store.run('UPDATE players SET status = 0 WHERE id IN (?, ?)', me.id, other.id);
+  });
+
+  it('reach the victim as a raid does, and the victim takes its revenge on the raider', async () => {
+    const thief = await newFarmer(w, [6, 6]);
+    const victim = await newFarmer(w, [5, 3]);
+    victim.set((p) => { p.coins = 400_000; });
+    const victimName = victim.p().nickname;
+    // The thief's list holds the victim; the steal goes the client's way: list, aim, relay.
+    ticket(thief, 'steal');
+    const candidate = (await ask(thief, 'user/getSteal')).info.find((c: { id: number }) => c.id === victim.id);
+    expect(candidate).toMatchObject({ nickname: victimName, type: 1 });
+    const before = victim.p().coins;
+    thief.c.send('game', 'roulette', (await ask(thief, 'user/steal', { user_id: victim.id, time: candidate.time, type: 1 })).data);
+    const stolen = (await thief.c.next('steal')).data.data.total;
+    expect(stolen).toBe(candidate.total);
+    expect(stolen).toBeGreaterThan(0);
+    const sign = (await victim.c.next('stealed')).data.data;
+    expect(sign).toMatchObject({ type: 1, stolenedtotal: stolen, nickname: thief.p().nickname });
+    expect((await victim.c.next('loaduser')).data.user.coin).toBe(Math.floor(victim.p().coins));
+    expect(Math.floor(before - victim.p().coins)).toBe(stolen);
+    // Its message log lights and names the thief.
+    expect((await ask(victim, 'user/loadRouletteNum')).red_point).toBe(1);
+    expect((await ask(victim, 'user/roulettemsg')).logs[0]).toMatchObject({ nickname: thief.p().nickname, type: 2, stolen_type: 0, num: stolen });
+
+    // Revenge: the victim's attack is proposed the thief, who is also its revenge list.
+    ticket(victim, 'attack');
+    expect((await ask(victim, 'user/getAttack')).info).toMatchObject({ id: thief.id, msg: '偷取了你的金币' });
+    expect((await ask(victim, 'user/getEnemyList', { page: 1, limit: 5, type: 1, attact_id: thief.id })).info).toEqual([
+      expect.objectContaining({ steal_user_id: thief.id, enemy_nickname: thief.p().nickname }),
+    ]);
+    victim.c.send('game', 'roulette', (await ask(victim, 'user/attack', { user_id: thief.id })).data);
+    expect((await victim.c.next('attack')).data.data).toMatchObject({ type: 1, count: expect.stringContaining(thief.p().nickname) });
+    const hit = (await thief.c.next('attacked')).data.data;
+    expect(hit).toMatchObject({ type: 1, nickname: victimName });
+    expect(thief.p().board.get(hit.pos)).toEqual({ level: 6, dead: true });
+    // The tombstone stands again at the thief's next sign-in.
+    thief.c.close();
+    await gone(w, thief.id);
+    thief.c = await Client.open(w);
+    await thief.c.call('autologin', { jwt: thief.jwt });
+    expect((await pushesAfter(thief.c)).loadattacks.attacks).toEqual([expect.objectContaining({ pos: hit.pos, nickname: victimName, piglevel: 6 })]);
+    for (const f of [thief, victim]) f.c.close();
+    w.world.store.run('UPDATE players SET status = 0 WHERE id IN (?, ?)', thief.id, victim.id);
+  });
+
+  it('replace a steal list with the next: a target only an earlier list offered is refused', async () => {
+    const me = await newFarmer(w, [5]);
+    // A farm that no list gives (no neighbour, no real player), offered to the ticket as an earlier list would have.
+    const earlier = w.world.createPlayer({ nickname: '旧名单' });
+    const { lastInsertRowid } = w.world.store.run("INSERT INTO roulette_tickets (player_id, kind, amount, created_at) VALUES (?, 'steal', 0, ?)", me.id, w.world.now());
+    w.world.store.run('INSERT INTO roulette_offers (ticket_id, target_id) VALUES (?, ?)', lastInsertRowid, earlier.id);
+    const aimAt = async (id: number) => (await get(w, 'user/steal', { user_id: id, time: 1, type: 1 }, me.jwt)).body.errcode;
+    expect(await aimAt(earlier.id)).toBe(0);
+    const list = (await ask(me, 'user/getSteal')).info.map((c: { id: number }) => c.id);
+    expect(await aimAt(earlier.id)).toBe(20009);
+    expect(await aimAt(list[0])).toBe(0);
+    me.c.close();
+  });
+});
+
+describe('what a raid takes', () => {
+  // The thief's income a second, the victim's coins, and what a steal takes: a tenth of the
+  // victim's coins, at most half an hour of the thief's income (and never below 1,000 as a cap).
+  it.each([
+    ['a poor thief from a rich farm: half an hour of its income', [10, 10], 100_000_000, 2 * Math.round(2.1 ** 9) * 1800],
+    ['a rich thief from a poor farm: a tenth of the coins', [20, 20], 50_000, 5_000],
+    ['a thief without animals from a rich farm: the least cap', [], 3_000_000, 1_000],
+    ['any thief from a farm without coins: nothing', [12], 0, 0],
+  ] as const)('a steal by %s', async (_what, board, victimCoins, take) => {
+    const thief = await farmer([...board]);
+    const victim = await farmer([3]);
+    victim.set((p) => { p.coins = victimCoins; });
+    const total = (await raid(thief, 'steal', victim, 'steal')).data.data.total;
+    expect(total).toBe(take);
+    expect(Math.round(victim.p().coins)).toBe(victimCoins - take);
+    for (const f of [thief, victim]) f.c.close();
   });
 });

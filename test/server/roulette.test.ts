@@ -137,6 +137,28 @@ describe('prizes', () => {
   });
 });
 
+describe('the coins prize in proportion to the farm', () => {
+  // A spin comes back every refill period: what the coins sectors pay on average in that time
+  // stays below what the farm itself earns in it, and no single prize is hours of income.
+  it.each(Object.keys(WHEELS) as Array<keyof typeof WHEELS>)('%s pays less in coins than the farm earns while the energy refills', (tp) => {
+    const wheel = WHEELS[tp];
+    const weights = wheel.reduce((sum, x) => sum + x.weight, 0);
+    const minutesPerSpin = wheel.filter((x) => x.name === 'coins').reduce((sum, x) => sum + (x.weight / weights) * x.count, 0);
+    expect(minutesPerSpin * 60).toBeLessThan(REFILL_SECONDS);
+    for (const x of wheel.filter((y) => y.name === 'coins')) expect(x.count).toBeLessThanOrEqual(30);
+  });
+
+  it('pays a farm of 1.5k a second minutes of its income, not hours', async () => {
+    const f = await farmer([10, 10]);
+    f.set((p) => { p.coins = 127_700; });
+    const rate = 2 * ratePerSecond(10);
+    await giveEnergy(f, 200);
+    while (tickets(f).filter((t) => t.kind === 'coins').length < 5) await roll(f);
+    for (const { amount } of tickets(f).filter((t) => t.kind === 'coins')) expect(amount / rate).toBeLessThanOrEqual(10 * 60);
+    f.c.close();
+  });
+});
+
 describe("friends' energy tasks", () => {
   it('gives the energy of each invited friend once a day, and the super roulette gift to its VIP', async () => {
     const f = await farmer();

@@ -66,7 +66,7 @@ describe('player services answer what the screens read', () => {
 
   it.each([
     ['user/changenickname', { name: '新名字' }, { user: { nickname: '新名字' } }],
-    ['user/changeavatar', { avatar: 'https://img.example/a.png' }, { user: { avatar: 'https://img.example/a.png' } }],
+    ['user/changeavatar', { avatar: 'https://alpaca-avatar.oss.test/avatar/a1.png' }, { user: { avatar: 'https://alpaca-avatar.oss.test/avatar/a1.png' } }],
     ['user/setprivate', { friend_see: 0, invite_see: 1 }, {}],
   ])('%s saves and answers', async (path, fields, data) => {
     expect((await get(s, path, fields, jwt)).body).toMatchObject({ errcode: 0, data });

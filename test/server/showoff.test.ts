@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_GROUPS } from '../../server/http/chatSeed';
-import { RARE_BOOK_PAGE } from '../../server/http/tujian';
 import { farmer as newFarmer, get, start, type Farmer, type Frame, type TestServer } from './helpers';
 
 // Showing a rare animal off in a chat group, the hall of fame's ranking and the book's rare tab.
@@ -137,10 +136,12 @@ describe('the book\u2019s rare tab', () => {
     expect(list[0].bloods[0]).toEqual({ type: 1, name: expect.any(String), val: expect.any(Number) });
   });
 
-  it(`holds ${RARE_BOOK_PAGE} a page`, async () => {
+  it('holds every rare animal the player owns on its first page, a full palace and the farm besides', async () => {
     const me = await farmer();
-    for (let i = 0; i < RARE_BOOK_PAGE + 1; i++) await rarePig(me);
-    expect((await ask(me, 'user/rare/get_map_rare', {})).body.data.rare_pigs).toHaveLength(RARE_BOOK_PAGE);
-    expect((await ask(me, 'user/rare/get_map_rare', { page: 2 })).body.data.rare_pigs).toHaveLength(1);
+    const farmed = [await rarePig(me), await rarePig(me)];
+    const palace = (await ask(me, 'test/palace', { count: 100 })).body.data.rare as Array<{ increase_id: number }>;
+    const ids = (await ask(me, 'user/rare/get_map_rare', {})).body.data.rare_pigs.map((e: { increase_id: number }) => e.increase_id);
+    expect(ids).toEqual([...farmed, ...palace].map((r) => r.increase_id));
+    expect((await ask(me, 'user/rare/get_map_rare', { page: 2 })).body.data.rare_pigs).toEqual([]);
   });
 });

@@ -36,17 +36,22 @@ describe('the shrine\'s hint and draws', () => {
     expect(Object.keys(draw.pigs[1].part).sort()).toEqual(['clothing', 'ear', 'eye', 'eyebrow', 'face', 'hair', 'mouth']);
   });
 
-  it('counts the free batches of a region and refuses one more, while another region starts free', async () => {
-    const me = await signUp('shrinecount');
+  // The day's first batch of an animal is free; every later one counts, whatever its region.
+  it.each([
+    ['the same region', [1, 1, 1, 1, 1]],
+    ['alternating regions', [1, 2, 1, 2, 1]],
+    ['a new region each time', [1, 2, 3, 4, 1]],
+  ])('counts every batch after the day\u2019s first, over %s, and refuses one more', async (_what, regions) => {
+    const me = await signUp(`shrinecount${regions.join('')}`);
     const [mine] = await grow(me.jwt);
     const counts = [];
-    for (let i = 0; i <= FREE_REDRAWS; i++) counts.push((await ok('fate/get_rares', { rare_id: mine.id, region_id: 1 }, me.jwt)).count);
+    for (const region_id of regions.slice(0, FREE_REDRAWS + 1)) counts.push((await ok('fate/get_rares', { rare_id: mine.id, region_id }, me.jwt)).count);
     expect(counts).toEqual([3, 2, 1, 0]);
-    const refused = await rare('fate/get_rares', { rare_id: mine.id, region_id: 1 }, me.jwt);
+    const refused = await rare('fate/get_rares', { rare_id: mine.id, region_id: regions[FREE_REDRAWS + 1] }, me.jwt);
     expect(refused.body.errmsg).toContain('免费次数');
-    expect((await ok('fate/get_rares', { rare_id: mine.id, region_id: 2 }, me.jwt)).count).toBe(0);
     s.clock.advance(86_400_000);
-    expect((await ok('fate/get_rares', { rare_id: mine.id, region_id: 2 }, me.jwt)).count).toBe(FREE_REDRAWS - 1);
+    expect((await ok('fate/get_rares', { rare_id: mine.id, region_id: 2 }, me.jwt)).count).toBe(FREE_REDRAWS);
+    expect((await ok('fate/get_rares', { rare_id: mine.id, region_id: 3 }, me.jwt)).count).toBe(FREE_REDRAWS - 1);
   });
 
   it.each([
@@ -111,14 +116,16 @@ describe('proposals', () => {
     for (const suitor of [first, second]) {
       const [mine] = await grow(suitor.jwt, { blood: '沙漠' });
       const { pigs } = await ok('fate/get_rares', { rare_id: mine.id, region_id: regionOf('沙漠').id }, suitor.jwt);
-      expect(pigs[0].name).toBe('沙沙');
-      draws.push({ suitor, mine, pigs });
+      // Other tests' animals of the region may be drawn beside her, in any order.
+      const sought = pigs.find((c: { name: string }) => c.name === '沙沙');
+      expect(sought).toBeDefined();
+      draws.push({ suitor, mine, sought, other: pigs.find((c: { id: number }) => c.id !== sought.id) });
     }
     await get(s, 'test/shrine', { result: 1 }, first.jwt);
-    await ok('fate/rare_propose', { rare_id: draws[0].mine.id, obj_id: draws[0].pigs[0].id }, first.jwt);
-    const late = await rare('fate/rare_propose', { rare_id: draws[1].mine.id, obj_id: draws[1].pigs[0].id }, second.jwt);
+    await ok('fate/rare_propose', { rare_id: draws[0].mine.id, obj_id: draws[0].sought.id }, first.jwt);
+    const late = await rare('fate/rare_propose', { rare_id: draws[1].mine.id, obj_id: draws[1].sought.id }, second.jwt);
     expect(late.body.errmsg).toBe('TA已经离开缘神店了，换一批试试吧');
-    await ok('fate/rare_propose', { rare_id: draws[1].mine.id, obj_id: draws[1].pigs[1].id }, second.jwt);
+    await ok('fate/rare_propose', { rare_id: draws[1].mine.id, obj_id: draws[1].other.id }, second.jwt);
   });
 
   it('marries both on a success and gives the proposer a newborn of purified main bloodline', async () => {
@@ -155,20 +162,43 @@ describe('proposals', () => {
 });
 
 describe('inheritance and split', () => {
+  /** Gives the animal these traits (a fixture: the traits drawn at birth are random). */
+  const traits = (id: number, ...names: string[]) =>
+    s.world.store.run('UPDATE rare_pigs SET attrs = ? WHERE id = ?', JSON.stringify(names.map((name, i) => ({ id: i + 1, name, description: name, tag: '不随等级变化' }))), id);
+
   it('passes one trait of a retired animal to a living one and takes the retired one off the farm', async () => {
     const me = await signUp('inheritor');
     const [dead] = await grow(me.jwt, { status: 1 });
     const [heir] = await grow(me.jwt, { age: 3 });
+    traits(dead.id, '贪吃', '勤劳');
+    traits(heir.id, '贪吃', '长寿');
     const { attrs } = await ok('get_attrs', { rare_id: dead.id }, me.jwt);
     expect(attrs.map((a: any) => Object.keys(a).sort())).toEqual([['description', 'id', 'name'], ['description', 'id', 'name']]);
     expect((await ok('get_heirs', {}, me.jwt)).rare_pig.map((h: any) => h.id)).toEqual([heir.id]);
     for (const q of [{ dead_id: heir.id, rare_id: dead.id, attr_id: 1 }, { dead_id: dead.id, rare_id: heir.id, attr_id: 9 }]) {
       expect((await rare('inherit', q, me.jwt)).body.errcode).not.toBe(0);
     }
-    await ok('inherit', { dead_id: dead.id, rare_id: heir.id, attr_id: attrs[1].id }, me.jwt);
+    await ok('inherit', { dead_id: dead.id, rare_id: heir.id, attr_id: 2 }, me.jwt);
     const after = (await ok('get_info', { rare_id: heir.increase_id }, me.jwt)).rare_info;
-    expect(after.attrs.map((a: any) => a.name)).toEqual([...heir.attrs.map((a: any) => a.name), attrs[1].name]);
+    expect(after.attrs.map((a: any) => a.name)).toEqual(['贪吃', '长寿', '勤劳']);
     expect((await farm(me.jwt)).map((e) => e.id)).toEqual([heir.id]);
+  });
+
+  it.each([
+    ['a trait the heir already holds', { heirStored: false, deadStored: false, trait: 1 }],
+    ['an heir kept in the palace', { heirStored: true, deadStored: false, trait: 2 }],
+    ['a retired animal kept in the palace', { heirStored: false, deadStored: true, trait: 2 }],
+  ])('refuses %s, and both animals stay as they were', async (_what, { heirStored, deadStored, trait }) => {
+    const me = await signUp(`heirrefused${Number(heirStored)}${Number(deadStored)}${trait}`);
+    const [dead] = await grow(me.jwt, { status: 1 });
+    const [heir] = await grow(me.jwt, { age: 3 });
+    traits(dead.id, '贪吃', '勤劳');
+    traits(heir.id, '贪吃', '长寿');
+    if (heirStored) await ok('rare_pig_change_store', { rare_id: heir.id, type: 1 }, me.jwt);
+    if (deadStored) s.world.store.run('UPDATE rare_pigs SET stored = 1 WHERE id = ?', dead.id);
+    expect((await rare('inherit', { dead_id: dead.id, rare_id: heir.id, attr_id: trait }, me.jwt)).body.errcode).not.toBe(0);
+    expect(JSON.parse(s.world.store.value<string>('SELECT attrs FROM rare_pigs WHERE id = ?', heir.id)!).map((a: any) => a.name)).toEqual(['贪吃', '长寿']);
+    expect(s.world.store.value('SELECT count(*) FROM rare_pigs WHERE id = ?', dead.id)).toBe(1);
   });
 
   it('splits a retired animal or a stored one into steel animals kept in the palace, and refuses a living one on the farm', async () => {

@@ -171,7 +171,34 @@ describe('SMS codes and phones', () => {
     await get(s, 'user/bindphone', { phone: a.phone, code: await smsCode(a.phone) }, ja);
     s.clock.advance(60_000);
     expect((await get(s, 'user/bindphone', { phone: a.phone, code: await smsCode(a.phone) }, jb)).body.errcode).toBe(11007);
-    expect((await get(s, 'user/login', { phone: b.phone, code: '123456' })).body.errcode).toBe(11006);
+    expect((await get(s, 'user/login', { phone: b.phone, code: await smsCode(b.phone) })).body.errcode).toBe(11006);
+  });
+
+  // Only a valid code may learn that a number has no account: a wrong or missing code reads the same whether it has one or not.
+  it.each([
+    ['user/login', 'a number without an account', false, 'wrong', 11003],
+    ['user/login', 'a number with an account', true, 'wrong', 11003],
+    ['user/login', 'a number without an account', false, 'none sent', 11003],
+    ['user/login', 'a number without an account', false, 'valid', 11006],
+    ['phonelogin', 'a number without an account', false, 'wrong', 11003],
+    ['phonelogin', 'a number with an account', true, 'wrong', 11003],
+    ['phonelogin', 'a number without an account', false, 'valid', 11006],
+  ] as const)('%s for %s with a %s code answers %i', async (route, _what, bound, code, errcode) => {
+    const { phone, account } = fresh();
+    if (bound) {
+      await register(account);
+      await get(s, 'user/bindphone', { phone, code: await smsCode(phone) }, await signIn(account));
+      s.clock.advance(60_000);
+    }
+    const sent = code === 'none sent' ? '' : await smsCode(phone);
+    const typed = code === 'valid' ? sent : sent === '111111' ? '222222' : '111111';
+    if (route === 'user/login') {
+      expect((await get(s, 'user/login', { phone, code: typed })).body.errcode).toBe(errcode);
+    } else {
+      const c = await Client.open(s);
+      expect((await c.call('phonelogin', { phone, code: typed })).data.errcode).toBe(errcode);
+      c.close();
+    }
   });
 });
 
@@ -197,7 +224,7 @@ describe('socket sign-in', () => {
     ['login', { code: 'never-issued' }, 19017],
     ['xcxlogin', { code: 'never-issued', parent_id: '', encryptedData: 'x', iv: 'y' }, 19017],
     ['ioslogin', { code: 'never-issued' }, 13001],
-    ['phonelogin', { phone: '13700000000', code: '123456' }, 11006],
+    ['phonelogin', { phone: '13700000000', code: '123456' }, 11003],
     ['login', {}, 10001],
   ])('%s with %j is refused with %i', async (m, data, code) => {
     const c = await Client.open(s);

@@ -40,7 +40,8 @@ describe('the world in a data file', () => {
     const back = await Client.open(again);
     const relog = await back.call('autologin', { jwt });
     expect(relog.data.user).toMatchObject({ id: login.data.user.id, uid: login.data.user.uid });
-    expect(relog.data.token).toBe(login.data.token);
+    // Each sign-in has a sign token of its own; the connection's frames are signed with the new one.
+    expect(relog.data.token).not.toBe(login.data.token);
     expect(levels((await back.call('loadhall')).data.props)).toEqual({ 2: 2, 3: 1 });
     const user = (await back.drain()).find((f) => f.m === 'loaduser')!.data.user;
     // Away for five seconds: too short for an offline income, so the coins are those of the stop.

@@ -113,8 +113,8 @@ describe('against the stand-in server', () => {
   it('the profile replies land in the player record', async () => {
     await ask(() => shezhi().xiugainame('小羊驼'), GameEvent.SHEZHINAME_SUCCESS);
     await ask(() => shezhi().setWXandQQ('54321', 'wx_yang'), GameEvent.SET_WX_SUCCESS);
-    await ask(() => shezhi().changeAvatar('http://img.test/a.png'), GameEvent.CHANGE_AVATAR);
-    expect([player().playerName, player().qqNum, player().wxNum, player().avatar]).toEqual(['小羊驼', '54321', 'wx_yang', 'http://img.test/a.png']);
+    await ask(() => shezhi().changeAvatar('https://alpaca-avatar.oss.test/a.png'), GameEvent.CHANGE_AVATAR);
+    expect([player().playerName, player().qqNum, player().wxNum, player().avatar]).toEqual(['小羊驼', '54321', 'wx_yang', 'https://alpaca-avatar.oss.test/a.png']);
     expect(client.tips).toEqual(['修改成功']);
   });
 

@@ -93,7 +93,13 @@ async function chooseFriend(c: GameClient, screen: string, friend: GameClient): 
   await c.until(() => c.screen('UIFuchou_pop') !== null && c.nodeIn('UIFuchou_pop', 'content_friend').children.length > 0, 'the friends list');
   const entry = c.nodeIn('UIFuchou_pop', 'content_friend').children.find((e) => c.labelText(e.getChildByName('lab_name')!) === nickname(friend));
   expect(entry, 'the friend in the list').toBeDefined();
-  c.tap(entry!.getChildByName('btn_gongji')!);
+  // The server may have proposed this very friend, a real player: its entry then shows it chosen already.
+  if (String(c.data.roll.targetPlayer?.id) === String(friend.id)) {
+    expect(entry!.getChildByName('lab_yixuanzheng')!.active).toBe(true);
+    c.tapIn('UIFuchou_pop', 'btn_guanbi');
+  } else {
+    c.tap(entry!.getChildByName('btn_gongji')!);
+  }
   c.advance(700);
   await c.settle();
   expect(c.screen('UIFuchou_pop')).toBeNull();
