@@ -8,10 +8,11 @@ import UIShimingrenzheng_pop from '../../../src/game/logic/ui/shiming/UIShimingr
 import Http from '../../../src/game/network/Http';
 import { findNode, flush, frames, labelText, tap, typeInto } from '../../harness';
 import { bootClient, openHall, step, type HallClient } from './support';
+import { installAndroid, installPreview } from '../farm/fakeHosts';
 
 let client: HallClient;
 beforeAll(() => { client = bootClient(); });
-afterAll(() => client.log.stop());
+afterAll(() => { client.log.stop(); installPreview(); });
 
 const ID = '11010519491231002X';
 const form = () => UIMng.getInstance().getUI(UIShimingrenzheng_pop);
@@ -139,7 +140,8 @@ describe('the real-name gate', () => {
     expect(menu()!.node.zIndex).toBe(80);
   });
 
-  it('"进入青少年模式>" shows the rest reminder, whose "确定" ends the game', async () => {
+  it('"进入青少年模式>" shows the rest reminder, whose "确定" ends the game on a build that can quit', async () => {
+    installAndroid();
     await openHall(client);
     await passForm();
     const ended: string[] = [];
@@ -153,6 +155,28 @@ describe('the real-name gate', () => {
     expect(ended).toEqual(['end']);
     expect(game.ended).toBe(true);
     expect(menu()).toBeNull();
+  });
+
+  it('on a web page, which cannot quit, "确定" starts the game again: the connection closes, the login scene shows, the sign-in stays stored', async () => {
+    installPreview();
+    await openHall(client);
+    await passForm();
+    game.ended = false;
+    const socket = client.socket();
+    tap('adolescentTip/box_1/btn_go');
+    tap('adolescentTip/box_2/btn_tanchuang_1');
+    await flush();
+    director.tick(0);
+    await flush();
+    expect(game.ended).toBe(false);
+    expect(socket.closeCalls).toBeGreaterThan(0);
+    expect(director.getScene()!.name).toBe('loginScene');
+    expect(GameDataCenter.account.jwt).toBe('jwt-1');
+    expect(GameDataCenter.pig.pigNum).toBe(0);
+    // No reconnect behind the login scene: the next connection is the player's sign-in.
+    const sockets = client.sockets.length;
+    step(10_000);
+    expect(client.sockets.length).toBe(sockets);
   });
 
   it('asks again at the next show of the hall, whatever was stored', async () => {
