@@ -1,10 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { director, game } from '../../../src/engine/core';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { director, game, type Node } from '../../../src/engine/core';
 import { sys } from '../../../src/engine/platform';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import UIMng from '../../../src/game/manager/UIMng';
 import UIBottom_menu from '../../../src/game/logic/ui/scene/UIBottom_menu';
 import UIShimingrenzheng_pop from '../../../src/game/logic/ui/shiming/UIShimingrenzheng_pop';
+import UITips from '../../../src/game/logic/ui/tips/UITips';
+import UIHelp from '../../../src/game/logic/ui/UIHelp';
 import Http from '../../../src/game/network/Http';
 import { findNode, flush, frames, labelText, tap, typeInto } from '../../harness';
 import { bootClient, openHall, step, type HallClient } from './support';
@@ -17,6 +19,13 @@ afterAll(() => { client.log.stop(); installPreview(); });
 const ID = '11010519491231002X';
 const form = () => UIMng.getInstance().getUI(UIShimingrenzheng_pop);
 const menu = () => UIMng.getInstance().getUI(UIBottom_menu);
+/** Every node as drawn, first to last: a later node lies above an earlier one. */
+function drawingOrder(root: Node): Node[] {
+  const out: Node[] = [];
+  const visit = (n: Node): void => { out.push(n); for (const child of n.sortedChildren) visit(child); };
+  visit(root);
+  return out;
+}
 const notices = () => findNode('Canvas')!.children.filter((n) => n.name === 'adolescentTip');
 
 async function fillAndConfirm(id: string, name: string): Promise<void> {
@@ -82,6 +91,30 @@ describe('the real-name gate', () => {
     await client.answer('user/authentication');
     expect(form()).toBeNull();
     expect(notices()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the real-name form, its own check refused', 'shimingrenzheng_pop/pic_shiming', async () => {
+      await fillAndConfirm(ID, '张三');
+      await client.answer('user/authentication', { errcode: 10001, errmsg: '身份证号码不正确' });
+      return '身份证号码不正确';
+    }],
+    ['the youth-mode notice', 'adolescentTip/box_1', async () => {
+      await passForm();
+      frames(1);
+      UIHelp.ShowTips('网络不稳定');
+      await flush();
+      return '网络不稳定';
+    }],
+  ])('draws a tip above %s, which raises itself above every layer', async (_case, screen, showTip) => {
+    await openHall(client);
+    frames(1);
+    // The real tip layer, not the recording of the tests.
+    vi.restoreAllMocks();
+    const text = await showTip();
+    const item = UIMng.getInstance().getUI(UITips)!.tipPool.find((t) => t.tipLabel?.string === text)!;
+    const order = drawingOrder(director.getScene()!);
+    expect(order.indexOf(item.node)).toBeGreaterThan(order.indexOf(findNode(screen)!));
   });
 
   it('never logs the name or the number, also when the request is lost', async () => {
