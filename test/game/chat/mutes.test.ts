@@ -126,6 +126,14 @@ describe('the mute-duration pop', () => {
   });
 });
 
+/** Answers the waiting request whose address holds the text, whatever waits before it. */
+async function answerOne(part: string, reply: unknown): Promise<void> {
+  const i = client.pending.findIndex((p) => p.request.url.includes(part));
+  expect(i).toBeGreaterThanOrEqual(0);
+  client.pending.splice(i, 1)[0].resolve({ status: 200, text: JSON.stringify(reply) });
+  await flush();
+}
+
 describe('the mute list', () => {
   const MUTED = [{ id: 31, nickname: '甲', avatar: '', ex_time: '2027-01-02 10:00:00' }, { id: 32, nickname: '乙', avatar: '', ex_time: '永久' }];
 
@@ -164,6 +172,21 @@ describe('the mute list', () => {
     expect([client.tips, items(page).length, UIHelp.IsBtnGray(items(page)[1].ui.btn_jiechu)]).toEqual([['操作失败'], 2, false]);
     tap(items(page)[1].ui.btn_jiechu);
     expect(requests(client)).toHaveLength(2);
+  });
+
+  it.each([
+    ['sent before the lift', ['mute', 'lift']],
+    ['sent after the lift', ['lift', 'mute']],
+  ])('a refused mute %s frees no waiting lift; the lift\'s own answer still takes its entry', async (_case, order) => {
+    const page = await muteList();
+    for (const what of order) {
+      if (what === 'mute') qun().setSpeakStatus(40, 600);
+      else tap(items(page)[0].ui.btn_jiechu);
+    }
+    await answerOne('other_id=40', refused('不是群主'));
+    expect([items(page).length, UIHelp.IsBtnGray(items(page)[0].ui.btn_jiechu)]).toEqual([2, true]);
+    await answerOne('other_id=31', ok({}));
+    expect([client.tips, items(page).map((i) => i.playerId)]).toEqual([['不是群主', '操作成功'], [32]]);
   });
 
   it('a mute answered while the list is open removes nothing', async () => {

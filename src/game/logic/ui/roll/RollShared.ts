@@ -5,7 +5,7 @@ import { type Prefab, type SpriteAtlas, instantiate } from '../../../../engine/a
 import UIHelp from '../UIHelp';
 import Utils from '../../../utils/Utils';
 import { numberOr, textOr, toNumber } from '../../../data/model/Pig/FarmRecords';
-import RequestEvents, { type RequestFailure, type RequestRefusal } from '../../../network/RequestEvents';
+import RequestEvents, { type RequestFailure, type RequestRefusal, type SentData } from '../../../network/RequestEvents';
 import type RollTargetPlayerVo from '../../../data/model/roll/RollTargetPlayerVo';
 
 /**
@@ -33,10 +33,15 @@ export function shortNumber(value: unknown): string {
  * onShow, `off` in onHide).
  */
 export class OwnRequests {
-  constructor(private readonly requests: readonly string[], private readonly ended: (request: string) => void) {}
+  constructor(
+    private readonly requests: readonly string[],
+    private readonly ended: (request: string) => void,
+    /** Which of several alike requests are the screen's, by what was sent; all by default. */
+    private readonly mine: (sent: SentData) => boolean = () => true,
+  ) {}
 
   private readonly listener = (e: RequestRefusal | RequestFailure): void => {
-    if (e.road === 'http' && this.requests.includes(e.request)) this.ended(e.request);
+    if (e.road === 'http' && this.requests.includes(e.request) && this.mine(e.sent ?? {})) this.ended(e.request);
   };
 
   on(): void {
