@@ -28,8 +28,8 @@ interface WithdrawPop {
 }
 
 const POPS: WithdrawPop[] = [
-  { name: 'the wallet', cls: UITixian_pop as unknown as UIClass, config: 'user/getBalanceConfig', tiers: cashTiers(1), way: 'balance', other: 'score' },
-  { name: 'the points withdrawal', cls: UIJifentixian_pop as unknown as UIClass, config: 'user/getScoreConfig', tiers: [{ amount: 0.3, type: 1, num: 3 }], way: 'score', other: 'balance' },
+  { name: 'the wallet', cls: UITixian_pop, config: 'user/getBalanceConfig', tiers: cashTiers(1), way: 'balance', other: 'score' },
+  { name: 'the points withdrawal', cls: UIJifentixian_pop, config: 'user/getScoreConfig', tiers: [{ amount: 0.3, type: 1, num: 3 }], way: 'score', other: 'balance' },
 ];
 
 const button = (pop: UIBase): Node => (pop as unknown as { ui: { btn_tixian_anniu: Node } }).ui.btn_tixian_anniu;
