@@ -215,6 +215,19 @@ describe('the member card', () => {
     expect([pop.ui.btn_fuzhi_wx.active, pop.ui.btn_fuzhi_qq.active, pop.ui.btn_jinyan.active]).toEqual([true, false, false]);
   });
 
+  it.each<[string, string, Record<string, unknown>]>([
+    ['0', '（未实名）', { isshiming: 0 }],
+    ['"0"', '（未实名）', { isshiming: '0' }],
+    ['1', '（已实名）', { isshiming: 1 }],
+    ['2', '（已实名）', { isshiming: 2 }],
+    ['"yes"', '（已实名）', { isshiming: 'yes' }],
+    ['null', '（已实名）', { isshiming: null }],
+    ['missing', '（已实名）', { isshiming: undefined }],
+  ])('verification %s shows %s: only 0 is unverified', async (_case, shown, field) => {
+    const pop = await card(3, 31, { ...INFO, ...field });
+    expect(labelText(pop.ui.lab_shiming)).toBe(shown);
+  });
+
   it('the owner view\'s mute button opens the duration pop for the member and closes the card', async () => {
     const pop = await card(2);
     expect(pop.ui.btn_jinyan.active).toBe(true);
