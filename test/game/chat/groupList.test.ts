@@ -157,6 +157,23 @@ describe('the carousel', () => {
     expect([page.ui.webview_pop.active, page.ui.WebView.getComponent(WebView)]).toEqual([false, null]);
   });
 
+  it('a shorter list after a longer one leaves the pages past it without a link', async () => {
+    const page = await scene();
+    const linked = [1, 2, 3].map((n) => ({ url: `http://elsewhere/${n}.png`, navigation: `https://example.test/${n}` }));
+    await client.answer('carousel/get', ok({ carousel: linked }));
+    GameDataCenter.hongbaoqun.getCarousel(1);
+    await client.answer('carousel/get', ok({ carousel: linked.slice(0, 1) }));
+    const pv = page.ui.PageView.getComponent(PageView)!;
+    for (const i of [1, 2]) {
+      pv.setCurrentPageIndex(i);
+      tap(pages(page)[i]);
+      expect(page.ui.webview_pop.active).toBe(false);
+    }
+    pv.setCurrentPageIndex(0);
+    tap(page.ui.page_1);
+    expect(page.ui.WebView.getComponent(WebView)?.url).toBe('https://example.test/1');
+  });
+
   it('turns 6 s after the start, then every 3 s; page 4 wraps to the second page', async () => {
     const page = await scene();
     const pv = page.ui.PageView.getComponent(PageView)!;
