@@ -71,7 +71,8 @@ export default class UIJifentixian_pop extends UIBase {
       const num = toNumber(entry.num);
       if (toNumber(entry.type) === 1 && num !== null) UIHelp.SetLabel(this.badges[i], `剩余${num}次`);
     });
-    this.tiers.apply(entries.map((e) => toNumber(e.amount)), { fallback: 0 });
+    // No tier is hidden: a slot the list leaves unfilled keeps its layout text, not choosable.
+    this.tiers.apply(entries.map((e) => toNumber(e.amount)), { fallback: 0, keepUnfilled: true });
   }
 
   /** Sends the amount of the checked tier; with none there yet (no configuration) nothing is sent. */
