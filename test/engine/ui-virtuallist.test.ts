@@ -249,3 +249,33 @@ describe('VirtualList changes', () => {
     expect(content.children.some((c) => c.active)).toBe(false);
   });
 });
+
+describe('VirtualList item resets', () => {
+  it.each([
+    ['a scroll', (list: VirtualList) => list.scrollToIndex(60)],
+    ['entries inserted above the view', (list: VirtualList) => list.insert(0, entries(5, () => 50, -5))],
+    ['entries removed above the view', (list: VirtualList) => list.remove(2, 3)],
+    ['a refresh of the entries in place', (list: VirtualList) => list.refresh()],
+  ])('an item is reset for the entry it showed before it shows another: %s', (_case, change) => {
+    const { list } = makeList();
+    /** The entry each item node holds until it is reset; absent once reset. */
+    const holding = new Map<Node, number>();
+    const faults: string[] = [];
+    list.renderItem = (item, index, entry) => {
+      const held = holding.get(item);
+      if (held !== undefined && held !== index) faults.push(`${held} -> ${index} without a reset`);
+      holding.set(item, index);
+      item.height = (entry as Entry).h;
+    };
+    list.recycleItem = (item, index) => {
+      if (holding.get(item) !== index) faults.push(`reset for ${index} while holding ${holding.get(item)}`);
+      holding.delete(item);
+    };
+    list.setData(entries(100));
+    list.scrollToIndex(20);
+    change(list);
+    expect(faults).toEqual([]);
+    const range = list.getVisibleRange()!;
+    for (let i = range.first; i <= range.last; i++) expect(holding.get(list.itemOf(i)!)).toBe(i);
+  });
+});

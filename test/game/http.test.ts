@@ -139,6 +139,16 @@ describe('GET', () => {
     expect(log.texts('error').some((t) => t.startsWith('http reply is not JSON test_notjson'))).toBe(true);
   });
 
+  it.each([
+    ['a refusal', 'test/errcode503', () => refused[0]?.sent],
+    ['an unreadable answer', 'test/notjson', () => failed[0]?.sent],
+  ])('names in %s what was sent, as the model gave it and without the token', async (_case, path, sent) => {
+    GameDataCenter.account.jwt = 'tok-9';
+    network.httpSend(path, { income_id: 4, lvl: 2, jwt: 'stale' });
+    await waitFor(() => sent() !== undefined, 'the request\'s end');
+    expect(sent()).toEqual({ income_id: 4, lvl: 2 });
+  });
+
   it('shows the server text of any other errcode and emits nothing', async () => {
     network.httpSend('nowhere/at/all', {});
     await waitFor(() => refused.length + failed.length === 1, 'answer');
@@ -278,7 +288,7 @@ describe('the time limit', () => {
     expect(overlay).toEqual(['show']);
 
     advance(100);
-    expect(failed).toEqual([{ road: 'http', request: 'test/echo', status: 0, reason: 'timeout' }]);
+    expect(failed).toEqual([{ road: 'http', request: 'test/echo', status: 0, reason: 'timeout', sent: {} }]);
     expect(overlay).toEqual(['show', 'hide']);
     // A slow network is no lost server: token, board, socket and scene stay, and no tip.
     expect(tips).toEqual([]);

@@ -452,11 +452,17 @@ export class VirtualList extends Component {
     for (const i of [...this.shown.keys()]) this.release(i);
   }
 
-  /** Entries from `from` on moved by `by` places: their nodes follow, and are filled anew for their index. */
+  /**
+   * Entries from `from` on moved by `by` places: their nodes follow, and are filled anew for their
+   * index, each reset first as a scroll resets a node that takes another entry.
+   */
   private reindex(from: number, by: number): void {
     const moved: Array<[number, Node]> = [];
     for (const [i, node] of this.shown) if (i >= from) moved.push([i, node]);
-    for (const [i] of moved) this.shown.delete(i);
+    for (const [i, node] of moved) {
+      this.shown.delete(i);
+      this.recycleItem?.(node, i);
+    }
     for (const [i, node] of moved) {
       this.shown.set(i + by, node);
       this.render(node, i + by);

@@ -8,7 +8,7 @@ import EventMng from '../manager/EventMng';
 import GameController from '../GameController';
 import { encodeComponent, encodePairs } from '../utils/Utils';
 import Http, { type HttpExchange, type HttpReport } from './Http';
-import RequestEvents from './RequestEvents';
+import RequestEvents, { type SentData } from './RequestEvents';
 import { keepReplyText } from './ReplyText';
 import type { RequestData } from '../data/model/IDataModel';
 
@@ -37,6 +37,21 @@ function withToken(data: RequestData | undefined, token: string | null): Request
     out.jwt = token;
   }
   return out;
+}
+
+/** One request as the road sent it. */
+interface SentRequest {
+  method: 'GET' | 'POST';
+  path: string;
+  sent: SentData;
+  flag: boolean;
+}
+
+/** The pairs as the model gave them, the token left out: listeners of refusals need no token. */
+function sentData(data: RequestData | undefined): SentData {
+  const out: Record<string, unknown> = { ...(data ?? {}) };
+  delete out.jwt;
+  return Object.freeze(out);
 }
 
 type Parsed = { ok: true; reply: HttpReply } | { ok: false };
@@ -73,7 +88,7 @@ export default class Network {
     if (flag) UIHelp.ShowLoding();
     const pairs = withToken(data, this.token);
     const query = pairs && Object.keys(pairs).length ? '?' + encodePairs(pairs) : '';
-    Http.get(`${this._httpurl}/${path}${query}`, this.reporter('GET', path, flag), this);
+    Http.get(`${this._httpurl}/${path}${query}`, this.reporter('GET', path, data, flag), this);
   }
 
   httpConnect_post_async(path: string, data: RequestData, flag = true): void {
@@ -81,7 +96,7 @@ export default class Network {
     const token = this.token;
     const pairs = withToken(data, token) ?? {};
     const address = `${this._httpurl}/${path}?jwt=${token ? encodeComponent(token) : 'null'}`;
-    Http.post(address, pairs, this.reporter('POST', path, flag), this);
+    Http.post(address, pairs, this.reporter('POST', path, data, flag), this);
   }
 
   /** The signed-in account ends: answers still on their way belong to it and reach no model. */
@@ -89,11 +104,12 @@ export default class Network {
     this.session++;
   }
 
-  private reporter(method: 'GET' | 'POST', path: string, flag: boolean): (kind: HttpReport, req: HttpExchange) => void {
+  private reporter(method: 'GET' | 'POST', path: string, data: RequestData, flag: boolean): (kind: HttpReport, req: HttpExchange) => void {
     const session = this.session;
+    const sent = sentData(data);
     return (kind, req) => {
       if (session === this.session) {
-        this.onReport(method, path, flag, kind, req);
+        this.onReport({ method, path, sent, flag }, kind, req);
         return;
       }
       if (flag) UIHelp.CloseLoding();
@@ -101,14 +117,15 @@ export default class Network {
     };
   }
 
-  private onReport(method: 'GET' | 'POST', path: string, flag: boolean, kind: HttpReport, req: HttpExchange): void {
+  private onReport(request: SentRequest, kind: HttpReport, req: HttpExchange): void {
+    const { method, path, sent, flag } = request;
     // The overlay keeps no count: the first report of any request hides it.
     if (flag) UIHelp.CloseLoding();
     if (kind === 'PROGRESS') return;
     if (kind === 'TIMEOUT') {
       // A slow network is not a lost server: the player keeps the token and the scene.
       Log.warn('http request timed out', path);
-      RequestEvents.emit('failed', { road: 'http', request: path, status: 0, reason: 'timeout' });
+      RequestEvents.emit('failed', { road: 'http', request: path, status: 0, reason: 'timeout', sent });
       return;
     }
     if (kind === 'ERROR') {
@@ -117,7 +134,7 @@ export default class Network {
     }
     const name = replyName(path);
     if (req.status < 200 || req.status > 399) {
-      RequestEvents.emit('failed', { road: 'http', request: path, status: req.status, reason: req.status ? 'status' : 'transport' });
+      RequestEvents.emit('failed', { road: 'http', request: path, status: req.status, reason: req.status ? 'status' : 'transport', sent });
       if (method === 'GET') {
         UIHelp.ShowTips(MAINTENANCE_TIP);
         this.toLoginScene();
@@ -127,14 +144,14 @@ export default class Network {
     const parsed = parseReply(req.responseText);
     if (!parsed.ok) {
       Log.error('http reply is not JSON', name, req.responseText.slice(0, 200));
-      RequestEvents.emit('failed', { road: 'http', request: path, status: req.status, reason: 'unreadable' });
+      RequestEvents.emit('failed', { road: 'http', request: path, status: req.status, reason: 'unreadable', sent });
       return;
     }
     const reply = parsed.reply;
     const code = errorCode(reply);
     if (code !== 0) {
       const errmsg = typeof reply.errmsg === 'string' ? reply.errmsg : '';
-      RequestEvents.emit('refused', { road: 'http', request: path, code, errmsg });
+      RequestEvents.emit('refused', { road: 'http', request: path, code, errmsg, sent });
       if (method === 'GET' && code === 503) {
         Log.error(name, '  errcode:', code);
         this.toLoginScene();

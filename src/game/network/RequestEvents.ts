@@ -1,5 +1,7 @@
 import Log from '../utils/Log';
 
+export type SentData = Readonly<Record<string, unknown>>;
+
 /** The server answered the request with an error code. */
 export interface RequestRefusal {
   road: 'http' | 'socket';
@@ -7,6 +9,8 @@ export interface RequestRefusal {
   request: string;
   code: number;
   errmsg: string;
+  /** What the HTTP road sent, as the model gave it (without the token): which of several alike requests it was. */
+  sent?: SentData;
 }
 
 /** The request got no usable answer: transport error, bad status, unreadable body, no answer in time, or not sent. */
@@ -16,6 +20,8 @@ export interface RequestFailure {
   /** The HTTP status (0 when none came); absent on the socket. */
   status?: number;
   reason: 'transport' | 'status' | 'unreadable' | 'timeout' | 'not-sent';
+  /** As on a refusal. */
+  sent?: SentData;
 }
 
 interface RequestEventMap {

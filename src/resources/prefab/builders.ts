@@ -200,6 +200,20 @@ export interface PopOptions {
   overlay?: ChildData[];
 }
 
+export interface ScreenOptions {
+  /** The shade's name. */
+  maskName?: string;
+  maskOpacity?: number;
+  /** The shade takes taps (a screen hears them on it). */
+  maskTaps?: boolean;
+}
+
+/** A full-screen root with the screen's component, the shade over what lies below, and its children. */
+export function shadedScreen(name: string, component: AnyComponentData, children: ChildData[], options: ScreenOptions = {}): PrefabData {
+  const { maskName = 'mask', maskOpacity = 180, maskTaps = false } = options;
+  return prefab(node(name, { size: FULL_SCREEN, components: [component] }, [shade(maskName, maskOpacity, maskTaps), ...children]));
+}
+
 /**
  * A pop: a full-screen root with the screen's component, the shade, and the frame holding the title
  * and the close button at its top; `content` goes into the frame, placed from its centre.
@@ -218,11 +232,10 @@ export function pop(options: PopOptions, content: ChildData[]): PrefabData {
   }
   frameChildren.push(...content);
   if (options.close !== false) frameChildren.push(closeButton(options.close ?? 'btn_close', [w / 2 - 24, h / 2 - 24], options.closeText));
-  return prefab(node(options.name, { size: FULL_SCREEN, components: [options.component] }, [
-    shade(options.maskName ?? 'model', 160, options.maskTaps),
+  return shadedScreen(options.name, options.component, [
     picture(options.frameName ?? 'background', options.frameArt ?? ART.frame, { size: [w, h], pos: options.pos ?? [0, 0] }, frameChildren),
     ...(options.overlay ?? []),
-  ]));
+  ], { maskName: options.maskName ?? 'model', maskOpacity: 160, maskTaps: options.maskTaps });
 }
 
 /** A full-screen page (tab pages, scenes opened as screens): the root and its children. */

@@ -124,6 +124,14 @@ describe('the carousel', () => {
     { url: 'http://elsewhere/3.png', navigation: 'ftp://example.test/c' },
   ];
   const pages = (p: UIHongbaoScene): Node[] => [p.ui.page_1, p.ui.page_2, p.ui.page_3, p.ui.page_4];
+  /** A tap on each of these pages, turned to, opens no web view. */
+  function expectNoLink(p: UIHongbaoScene, pv: PageView, indices: number[]): void {
+    for (const i of indices) {
+      pv.setCurrentPageIndex(i);
+      tap(pages(p)[i]);
+      expect(p.ui.webview_pop.active).toBe(false);
+    }
+  }
 
   it('pages 1 to 3 take the banners, page 4 the first again; the test origin loads from the game\'s server', async () => {
     await scene();
@@ -144,17 +152,26 @@ describe('the carousel', () => {
     const page = await scene();
     await client.answer('carousel/get', ok({ carousel: banners }));
     const pv = page.ui.PageView.getComponent(PageView)!;
-    for (const i of [1, 2]) {
-      pv.setCurrentPageIndex(i);
-      tap(pages(page)[i]);
-      expect(page.ui.webview_pop.active).toBe(false);
-    }
+    expectNoLink(page, pv, [1, 2]);
     pv.setCurrentPageIndex(3);
     tap(page.ui.page_4);
     expect([page.ui.webview_pop.active, page.ui.WebView.getComponent(WebView)?.url]).toEqual([true, 'https://example.test/a']);
     tap(page.ui.btn_back);
     advance(20);
     expect([page.ui.webview_pop.active, page.ui.WebView.getComponent(WebView)]).toEqual([false, null]);
+  });
+
+  it('a shorter list after a longer one leaves the pages past it without a link', async () => {
+    const page = await scene();
+    const linked = [1, 2, 3].map((n) => ({ url: `http://elsewhere/${n}.png`, navigation: `https://example.test/${n}` }));
+    await client.answer('carousel/get', ok({ carousel: linked }));
+    GameDataCenter.hongbaoqun.getCarousel(1);
+    await client.answer('carousel/get', ok({ carousel: linked.slice(0, 1) }));
+    const pv = page.ui.PageView.getComponent(PageView)!;
+    expectNoLink(page, pv, [1, 2]);
+    pv.setCurrentPageIndex(0);
+    tap(page.ui.page_1);
+    expect(page.ui.WebView.getComponent(WebView)?.url).toBe('https://example.test/1');
   });
 
   it('turns 6 s after the start, then every 3 s; page 4 wraps to the second page', async () => {

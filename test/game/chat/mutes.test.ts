@@ -126,6 +126,14 @@ describe('the mute-duration pop', () => {
   });
 });
 
+/** Answers the waiting request whose address holds the text, whatever waits before it. */
+async function answerOne(part: string, reply: unknown): Promise<void> {
+  const i = client.pending.findIndex((p) => p.request.url.includes(part));
+  expect(i).toBeGreaterThanOrEqual(0);
+  client.pending.splice(i, 1)[0].resolve({ status: 200, text: JSON.stringify(reply) });
+  await flush();
+}
+
 describe('the mute list', () => {
   const MUTED = [{ id: 31, nickname: '甲', avatar: '', ex_time: '2027-01-02 10:00:00' }, { id: 32, nickname: '乙', avatar: '', ex_time: '永久' }];
 
@@ -166,6 +174,21 @@ describe('the mute list', () => {
     expect(requests(client)).toHaveLength(2);
   });
 
+  it.each([
+    ['sent before the lift', ['mute', 'lift']],
+    ['sent after the lift', ['lift', 'mute']],
+  ])('a refused mute %s frees no waiting lift; the lift\'s own answer still takes its entry', async (_case, order) => {
+    const page = await muteList();
+    for (const what of order) {
+      if (what === 'mute') qun().setSpeakStatus(40, 600);
+      else tap(items(page)[0].ui.btn_jiechu);
+    }
+    await answerOne('other_id=40', refused('不是群主'));
+    expect([items(page).length, UIHelp.IsBtnGray(items(page)[0].ui.btn_jiechu)]).toEqual([2, true]);
+    await answerOne('other_id=31', ok({}));
+    expect([client.tips, items(page).map((i) => i.playerId)]).toEqual([['不是群主', '操作成功'], [32]]);
+  });
+
   it('a mute answered while the list is open removes nothing', async () => {
     const page = await muteList();
     qun().setSpeakStatus(31, 600);
@@ -190,6 +213,19 @@ describe('the member card', () => {
     expect([labelText(pop.ui.font_title), labelText(pop.ui.lab_name), labelText(pop.ui.lab_shiming), labelText(pop.ui.lab_phone), labelText(pop.ui.lab_wx), labelText(pop.ui.lab_qq)])
       .toEqual(['群成员信息', 'Lv.20 <b>丙</b>', '（未实名）', '138****0000', 'wx_bing', '未设置']);
     expect([pop.ui.btn_fuzhi_wx.active, pop.ui.btn_fuzhi_qq.active, pop.ui.btn_jinyan.active]).toEqual([true, false, false]);
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['0', '（未实名）', { isshiming: 0 }],
+    ['"0"', '（未实名）', { isshiming: '0' }],
+    ['1', '（已实名）', { isshiming: 1 }],
+    ['2', '（已实名）', { isshiming: 2 }],
+    ['"yes"', '（已实名）', { isshiming: 'yes' }],
+    ['null', '（已实名）', { isshiming: null }],
+    ['missing', '（已实名）', { isshiming: undefined }],
+  ])('verification %s shows %s: only 0 is unverified', async (_case, shown, field) => {
+    const pop = await card(3, 31, { ...INFO, ...field });
+    expect(labelText(pop.ui.lab_shiming)).toBe(shown);
   });
 
   it('the owner view\'s mute button opens the duration pop for the member and closes the card', async () => {

@@ -215,6 +215,20 @@ describe('the income bubbles', () => {
     expect(askedSince(before)).toEqual(['user/getagentincome']);
   });
 
+  it('a refused collection frees its own bubble only: another one waiting stays asked for', async () => {
+    const page = await friendsPage({ bubbles: bubbleList(2), randoms: [0.9, 0.1, 0.5, 0.9, 0.9, 0.5] });
+    const [first, second] = bubblesOf(page);
+    tap(first.node);
+    tap(second.node);
+    const i = client.pending.findIndex((p) => p.request.url.includes('income_id=2'));
+    client.pending.splice(i, 1)[0].resolve({ status: 200, text: JSON.stringify(refused('该收益已领取或不存在')) });
+    await flush();
+    expect([first.state, second.state]).toEqual(['asking', 'idle']);
+    const before = asked().length;
+    tap(first.node);
+    expect(askedSince(before)).toEqual([]);
+  });
+
   it('collect-all is sent once, flies every bubble, asks the totals again, and then sends nothing more', async () => {
     const page = await friendsPage({ bubbles: bubbleList(4) });
     const before = asked().length;

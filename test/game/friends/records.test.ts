@@ -108,6 +108,18 @@ describe('the invitation records', () => {
     expect(asked()).toEqual([ask(1, 1), ask(2, 1), ask(1, 1), ask(2, 1)]);
   });
 
+  it('a refused first page frees its own tab only: a tab whose first page is still on its way asks it no second time', async () => {
+    const pop = await records(1);
+    tap(pop.ui.toggle2);
+    // The first tab's page is refused; the second's is still on its way.
+    await client.answer('user/agent/children_info', refused());
+    tap(pop.ui.toggle1);
+    tap(pop.ui.toggle2);
+    expect(asked()).toEqual([ask(1, 1), ask(2, 1), ask(1, 1)]);
+    await answer(2, page(1, 2));
+    expect(names(pop.ui.content2)).toEqual(['好友1', '好友2']);
+  });
+
   it.each([
     ['verified', { isshiming: 1, level: 7 }, ['好友1', '', '2027-01-01 08:00:00', 'Lv.7']],
     ['not verified', { isshiming: 0, level: 3 }, ['好友1', '（未实名）', '2027-01-01 08:00:00', 'Lv.3']],

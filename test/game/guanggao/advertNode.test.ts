@@ -10,6 +10,7 @@ import { ViewZorder } from '../../../src/game/data/const/ViewZOrder';
 import { rewardSign } from '../../../src/game/data/model/Sdk/BaseSdk';
 import TimerNode from '../../../src/game/logic/ui/scene/TimerNode';
 import UIHelp from '../../../src/game/logic/ui/UIHelp';
+import Http from '../../../src/game/network/Http';
 import EventMng from '../../../src/game/manager/EventMng';
 import UINode_guanggao, { LOAD_ERROR_TIP, REWARD_DONE } from '../../../src/game/logic/ui/guanggao/UINode_guanggao';
 import { flush, frames, labelText, tap } from '../../harness';
@@ -139,11 +140,50 @@ describe('showing an advert', () => {
     expect([ui().img_bottom.y, ui().lab_title.active, ui().lab_des.active, ui().img_avatar.active]).toEqual([-667, false, true, true]);
   });
 
-  it('an answer with no advert loads nothing: the spinner stays, no close, and ticks claim nothing', async () => {
-    await show(null);
+  it.each([
+    ['an answer with no advert', () => client.answer('user/lmqo/getAdvert', { errcode: 0, data: { adverts: [], sign: 's' } })],
+    ['an advert without its times', () => client.answer('user/lmqo/getAdvert', { errcode: 0, data: { adverts: [{ id: 3 }], sign: 's' } })],
+    ['a refusal', () => client.answer('user/lmqo/getAdvert', { errcode: 10001, errmsg: '暂无广告' })],
+    ['an unreadable answer', () => client.answer('user/lmqo/getAdvert', '<html>busy</html>')],
+    ['no answer in time', async () => { frames(Math.ceil(Http.timeoutMs / 100) + 1, 0.1); await flush(); }],
+  ])('%s shows the close at once: the close ends the flow\'s video unpaid, and ticks claim nothing', async (_case, end) => {
+    await runningVideo();
+    EventMng.emit(GameEvent.SHOW_GUANGGAO, 'coin');
+    await end();
+    expect([ad.node.active, ui().btn_close.active, ui().webView.active, ui().videoPlayer.active]).toEqual([true, true, false, false]);
     tick(20);
-    expect([ad.node.active, ui().btn_close.active, ui().webView.active]).toEqual([true, false, false]);
     expect(claims()).toEqual([]);
+    tap(ui().btn_close);
+    expect(ad.node.active).toBe(false);
+    expect(GameDataCenter.baseSdk.runningVideo).toBeNull();
+    expect(rewards()).toEqual([]);
+  });
+
+  it('an advert that comes after its time limit takes the close back and runs its own countdown to the pay', async () => {
+    await runningVideo();
+    EventMng.emit(GameEvent.SHOW_GUANGGAO, 'coin');
+    frames(Math.ceil(Http.timeoutMs / 100) + 1, 0.1);
+    await flush();
+    expect(ui().btn_close.active).toBe(true);
+    await client.answer('user/lmqo/getAdvert', { errcode: 0, data: { adverts: [PAGE], sign: 'advert-sign' } });
+    expect([ui().btn_close.active, ui().webView.active]).toEqual([false, true]);
+    tick(11);
+    expect([ui().btn_close.active, claims().length]).toEqual([true, 1]);
+    await client.answer('chat/callback');
+    expect(rewards()).toEqual(['addcoin']);
+  });
+
+  it('a refusal of another request leaves the advert waiting; a late refusal after the advert came closes nothing early', async () => {
+    EventMng.emit(GameEvent.SHOW_GUANGGAO, 'coin');
+    GameDataCenter.player.countAdvert(7, 'Android');
+    await client.answer('user/lmqo/count_advert', { errcode: 1, errmsg: 'no' });
+    expect(ui().btn_close.active).toBe(false);
+    await client.answer('user/lmqo/getAdvert', { errcode: 0, data: { adverts: [PAGE], sign: 's' } });
+    GameDataCenter.player.getGuanggao();
+    await client.answer('user/lmqo/getAdvert', { errcode: 1, errmsg: 'no' });
+    expect(ui().btn_close.active).toBe(false);
+    tick(11);
+    expect(ui().btn_close.active).toBe(true);
   });
 
   it('a page that fails shows "加载错误" and hides the node, without ending the flow\'s video', async () => {

@@ -1,21 +1,31 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { director, game } from '../../../src/engine/core';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { director, game, type Node } from '../../../src/engine/core';
 import { sys } from '../../../src/engine/platform';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import UIMng from '../../../src/game/manager/UIMng';
 import UIBottom_menu from '../../../src/game/logic/ui/scene/UIBottom_menu';
 import UIShimingrenzheng_pop from '../../../src/game/logic/ui/shiming/UIShimingrenzheng_pop';
+import UITips from '../../../src/game/logic/ui/tips/UITips';
+import UIHelp from '../../../src/game/logic/ui/UIHelp';
 import Http from '../../../src/game/network/Http';
 import { findNode, flush, frames, labelText, tap, typeInto } from '../../harness';
 import { bootClient, openHall, step, type HallClient } from './support';
+import { installAndroid, installPreview } from '../farm/fakeHosts';
 
 let client: HallClient;
 beforeAll(() => { client = bootClient(); });
-afterAll(() => client.log.stop());
+afterAll(() => { client.log.stop(); installPreview(); });
 
 const ID = '11010519491231002X';
 const form = () => UIMng.getInstance().getUI(UIShimingrenzheng_pop);
 const menu = () => UIMng.getInstance().getUI(UIBottom_menu);
+/** Every node as drawn, first to last: a later node lies above an earlier one. */
+function drawingOrder(root: Node): Node[] {
+  const out: Node[] = [];
+  const visit = (n: Node): void => { out.push(n); for (const child of n.sortedChildren) visit(child); };
+  visit(root);
+  return out;
+}
 const notices = () => findNode('Canvas')!.children.filter((n) => n.name === 'adolescentTip');
 
 async function fillAndConfirm(id: string, name: string): Promise<void> {
@@ -83,6 +93,30 @@ describe('the real-name gate', () => {
     expect(notices()).toHaveLength(1);
   });
 
+  it.each([
+    ['the real-name form, its own check refused', 'shimingrenzheng_pop/pic_shiming', async () => {
+      await fillAndConfirm(ID, '张三');
+      await client.answer('user/authentication', { errcode: 10001, errmsg: '身份证号码不正确' });
+      return '身份证号码不正确';
+    }],
+    ['the youth-mode notice', 'adolescentTip/box_1', async () => {
+      await passForm();
+      frames(1);
+      UIHelp.ShowTips('网络不稳定');
+      await flush();
+      return '网络不稳定';
+    }],
+  ])('draws a tip above %s, which raises itself above every layer', async (_case, screen, showTip) => {
+    await openHall(client);
+    frames(1);
+    // The real tip layer, not the recording of the tests.
+    vi.restoreAllMocks();
+    const text = await showTip();
+    const item = UIMng.getInstance().getUI(UITips)!.tipPool.find((t) => t.tipLabel?.string === text)!;
+    const order = drawingOrder(director.getScene()!);
+    expect(order.indexOf(item.node)).toBeGreaterThan(order.indexOf(findNode(screen)!));
+  });
+
   it('never logs the name or the number, also when the request is lost', async () => {
     await openHall(client);
     await fillAndConfirm(ID, '王小明');
@@ -139,7 +173,8 @@ describe('the real-name gate', () => {
     expect(menu()!.node.zIndex).toBe(80);
   });
 
-  it('"进入青少年模式>" shows the rest reminder, whose "确定" ends the game', async () => {
+  it('"进入青少年模式>" shows the rest reminder, whose "确定" ends the game on a build that can quit', async () => {
+    installAndroid();
     await openHall(client);
     await passForm();
     const ended: string[] = [];
@@ -153,6 +188,28 @@ describe('the real-name gate', () => {
     expect(ended).toEqual(['end']);
     expect(game.ended).toBe(true);
     expect(menu()).toBeNull();
+  });
+
+  it('on a web page, which cannot quit, "确定" starts the game again: the connection closes, the login scene shows, the sign-in stays stored', async () => {
+    installPreview();
+    await openHall(client);
+    await passForm();
+    game.ended = false;
+    const socket = client.socket();
+    tap('adolescentTip/box_1/btn_go');
+    tap('adolescentTip/box_2/btn_tanchuang_1');
+    await flush();
+    director.tick(0);
+    await flush();
+    expect(game.ended).toBe(false);
+    expect(socket.closeCalls).toBeGreaterThan(0);
+    expect(director.getScene()!.name).toBe('loginScene');
+    expect(GameDataCenter.account.jwt).toBe('jwt-1');
+    expect(GameDataCenter.pig.pigNum).toBe(0);
+    // No reconnect behind the login scene: the next connection is the player's sign-in.
+    const sockets = client.sockets.length;
+    step(10_000);
+    expect(client.sockets.length).toBe(sockets);
   });
 
   it('asks again at the next show of the hall, whatever was stored', async () => {

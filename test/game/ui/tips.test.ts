@@ -79,6 +79,23 @@ describe('tips', () => {
     expect(fresh.node.parent).toBe(director.getScene());
     expect(fresh.tipPool.map(shown)).toEqual(['hall']);
   });
+
+  it('lies above a screen raised past every layer while it is there, and on its own layer again once it is gone', async () => {
+    const root = boot();
+    const raised = new Node('raised');
+    raised.zIndex = 1500;
+    root.addChild(raised);
+    const loading = new Node('overlay');
+    loading.zIndex = ViewZorder.Loading;
+    root.addChild(loading);
+    UIHelp.ShowTips('身份证号码不正确');
+    await flush();
+    expect(tipLayer()!.node.zIndex).toBe(1501);
+    raised.destroy();
+    advance(20);
+    UIHelp.ShowTips('next');
+    expect(tipLayer()!.node.zIndex).toBe(ViewZorder.Tips);
+  });
 });
 
 describe('confirm dialog', () => {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import { GameEvent } from '../../../src/game/data/const/EventConst';
 import EventMng from '../../../src/game/manager/EventMng';
+import UIHelp from '../../../src/game/logic/ui/UIHelp';
 import UIJifentixian_pop from '../../../src/game/logic/ui/hongbao/UIJifentixian_pop';
 import UIHongbaoScene from '../../../src/game/logic/ui/hongbao/UIHongbaoScene';
 import UIMingxi_pop from '../../../src/game/logic/ui/tixian/UIMingxi_pop';
@@ -17,7 +18,12 @@ beforeAll(() => { client = bootClient(); });
 afterAll(() => client.log.stop());
 
 const toggles = (pop: UIJifentixian_pop) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => pop.ui[`toggle${i}` as 'toggle1']);
-const shownTiers = (pop: UIJifentixian_pop) => toggles(pop).map((t, i) => (t.active ? labelText(t.getChildByName(`lab_num${i + 1}`)!) : '-'));
+/** Each tier's text; "-" when hidden, in brackets when shown and not choosable. */
+const shownTiers = (pop: UIJifentixian_pop) => toggles(pop).map((t, i) => {
+  if (!t.active) return '-';
+  const text = labelText(t.getChildByName(`lab_num${i + 1}`)!);
+  return UIHelp.IsBtnGray(t) ? `(${text})` : text;
+});
 const badges = (pop: UIJifentixian_pop) => [1, 2, 3].map((i) => labelText(pop.ui[`lab_cishu${i}` as 'lab_cishu1']));
 const checkedTier = (pop: UIJifentixian_pop) => toggles(pop).findIndex(checked) + 1;
 const points = (pop: UIJifentixian_pop) => [labelText(pop.ui.lab_num), labelText(pop.ui.lab_title2_1)];
@@ -38,12 +44,15 @@ async function configure(list: unknown[]): Promise<void> {
 }
 
 describe('tiers', () => {
-  it('writes amounts and the counts of type 1 tiers; the first tier goes at once, by the score way', async () => {
+  it('writes amounts and the counts of type 1 tiers, hides no tier; the first tier goes at once, by the score way', async () => {
     const pop = await withdrawal();
     await configure([{ amount: 0.1, type: 1, num: 10 }, { amount: '0.5', type: 1, num: '3' }, { amount: 1, type: 2 }]);
-    expect([shownTiers(pop), badges(pop), labelText(pop.ui.lab_title5)]).toEqual([
-      ['0.1元', '0.5元', '1元', '-', '-', '-', '-', '-', '-'], ['剩余10次', '剩余3次', '剩余10次'], '首次免费',
+    // The tiers the list leaves unfilled keep their layout texts and cannot be chosen.
+    expect([shownTiers(pop), badges(pop), labelText(pop.ui.lab_title5), pop.ui.lab_kong.active]).toEqual([
+      ['0.1元', '0.5元', '1元', '(3元)', '(5元)', '(10元)', '(50元)', '(100元)', '(30元)'], ['剩余10次', '剩余3次', '剩余10次'], '首次免费', false,
     ]);
+    tap(pop.ui.toggle7);
+    expect(checkedTier(pop)).toBe(1);
     tap(pop.ui.toggle11);
     tap(pop.ui.btn_tixian_anniu);
     expect(withdrawals(client)).toEqual(['type=2&count=0.1&way=score&is_xcx=false']);
@@ -58,11 +67,15 @@ describe('tiers', () => {
     expect([checkedTier(pop), withdrawals(client)]).toEqual([7, ['type=2&count=50&way=score&is_xcx=false']]);
   });
 
-  it.each<[string, unknown[] | null]>([['before the first configuration', null], ['with no tier at all', []]])('sends nothing %s', async (_, list) => {
+  it.each<[string, unknown[] | null, string[]]>([
+    ['before the first configuration', null, ['0.1元', '0.5元', '1元', '3元', '5元', '10元', '50元', '100元', '30元']],
+    ['with no tier at all', [], ['(0.1元)', '(0.5元)', '(1元)', '(3元)', '(5元)', '(10元)', '(50元)', '(100元)', '(30元)']],
+    ['with a tier that is no number', [{ amount: 'abc', type: 2 }], ['(0.1元)', '(0.5元)', '(1元)', '(3元)', '(5元)', '(10元)', '(50元)', '(100元)', '(30元)']],
+  ])('sends nothing %s, and shows every tier as laid out', async (_, list, tiers) => {
     const pop = await withdrawal();
     if (list) await configure(list);
     tap(pop.ui.btn_tixian_anniu);
-    expect([withdrawals(client), pop.ui.lab_kong.active]).toEqual([[], !!list]);
+    expect([withdrawals(client), shownTiers(pop), pop.ui.lab_kong.active]).toEqual([[], tiers, false]);
   });
 });
 

@@ -91,6 +91,8 @@ describe('the chosen amount is the one shown', () => {
     await configure(cashTiers(1));
     expect(checkedTier(pop)).toBe(5);
     tap(pop.ui.btn_tixian_anniu);
+    // One withdrawal at a time: the first is answered before the next tap.
+    await client.answer('user/withdraw', refused('余额不足'));
     EventMng.emit(GameEvent.YE_TIXIAN_POP, cashTiers(1, [0.3, 20, 50, 100, 300, 500]), 0, 0);
     tap(pop.ui.btn_tixian_anniu);
     expect([labelText(pop.ui.lab_num5), withdrawals(client)]).toEqual(['300元', ['type=2&count=200&way=balance&is_xcx=false', 'type=2&count=300&way=balance&is_xcx=false']]);

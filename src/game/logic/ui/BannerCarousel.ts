@@ -61,9 +61,10 @@ export default class BannerCarousel {
     this.owner.scheduleOnce(this.turn, FIRST_TURN_S);
   }
 
-  /** A page without a banner keeps its own picture and has no link. */
+  /** A page without a banner keeps its own picture and has no link, whatever an earlier list gave it. */
   fill(list: BannerEntry[]): void {
     if (!list.length) return;
+    this.urlLocation.length = 0;
     const last = this.pages.length - 1;
     list.slice(0, last).forEach((entry, i) => {
       this.urlLocation[i] = textOr(entry.navigation);

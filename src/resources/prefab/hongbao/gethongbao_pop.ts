@@ -1,7 +1,6 @@
 import { comp, node } from '../../../engine/asset';
 import UIGethongbao_pop from '../../../game/logic/ui/hongbao/UIGethongbao_pop';
-import { closeButton, label, picture } from '../builders';
-import { shadedScreen } from '../roll/rollParts';
+import { closeButton, label, picture, shadedScreen } from '../builders';
 import { maskedPicture, tappable } from './qunParts';
 
 const GOLD = '#ffe6a0';

@@ -1,9 +1,8 @@
 import { comp, node, nodeRef, type ChildData, type NodeData } from '../../../engine/asset';
 import { HorizontalTextAlignment, Mask, MaskType, PageView } from '../../../engine/ui';
 import UIShare_pop from '../../../game/logic/ui/message/UIShare_pop';
-import { INK, button, label, picture } from '../builders';
+import { INK, button, label, picture, shadedScreen } from '../builders';
 import { tappable } from '../hongbao/qunParts';
-import { shadedScreen } from '../roll/rollParts';
 
 const POSTER: readonly [number, number] = [560, 860];
 /** The render group of what the shared picture shows; the capture leaves groups 0 and 1 out. */

@@ -1,7 +1,7 @@
 import { Prefab, comp, ref } from '../../../engine/asset';
 import UIShouyiMingxi_pop from '../../../game/logic/ui/message/UIShouyiMingxi_pop';
-import { ART, INK, label, picture } from '../builders';
-import { scrollList, shadedScreen } from '../roll/rollParts';
+import { ART, INK, label, picture, shadedScreen } from '../builders';
+import { scrollList } from '../roll/rollParts';
 import { topBar } from '../rank/rankParts';
 
 /** The columns of the log, shared with its lines. */

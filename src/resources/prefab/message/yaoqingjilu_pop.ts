@@ -1,8 +1,8 @@
 import { Prefab, comp, node, ref } from '../../../engine/asset';
 import { Layout, LayoutType, ResizeMode } from '../../../engine/ui';
 import UIYaoqingjilu_pop from '../../../game/logic/ui/message/UIYaoqingjilu_pop';
-import { ART, INK, label, picture, tabBar } from '../builders';
-import { scrollList, shadedScreen } from '../roll/rollParts';
+import { ART, INK, label, picture, tabBar, shadedScreen } from '../builders';
+import { scrollList } from '../roll/rollParts';
 import { topBar } from '../rank/rankParts';
 
 const LIST: readonly [number, number] = [680, 880];

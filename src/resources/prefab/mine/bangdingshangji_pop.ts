@@ -1,8 +1,7 @@
 import { comp, compRef, node } from '../../../engine/asset';
 import { EditBox, HorizontalTextAlignment, InputMode, Label } from '../../../engine/ui';
 import UIBangdingshangji_pop from '../../../game/logic/ui/mine/UIBangdingshangji_pop';
-import { ART, INK, button, label, picture } from '../builders';
-import { shadedScreen } from '../roll/rollParts';
+import { ART, INK, button, label, picture, shadedScreen } from '../builders';
 import { backButton } from './mineParts';
 
 /** Invitation codes are the players' public ids, a few digits long. */

@@ -1,8 +1,7 @@
 import { comp, node } from '../../../engine/asset';
 import { HorizontalTextAlignment } from '../../../engine/ui';
 import UIMineYaoqing_pop from '../../../game/logic/ui/mine/UIMineYaoqing_pop';
-import { INK, button, label, picture } from '../builders';
-import { shadedScreen } from '../roll/rollParts';
+import { INK, button, label, picture, shadedScreen } from '../builders';
 import { tappable } from '../hongbao/qunParts';
 import { backButton, tappableLabel } from './mineParts';
 

@@ -1,8 +1,8 @@
 import { comp, compRef, node, ref, Prefab, type NodeData } from '../../../engine/asset';
 import { Layout, LayoutType, ResizeMode, Sprite, Toggle, ToggleContainer } from '../../../engine/ui';
 import UIChouren_pop from '../../../game/logic/ui/rank/UIChouren_pop';
-import { ART, INK, button, label, picture } from '../builders';
-import { scrollList, shadedScreen } from '../roll/rollParts';
+import { ART, INK, button, label, picture, shadedScreen } from '../builders';
+import { scrollList } from '../roll/rollParts';
 
 const LIST: readonly [number, number] = [580, 760];
 const TABS = [['font_gongji', '攻击'], ['font_touqu2', '偷取'], ['font_lueduo', '掠夺']] as const;

@@ -1,8 +1,8 @@
 import { Prefab, comp, compRef, node, ref, type NodeData } from '../../../engine/asset';
 import { Layout, LayoutType, ResizeMode, Sprite, Toggle, ToggleContainer } from '../../../engine/ui';
 import UIRank_pop from '../../../game/logic/ui/rank/UIRank_pop';
-import { ART, INK, button, label, picture } from '../builders';
-import { scrollList, shadedScreen } from '../roll/rollParts';
+import { ART, INK, button, label, picture, shadedScreen } from '../builders';
+import { scrollList } from '../roll/rollParts';
 import { noticeLine, topBar } from './rankParts';
 
 const LIST: readonly [number, number] = [620, 860];

@@ -1,7 +1,7 @@
 import { Prefab, comp, ref } from '../../../engine/asset';
 import UIYouyiRank_pop from '../../../game/logic/ui/rank/UIYouyiRank_pop';
-import { ART, picture } from '../builders';
-import { scrollList, shadedScreen } from '../roll/rollParts';
+import { ART, picture, shadedScreen } from '../builders';
+import { scrollList } from '../roll/rollParts';
 import { noticeLine, topBar } from './rankParts';
 
 // The ranking of agent income, the notice line above it.

@@ -1,7 +1,7 @@
 import { comp, ref, Prefab } from '../../../engine/asset';
 import UIFuchou_pop from '../../../game/logic/ui/roll/UIFuchou_pop';
-import { ART, INK, button, closeButton, picture } from '../builders';
-import { scrollList, shadedScreen } from './rollParts';
+import { ART, INK, button, closeButton, picture, shadedScreen } from '../builders';
+import { scrollList } from './rollParts';
 
 const LIST: readonly [number, number] = [560, 700];
 

@@ -1,7 +1,7 @@
 import { comp, ref, SpriteAtlas } from '../../../engine/asset';
 import UIGetTouqu_pop from '../../../game/logic/ui/roll/UIGetTouqu_pop';
-import { INK, label, picture } from '../builders';
-import { resultPanel, shadedScreen } from './rollParts';
+import { INK, label, picture, shadedScreen } from '../builders';
+import { resultPanel } from './rollParts';
 
 // The steal's result: the server's lines, the coins taken and the haul's picture.
 export default shadedScreen('getTouqu_pop', comp(UIGetTouqu_pop, { sa_touqu: ref(SpriteAtlas, 'art/atlas/touqu') }), [

@@ -1,7 +1,7 @@
 import { comp, node, ref, Prefab, SpriteAtlas } from '../../../engine/asset';
 import UIGetroll_pop from '../../../game/logic/ui/roll/UIGetroll_pop';
-import { label, picture } from '../builders';
-import { COIN, shadedScreen } from './rollParts';
+import { label, picture, shadedScreen } from '../builders';
+import { COIN } from './rollParts';
 
 // The prize the wheel stopped on, shown in the middle of the screen.
 export default shadedScreen('getroll_pop', comp(UIGetroll_pop, {

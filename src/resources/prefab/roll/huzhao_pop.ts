@@ -1,7 +1,6 @@
 import { comp, node } from '../../../engine/asset';
 import UIHuzhao_pop from '../../../game/logic/ui/roll/UIHuzhao_pop';
-import { picture } from '../builders';
-import { shadedScreen } from './rollParts';
+import { picture, shadedScreen } from '../builders';
 
 // The target's shield takes the raid.
 export default shadedScreen('huzhao_pop', comp(UIHuzhao_pop), [
@@ -9,4 +8,4 @@ export default shadedScreen('huzhao_pop', comp(UIHuzhao_pop), [
     picture('ic_huzhao', 'art/roll/ic_huzhao', { size: [400, 330] }),
     picture('ic_zhuanpan4', 'art/roll/ic_zhuanpan4', { size: [160, 160], pos: [0, -10] }),
   ]),
-], 'mask', 120);
+], { maskOpacity: 120 });

@@ -1,7 +1,7 @@
 import { comp, node, ref, SpriteAtlas } from '../../../engine/asset';
 import UILueduo_pop from '../../../game/logic/ui/roll/UILueduo_pop';
-import { picture } from '../builders';
-import { oneIsland, shadedScreen, tappable, targetListButtons } from './rollParts';
+import { picture, shadedScreen } from '../builders';
+import { oneIsland, tappable, targetListButtons } from './rollParts';
 
 // The plunder: the target's island at the top; the car waits in its tunnel for the tap.
 export default shadedScreen('lueduo_pop', comp(UILueduo_pop, { sa_touqu: ref(SpriteAtlas, 'art/atlas/touqu') }), [

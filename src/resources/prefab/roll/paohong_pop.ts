@@ -1,8 +1,8 @@
 import { comp, node, ref, Prefab, SkeletonData, SpriteAtlas } from '../../../engine/asset';
 import { Skeleton } from '../../../engine/anim';
 import UIPaohong_pop from '../../../game/logic/ui/roll/UIPaohong_pop';
-import { FULL_SCREEN, picture, shade } from '../builders';
-import { COIN, oneIsland, shadedScreen, tappable, targetListButtons } from './rollParts';
+import { FULL_SCREEN, picture, shade, shadedScreen } from '../builders';
+import { COIN, oneIsland, tappable, targetListButtons } from './rollParts';
 
 // The attack: the target's island at the top, the cannon at the bottom; a touch fires.
 export default shadedScreen('paohong_pop', comp(UIPaohong_pop, {

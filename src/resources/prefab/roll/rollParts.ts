@@ -2,8 +2,8 @@
 import { comp, node, nodeRef, ref, SpriteFrame, type ChildData, type NodeData } from '../../../engine/asset';
 import { Skeleton } from '../../../engine/anim';
 import { Button, Layout, LayoutType, Mask, MaskType, ResizeMode, ScrollView, Sprite, SpriteType } from '../../../engine/ui';
-import { ART, FULL_SCREEN, INK, button, label, picture, prefab, shade } from '../builders';
-import type { AnyComponentData, PrefabData } from '../../../engine/asset';
+import { ART, INK, button, label, picture } from '../builders';
+import type { AnyComponentData } from '../../../engine/asset';
 
 type Pair = readonly [number, number];
 
@@ -58,11 +58,6 @@ export function moneyLine(pos: Pair, labelName = 'lab_num'): NodeData {
     picture('ic_menu_gold', ART.coin, { size: [64, 64] }),
     label(labelName, '', { fontSize: 44, color: '#e8622c' }),
   ]);
-}
-
-/** A full-screen root with the shade and its children (no frame of its own). */
-export function shadedScreen(name: string, component: AnyComponentData, children: ChildData[], maskName = 'mask', opacity = 180): PrefabData {
-  return prefab(node(name, { size: FULL_SCREEN, components: [component] }, [shade(maskName, opacity), ...children]));
 }
 
 /** A row of texts that sits centred however long its parts are. */

@@ -1,7 +1,7 @@
 import { comp, ref, Prefab, SpriteAtlas, type NodeData } from '../../../engine/asset';
 import UITouqu_pop from '../../../game/logic/ui/roll/UITouqu_pop';
-import { ART, INK, label, picture } from '../builders';
-import { COIN, shadedScreen, targetIsland } from './rollParts';
+import { ART, INK, label, picture, shadedScreen } from '../builders';
+import { COIN, targetIsland } from './rollParts';
 
 const ISLANDS: readonly (readonly [number, number])[] = [[-180, 330], [180, 330], [0, -60]];
 

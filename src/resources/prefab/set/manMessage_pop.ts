@@ -1,8 +1,7 @@
 import { comp, node } from '../../../engine/asset';
 import { Button, HorizontalTextAlignment, Layout, LayoutType, ResizeMode } from '../../../engine/ui';
 import UIManMessage_pop from '../../../game/logic/ui/set/UIManMessage_pop';
-import { INK, button, closeButton, label, picture } from '../builders';
-import { shadedScreen } from '../roll/rollParts';
+import { INK, button, closeButton, label, picture, shadedScreen } from '../builders';
 import { maskedPicture } from '../hongbao/qunParts';
 
 const left = HorizontalTextAlignment.LEFT;

@@ -2,7 +2,7 @@
 import { comp, node, nodeRef, type AnyComponentData, type ChildData, type NodeData } from '../../../engine/asset';
 import { Layout, LayoutType, Mask, ResizeMode, ScrollView } from '../../../engine/ui';
 import type { PrefabData } from '../../../engine/asset';
-import { FULL_SCREEN, INK, label, picture, prefab, shade } from '../builders';
+import { INK, label, picture, pop } from '../builders';
 import { QUN_ART, tappable } from '../hongbao/qunParts';
 
 type Pair = readonly [number, number];
@@ -40,15 +40,12 @@ export function backButton(name: string, pictureName: string, pos: Pair): NodeDa
  */
 export function sheet(name: string, component: AnyComponentData, title: string, size: Pair, content: ChildData[], more: ChildData[] = []): PrefabData {
   const [w, h] = size;
-  return prefab(node(name, { size: FULL_SCREEN, components: [component] }, [
-    shade('mask', 160),
-    picture('bg_tanchuang', SHOP_ART.sheet, { size }, [
-      label('font_title', title, { pos: [0, h / 2 - 56], fontSize: 36, color: INK.dark, shrink: true, size: [w - 240, 56] }),
-      backButton('btn_back', 'pic_back', [-w / 2 + 60, h / 2 - 56]),
-      ...more,
-      ...content,
-    ]),
-  ]));
+  return pop({ name, component, size, maskName: 'mask', frameName: 'bg_tanchuang', frameArt: SHOP_ART.sheet, close: false }, [
+    label('font_title', title, { pos: [0, h / 2 - 56], fontSize: 36, color: INK.dark, shrink: true, size: [w - 240, 56] }),
+    backButton('btn_back', 'pic_back', [-w / 2 + 60, h / 2 - 56]),
+    ...more,
+    ...content,
+  ]);
 }
 
 /** A vertical scroll view `ScrollView` whose `content` lays out its entries from the top. */

@@ -1,7 +1,6 @@
 import { comp } from '../../../engine/asset';
 import UIWanfa_youyizhu from '../../../game/logic/ui/youyi/UIWanfa_youyizhu';
-import { picture, verticalScroll } from '../builders';
-import { shadedScreen } from '../roll/rollParts';
+import { picture, verticalScroll, shadedScreen } from '../builders';
 import { topBar } from '../rank/rankParts';
 
 const VIEW: readonly [number, number] = [680, 1160];

@@ -4,7 +4,7 @@ import {
   Button, FillType, HorizontalTextAlignment, Layout, LayoutType, Mask, ResizeMode, ScrollView, Sprite, SpriteType, Toggle, ToggleContainer,
 } from '../../../engine/ui';
 import UIWanfapop from '../../../game/logic/ui/wanfa/UIWanfapop';
-import { ART, FULL_SCREEN, INK, label, picture, prefab, shade, sprite } from '../builders';
+import { ART, INK, label, picture, pop, sprite } from '../builders';
 
 const W = 680;
 const H = 1160;
@@ -131,22 +131,19 @@ const page2 = [
 ];
 
 // How to play: two tabs of illustrated rules in one scroll view.
-export default prefab(node('wanfapop', { size: FULL_SCREEN, components: [comp(UIWanfapop)] }, [
-  shade('model'),
-  picture('bg', ART.frame, { size: [W, H] }, [
-    node('btn_back', { size: [80, 80], pos: [-W / 2 + 64, H / 2 - 64], components: [comp(Button, { transition: Button.Transition.SCALE, zoomScale: 0.9 })] }, [
-      picture('ic_jinru', 'art/login/pic_back', { size: [64, 64] }),
-    ]),
-    // Placed, not laid out: a tap right after the pop opens lands on the tab it aims at.
-    node('ToggleContainer', { size: [536, 76], pos: [40, H / 2 - 64], components: [comp(ToggleContainer)] }, [
-      tab('toggle1', 'lab1', 'lab2', '养羊驼场', true, -138),
-      tab('toggle2', 'lab3', 'lab4', '友谊羊驼', false, 138),
-    ]),
-    node('scroll', {
-      size: VIEW, pos: [0, -80],
-      components: [comp(ScrollView, { horizontal: false, vertical: true, content: nodeRef('./view/content_1') })],
-    }, [
-      node('view', { size: VIEW, components: [comp(Mask)] }, [page('content_1', true, page1), page('content_2', false, page2)]),
-    ]),
+export default pop({ name: 'wanfapop', component: comp(UIWanfapop), size: [W, H], frameName: 'bg', close: false }, [
+  node('btn_back', { size: [80, 80], pos: [-W / 2 + 64, H / 2 - 64], components: [comp(Button, { transition: Button.Transition.SCALE, zoomScale: 0.9 })] }, [
+    picture('ic_jinru', 'art/login/pic_back', { size: [64, 64] }),
   ]),
-]));
+  // Placed, not laid out: a tap right after the pop opens lands on the tab it aims at.
+  node('ToggleContainer', { size: [536, 76], pos: [40, H / 2 - 64], components: [comp(ToggleContainer)] }, [
+    tab('toggle1', 'lab1', 'lab2', '养羊驼场', true, -138),
+    tab('toggle2', 'lab3', 'lab4', '友谊羊驼', false, 138),
+  ]),
+  node('scroll', {
+    size: VIEW, pos: [0, -80],
+    components: [comp(ScrollView, { horizontal: false, vertical: true, content: nodeRef('./view/content_1') })],
+  }, [
+    node('view', { size: VIEW, components: [comp(Mask)] }, [page('content_1', true, page1), page('content_2', false, page2)]),
+  ]),
+]);

@@ -179,6 +179,11 @@ export default class BaseSdk extends IDataModel {
     this.videoOver();
   }
 
+  /** The in-house advert had nothing to show for the ticket's video: it ends unpaid. */
+  dropVideo(ticket: VideoTicket | null): void {
+    if (ticket && ticket === this.runningVideo) this.videoError();
+  }
+
   private G2C_callback(): void {
     const video = this.current;
     if (!video || video.stage !== 'claim') {

@@ -3,7 +3,7 @@ import GameDataCenter from '../../GameDataCenter';
 import EventMng from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
 import type { HttpReply } from '../../../network/Network';
-import RequestEvents, { type RequestFailure, type RequestRefusal } from '../../../network/RequestEvents';
+import RequestEvents, { type RequestFailure, type RequestRefusal, type SentData } from '../../../network/RequestEvents';
 import UIHelp from '../../../logic/ui/UIHelp';
 import { dropReply, isRecord, listField, recordField, replyData, toNumber } from '../Pig/FarmRecords';
 import QunVo, { sameGroup, type QunMessage } from './QunVo';
@@ -23,6 +23,11 @@ export interface SpeakRequest {
   otherId: unknown;
   /** Seconds: -1 for ever, 0 lifts the mute. */
   seconds: number;
+}
+
+/** Whether the pairs sent are those of the mute or lift. */
+export function isSpeakRequest(sent: SentData, asked: SpeakRequest): boolean {
+  return sameGroup(sent.other_id, asked.otherId) && Number(sent.ex_time) === asked.seconds;
 }
 
 /** Requests whose answers the model pairs with what it sent, in the order sent. */
@@ -65,7 +70,7 @@ export default class HongbaoqunModel extends IDataModel {
   constructor() {
     super('hongbaoqun');
     const lost = (e: RequestRefusal | RequestFailure): void => {
-      if (e.road === 'http' && (PAIRED as readonly string[]).includes(e.request)) this.takeAsked(e.request as PairedPath);
+      if (e.road === 'http' && (PAIRED as readonly string[]).includes(e.request)) this.takeAsked(e.request as PairedPath, e.sent);
     };
     RequestEvents.on('refused', lost);
     RequestEvents.on('failed', lost);
@@ -101,10 +106,14 @@ export default class HongbaoqunModel extends IDataModel {
     };
   }
 
-  private takeAsked(path: PairedPath): unknown {
+  /** A refusal or loss names what was sent: a mute and a lift on their way at once end apart. */
+  private takeAsked(path: PairedPath, sent?: SentData): unknown {
     switch (path) {
       case 'chat/detail': return this.detailAsked.shift();
-      case 'user/setspeakstatus': return this.speakAsked.shift();
+      case 'user/setspeakstatus': {
+        const i = sent ? this.speakAsked.findIndex((a) => isSpeakRequest(sent, a)) : 0;
+        return this.speakAsked.splice(Math.max(0, i), 1)[0];
+      }
       case 'chat/robredpacket': return this.grabAsked.shift();
       case 'carousel/get': return this.carouselAsked.shift();
     }

@@ -1,4 +1,4 @@
-import IDataModel, { type MessageListeners } from '../IDataModel';
+import IDataModel, { type MessageListeners, type RequestData } from '../IDataModel';
 import GameDataCenter from '../../GameDataCenter';
 import EventMng from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
@@ -65,6 +65,8 @@ export default class ShezhiModel extends IDataModel {
   helplist: unknown[] = [];
   /** The amount of the last withdrawal asked for. */
   tixianMoney: number | string = 0;
+  /** What the last withdrawal sent. */
+  private tixianAsked: RequestData = {};
   /** End of the SMS-code wait, ms on the device clock; shared by the phone pops. */
   codeTime: number | null = null;
   /** The number of the last phone-binding request. */
@@ -212,7 +214,8 @@ export default class ShezhiModel extends IDataModel {
   /** The count goes as the tier gave it: a cash tier of "50.00" is sent as "50.00". */
   withdraw(type: number, count: number | string, way: string): void {
     this.tixianMoney = count;
-    this.sendHttpMsg('user/withdraw', { type, count, way, is_xcx: sys.platform === sys.WECHAT_GAME });
+    this.tixianAsked = { type, count, way, is_xcx: sys.platform === sys.WECHAT_GAME };
+    this.sendHttpMsg('user/withdraw', this.tixianAsked);
   }
 
   getBalanceLog(page: number): void { this.sendHttpMsg('user/special/getbalancelog', { page: String(page), limit: '15' }); }
@@ -351,7 +354,11 @@ export default class ShezhiModel extends IDataModel {
 
   private G2C_withdraw(msg: HttpReply): void {
     const way = at('user_withdraw', msg, 'data', 'way');
-    if (way === MISSING) return;
+    if (way === MISSING) {
+      // The withdraw button waits for this answer: an unreadable one is its failure.
+      RequestEvents.emit('failed', { road: 'http', request: 'user/withdraw', status: 200, reason: 'unreadable', sent: this.tixianAsked });
+      return;
+    }
     UIHelp.ShowTips('提现成功');
     if (way === 'balance') {
       EventMng.emit(GameEvent.YU_TIANXIAN_SUCCESS);

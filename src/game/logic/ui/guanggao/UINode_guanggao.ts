@@ -9,6 +9,7 @@ import { GameEvent } from '../../../data/const/EventConst';
 import { ViewZorder } from '../../../data/const/ViewZOrder';
 import EventMng from '../../../manager/EventMng';
 import type { HttpReply } from '../../../network/Network';
+import type { RequestFailure, RequestRefusal } from '../../../network/RequestEvents';
 import { dropReply, isRecord, textOr, toNumber } from '../../../data/model/Pig/FarmRecords';
 import DeviceModule from '../../../data/model/Sdk/DeviceModule';
 import { rewardSign, type VideoTicket } from '../../../data/model/Sdk/BaseSdk';
@@ -23,6 +24,7 @@ const SPIN_PER_FRAME = 5;
 const BAR_RISE = 130;
 const BAR_DELAY_S = 3;
 const BAR_SLIDE_S = 0.5;
+const ADVERT_REQUEST = 'user/lmqo/getAdvert';
 
 /** An entry of the advert answer's `adverts`. */
 export interface AdvertEntry {
@@ -71,6 +73,10 @@ export default class UINode_guanggao extends UIBase {
   private video: VideoTicket | null = null;
   /** Bumped at each advert, so a late bar slide of an earlier one does nothing. */
   private showing = 0;
+  /** Asked for an advert and none loaded yet. */
+  private waiting = false;
+  /** The request ended without an advert: the close pays nothing. */
+  private empty = false;
 
   onUILoad(): void {
     this.ui = this.node.addComponent(auto_node_guanggao);
@@ -79,6 +85,10 @@ export default class UINode_guanggao extends UIBase {
     EventMng.on(GameEvent.SHOW_GUANGGAO, this.showGuanggao, this);
     EventMng.on(GameEvent.GET_GUANGGAO_SUCCESS, this.onAdvert, this);
     EventMng.on(GameEvent.SERVER_TIME_CHANGE, this.onTick, this);
+  }
+
+  onShow(): void {
+    this.initRequestEnd(this.onRequestEnded);
   }
 
   onUIDestroy(): void {
@@ -111,10 +121,25 @@ export default class UINode_guanggao extends UIBase {
     ui.img_bottom.stopAllActions();
     ui.img_bottom.y = -this.screenHeight / 2;
     ui.model.opacity = DIM;
+    this.waiting = true;
+    this.empty = false;
     GameDataCenter.player.getGuanggao();
   }
 
-  /** An answer without an advert loads nothing: the spinner stays until the player has one. */
+  /** A refused or lost advert request must not hold the player under the spinner. */
+  private readonly onRequestEnded = (e: RequestRefusal | RequestFailure): void => {
+    if (e.road === 'http' && e.request === ADVERT_REQUEST) this.noAdvert();
+  };
+
+  /** Nothing to show: the close comes at once, and ends the flow's video unpaid. */
+  private noAdvert(): void {
+    if (!this.waiting) return;
+    this.waiting = false;
+    this.empty = true;
+    this.ui.btn_close.active = true;
+  }
+
+  /** An answer without an advert loads nothing; the player may close at once. */
   onAdvert(msg: HttpReply): void {
     const data = isRecord(msg) && isRecord(msg.data) ? msg.data : null;
     const advert: unknown = Array.isArray(data?.adverts) ? data.adverts[0] : undefined;
@@ -122,8 +147,12 @@ export default class UINode_guanggao extends UIBase {
     const off = isRecord(advert) ? toNumber(advert.off_time) : null;
     if (!isRecord(advert) || total === null || off === null) {
       dropReply('GET_GUANGGAO_SUCCESS', 'no advert with its times', msg);
+      this.noAdvert();
       return;
     }
+    // A late advert runs its own countdown to the close and the pay.
+    this.waiting = this.empty = false;
+    this.ui.btn_close.active = false;
     const entry = advert as AdvertEntry;
     this.adverts = entry;
     this.totalTime = this.baseTotalTime = Math.floor(total);
@@ -237,6 +266,7 @@ export default class UINode_guanggao extends UIBase {
     if (web) web.url = '';
     ui.webView.active = false;
     this.node.active = false;
-    GameDataCenter.baseSdk.endVideo(this.video);
+    if (this.empty) GameDataCenter.baseSdk.dropVideo(this.video);
+    else GameDataCenter.baseSdk.endVideo(this.video);
   }
 }

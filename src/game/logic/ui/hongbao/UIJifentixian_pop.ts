@@ -8,7 +8,7 @@ import { POINTS_PER_YUAN } from '../../../data/model/shezhi/ShezhiModel';
 import auto_jifentixian_pop from '../../../data/autoui/hongbao/auto_jifentixian_pop';
 import TierPicker from '../tixian/TierPicker';
 import UIMingxi_pop from '../tixian/UIMingxi_pop';
-import { WITHDRAW_TYPE } from '../tixian/UITixian_pop';
+import WithdrawRequest from '../tixian/WithdrawRequest';
 
 /** A points tier as the configuration lists it. */
 interface ScoreTier {
@@ -29,6 +29,7 @@ export default class UIJifentixian_pop extends UIBase {
   ui!: auto_jifentixian_pop;
   private tiers!: TierPicker;
   private badges: Node[] = [];
+  private readonly withdrawal = new WithdrawRequest('score');
 
   onUILoad(): void {
     const ui = (this.ui = this.node.addComponent(auto_jifentixian_pop));
@@ -48,6 +49,7 @@ export default class UIJifentixian_pop extends UIBase {
     this.initEvent(GameEvent.JIFEN_TIXIAN_POP, this.setLab);
     this.initEvent(GameEvent.JIFEN_CHANGE, this.setJifen);
     this.initEvent(GameEvent.JF_TIANXIAN_SUCCESS, this.tixianSuccess);
+    this.initRequestEnd(this.withdrawal.onEnded);
   }
 
   onStart(): void {
@@ -69,18 +71,18 @@ export default class UIJifentixian_pop extends UIBase {
       const num = toNumber(entry.num);
       if (toNumber(entry.type) === 1 && num !== null) UIHelp.SetLabel(this.badges[i], `剩余${num}次`);
     });
-    this.tiers.apply(entries.map((e) => toNumber(e.amount)), { fallback: 0 });
+    // No tier is hidden: a slot the list leaves unfilled keeps its layout text, not choosable.
+    this.tiers.apply(entries.map((e) => toNumber(e.amount)), { fallback: 0, keepUnfilled: true });
   }
 
   /** Sends the amount of the checked tier; with none there yet (no configuration) nothing is sent. */
   tixianClicked(): void {
-    const count = this.tiers.chosen;
-    if (count === undefined) return;
-    GameDataCenter.shezhi.withdraw(WITHDRAW_TYPE, count as number, 'score');
+    this.withdrawal.send(this.tiers.chosen);
   }
 
   /** The counts left have changed: the tiers again. */
   tixianSuccess(): void {
+    this.withdrawal.answered();
     GameDataCenter.shezhi.getScoreConfig();
   }
 

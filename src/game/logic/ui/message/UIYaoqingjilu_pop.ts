@@ -43,7 +43,10 @@ export default class UIYaoqingjilu_pop extends UIBase {
     const shezhi = GameDataCenter.shezhi;
     const tab = (level: Level, toggle: Node, scroll: Node, content: Node): Tab => ({
       toggle, scroll, content, empty: false,
-      list: new RankList(this, scroll, 'user/agent/children_info', (page) => shezhi.getYaoqingjilu(level, page), { pageSize: RECORDS_PAGE }),
+      list: new RankList(this, scroll, 'user/agent/children_info', (page) => shezhi.getYaoqingjilu(level, page), {
+        pageSize: RECORDS_PAGE,
+        mine: (sent) => Number(sent.lvl) === level,
+      }),
     });
     this.tabs = {
       1: tab(1, ui.toggle1, ui.ScrollView1, ui.content1),

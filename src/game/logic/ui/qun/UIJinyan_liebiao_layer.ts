@@ -4,6 +4,7 @@ import UIHelp from '../UIHelp';
 import GameDataCenter from '../../../data/GameDataCenter';
 import { GameEvent } from '../../../data/const/EventConst';
 import { sameGroup } from '../../../data/model/hongbaoqun/QunVo';
+import { isSpeakRequest } from '../../../data/model/hongbaoqun/HongbaoqunModel';
 import type { RequestFailure, RequestRefusal } from '../../../network/RequestEvents';
 import Log from '../../../utils/Log';
 import auto_jinyan_liebiao_layer from '../../../data/autoui/qun/auto_jinyan_liebiao_layer';
@@ -72,11 +73,14 @@ export default class UIJinyan_liebiao_layer extends UIBase {
     if (item.node?.isValid) item.node.destroy();
   }
 
-  /** A refused or lost lift frees its entry again. */
+  /** A refused or lost lift frees its own entry again; a mute sent meanwhile frees none. */
   private onLost = (e: RequestRefusal | RequestFailure): void => {
-    if (e.road !== 'http' || e.request !== 'user/setspeakstatus') return;
-    const item = this.lifting.shift();
-    if (item?.node?.isValid) item.setWaiting(false);
+    if (e.road !== 'http' || e.request !== 'user/setspeakstatus' || !e.sent) return;
+    const sent = e.sent;
+    const i = this.lifting.findIndex((it) => isSpeakRequest(sent, { otherId: it.playerId, seconds: 0 }));
+    if (i < 0) return;
+    const [item] = this.lifting.splice(i, 1);
+    if (item.node?.isValid) item.setWaiting(false);
   };
 
   onClose(): void {

@@ -1,6 +1,7 @@
 import type { Component, Node } from '../../../../engine/core';
 import { ScrollView, ScrollViewEvent } from '../../../../engine/ui';
 import { OwnRequests } from '../roll/RollShared';
+import type { SentData } from '../../../network/RequestEvents';
 
 /** A full page of a ranking; a shorter one ends the paging. */
 export const PAGE_SIZE = 10;
@@ -12,6 +13,8 @@ const ARM_DELAY_S = 0.5;
 export interface PageLimits {
   pageSize: number;
   lastPage?: number;
+  /** Where lists of one screen share a request: which pages sent are this list's. */
+  mine?: (sent: SentData) => boolean;
 }
 
 /**
@@ -35,7 +38,7 @@ export default class RankList {
     private readonly limits: PageLimits = { pageSize: PAGE_SIZE, lastPage: LAST_PAGE },
   ) {
     // A refused or lost first page may be asked again.
-    this.own = new OwnRequests([path], () => { this.waiting = false; });
+    this.own = new OwnRequests([path], () => { this.waiting = false; }, limits.mine);
   }
 
   watch(): void {

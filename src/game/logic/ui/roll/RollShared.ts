@@ -8,7 +8,7 @@ import type UIBase from '../UIBase';
 import type { UIClass } from '../UIBase';
 import Utils from '../../../utils/Utils';
 import { numberOr, textOr, toNumber } from '../../../data/model/Pig/FarmRecords';
-import RequestEvents, { type RequestFailure, type RequestRefusal } from '../../../network/RequestEvents';
+import RequestEvents, { type RequestFailure, type RequestRefusal, type SentData } from '../../../network/RequestEvents';
 import type RollTargetPlayerVo from '../../../data/model/roll/RollTargetPlayerVo';
 import { RELAY } from '../../../data/model/roll/RollModel';
 
@@ -40,11 +40,16 @@ export { RELAY };
  * on; a screen that hears the relay's asks the roulette model whether it was its own.
  */
 export class OwnRequests {
-  constructor(private readonly requests: readonly string[], private readonly ended: (request: string) => void) {}
+  constructor(
+    private readonly requests: readonly string[],
+    private readonly ended: (request: string) => void,
+    /** Which of several alike requests are the screen's, by what was sent; all by default. */
+    private readonly mine: (sent: SentData) => boolean = () => true,
+  ) {}
 
   private readonly listener = (e: RequestRefusal | RequestFailure): void => {
     const road = e.request === RELAY ? 'socket' : 'http';
-    if (e.road === road && this.requests.includes(e.request)) this.ended(e.request);
+    if (e.road === road && this.requests.includes(e.request) && this.mine(e.sent ?? {})) this.ended(e.request);
   };
 
   on(): void {

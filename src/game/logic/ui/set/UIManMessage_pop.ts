@@ -6,7 +6,7 @@ import ScreenLookup from '../scene/ScreenLookup';
 import GameDataCenter from '../../../data/GameDataCenter';
 import { GameEvent } from '../../../data/const/EventConst';
 import { sameGroup } from '../../../data/model/hongbaoqun/QunVo';
-import { isRecord, numberOr, textOr } from '../../../data/model/Pig/FarmRecords';
+import { isRecord, numberOr, textOr, toNumber } from '../../../data/model/Pig/FarmRecords';
 import { copyWithTip } from '../copyText';
 import auto_manMessage_pop from '../../../data/autoui/set/auto_manMessage_pop';
 
@@ -54,7 +54,8 @@ export default class UIManMessage_pop extends UIBase {
     UIHelp.SetLabel(ui.font_title, inviter ? '我的邀请人' : '群成员信息');
     UIHelp.SetSpriteFrame(ui.avatar, textOr(info.avatar));
     UIHelp.SetLabel(ui.lab_name, `Lv.${numberOr(info.level, 0)} ${textOr(info.nickname)}`);
-    UIHelp.SetLabel(ui.lab_shiming, Number(info.isshiming) === 0 || !info.isshiming ? '（未实名）' : '（已实名）');
+    // Only 0 means unverified; any other value, a missing one too, counts as verified.
+    UIHelp.SetLabel(ui.lab_shiming, toNumber(info.isshiming) === 0 ? '（未实名）' : '（已实名）');
     UIHelp.SetLabel(ui.lab_phone, textOr(info.phone));
     const wx = textOr(info.wx);
     const qq = textOr(info.qq);

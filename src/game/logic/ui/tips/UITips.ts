@@ -1,5 +1,6 @@
 import { instantiate, type Prefab } from '../../../../engine/asset';
 import UIBase from '../UIBase';
+import { ViewZorder } from '../../../data/const/ViewZOrder';
 import TipsItem from './TipsItem';
 
 /**
@@ -17,6 +18,7 @@ export default class UITips extends UIBase {
 
   /** Plays the text on the first free item, making a new one when all are playing. */
   showTip(text: string): void {
+    this.keepAboveRaised();
     for (const item of this.tipPool) {
       if (item.isReady()) {
         item.playTip(text);
@@ -30,5 +32,17 @@ export default class UITips extends UIBase {
     this.node.addChild(node);
     this.tipPool.push(item);
     item.playTip(text);
+  }
+
+  /**
+   * A screen that raises itself above every layer (the real-name form) would hide its own tips:
+   * the layer lies above such screens while they are there, on its own layer otherwise.
+   */
+  private keepAboveRaised(): void {
+    let z: number = ViewZorder.Tips;
+    for (const sibling of this.node.parent?.children ?? []) {
+      if (sibling !== this.node && sibling.active && sibling.zIndex > ViewZorder.Video) z = Math.max(z, sibling.zIndex + 1);
+    }
+    this.node.zIndex = z;
   }
 }

@@ -14,6 +14,8 @@ export interface TierOptions {
   hidden?: number[];
   /** The slot that takes the check when the checked one carries no amount. */
   fallback: number;
+  /** Slots that carry no amount stay shown with their layout text, only not choosable. */
+  keepUnfilled?: boolean;
 }
 
 /**
@@ -31,8 +33,8 @@ export default class TierPicker {
 
   /**
    * Slot i takes the i-th amount (kept as given, shown as its number followed by "元"). Slots past
-   * the list, and amounts that are no number, carry nothing and are hidden: only the server's tiers
-   * can be chosen. With no slot left the empty note shows instead.
+   * the list, and amounts that are no number, carry nothing and cannot be chosen: only the server's
+   * tiers can. They are hidden, unless kept; with no slot shown the empty note shows instead.
    */
   apply(amounts: unknown[], options: TierOptions): void {
     const hidden = new Set(options.hidden ?? []);
@@ -41,10 +43,11 @@ export default class TierPicker {
       const usable = n !== null && !hidden.has(i);
       this.amounts[i] = usable ? amounts[i] : undefined;
       if (n !== null) UIHelp.SetLabel(slot.label, `${n}元`);
-      slot.toggle.active = usable;
+      slot.toggle.active = usable || (!!options.keepUnfilled && !hidden.has(i));
+      UIHelp.SetBtnGrayState(slot.toggle, !usable);
     });
     const available = this.slots.map((_, i) => i).filter((i) => this.amounts[i] !== undefined);
-    if (this.empty) this.empty.active = available.length === 0;
+    if (this.empty) this.empty.active = !this.slots.some((slot) => slot.toggle.active);
     if (!available.length || available.includes(this.checkedIndex())) return;
     this.check(available.includes(options.fallback) ? options.fallback : available[0]);
   }

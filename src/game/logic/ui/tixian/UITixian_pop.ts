@@ -5,10 +5,8 @@ import { GameEvent } from '../../../data/const/EventConst';
 import { isRecord, toNumber } from '../../../data/model/Pig/FarmRecords';
 import auto_tixian_pop from '../../../data/autoui/tixian/auto_tixian_pop';
 import TierPicker from './TierPicker';
+import WithdrawRequest from './WithdrawRequest';
 import UIMingxi_pop from './UIMingxi_pop';
-
-/** The withdrawal type of the cash and points withdrawals. */
-export const WITHDRAW_TYPE = 2;
 
 /** A cash tier as the configuration lists it. */
 interface BalanceTier {
@@ -26,6 +24,7 @@ export default class UITixian_pop extends UIBase {
 
   ui!: auto_tixian_pop;
   private tiers!: TierPicker;
+  private readonly withdrawal = new WithdrawRequest('balance');
 
   onUILoad(): void {
     const ui = (this.ui = this.node.addComponent(auto_tixian_pop));
@@ -43,6 +42,7 @@ export default class UITixian_pop extends UIBase {
     this.initEvent(GameEvent.YUAN_CHANGE, this.changeYuan);
     this.initEvent(GameEvent.YE_TIXIAN_POP, this.setLab);
     this.initEvent(GameEvent.YU_TIANXIAN_SUCCESS, this.tixianSuccess);
+    this.initRequestEnd(this.withdrawal.onEnded);
   }
 
   onStart(): void {
@@ -66,13 +66,12 @@ export default class UITixian_pop extends UIBase {
 
   /** Sends the amount of the checked tier; with none there yet (no configuration) nothing is sent. */
   onTixianClick(): void {
-    const count = this.tiers.chosen;
-    if (count === undefined) return;
-    GameDataCenter.shezhi.withdraw(WITHDRAW_TYPE, count as number | string, 'balance');
+    this.withdrawal.send(this.tiers.chosen);
   }
 
   /** The server may have ended the free first withdrawal: its tiers again. */
   tixianSuccess(): void {
+    this.withdrawal.answered();
     GameDataCenter.shezhi.getBalanceConfig();
   }
 

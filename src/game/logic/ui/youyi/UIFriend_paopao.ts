@@ -19,8 +19,8 @@ const COLLECT = 'user/getagentincome';
 
 /**
  * One uncollected income around the friendship alpaca. A tap asks for it once: further taps are
- * ignored while the answer is awaited and for good once it is collected; a refusal lets it be
- * tapped again.
+ * ignored while the answer is awaited and for good once it is collected; a refusal of its own
+ * request lets it be tapped again.
  */
 export default class UIFriend_paopao extends UIBase {
   static prefabUrl = 'youyi/friend_paopao';
@@ -41,7 +41,7 @@ export default class UIFriend_paopao extends UIBase {
     this.initEvent(GameEvent.GET_FRIEND_POP, (id: unknown) => { if (sameGroup(id, this.income_id)) this.fly(); });
     this.initEvent(GameEvent.GET_ALLFRIEND_POP, this.fly);
     this.initRequestEnd((e: RequestRefusal | RequestFailure) => {
-      if (e.road === 'http' && e.request === COLLECT && this.state === 'asking') this.state = 'idle';
+      if (e.road === 'http' && e.request === COLLECT && this.state === 'asking' && sameGroup(e.sent?.income_id, this.income_id)) this.state = 'idle';
     });
   }
 
