@@ -32,7 +32,7 @@ const root = join(fileURLToPath(import.meta.url), '..', '..');
 const resourcesDir = join(root, 'src', 'resources');
 
 const { Scene, director } = await import('../src/engine/core');
-const { audioEngine } = await import('../src/engine/platform');
+const { RecordingAudioBackend, audioEngine, getPlatform } = await import('../src/engine/platform');
 const { Prefab, resources } = await import('../src/engine/asset');
 const { default: Log } = await import('../src/game/utils/Log');
 const { default: EventMng } = await import('../src/game/manager/EventMng');
@@ -116,6 +116,9 @@ async function round(): Promise<void> {
   UIHelp.CloseLoding();
   UIMng.getInstance().closeAllUI();
   director.tick(1 / 60);
+  // The headless recorder logs every call for tests to read: that log is this bench's, not the game's.
+  const audio = getPlatform().audio;
+  if (audio instanceof RecordingAudioBackend) audio.calls.length = 0;
 }
 
 function heapMb(): number {
