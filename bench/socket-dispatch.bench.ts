@@ -3,6 +3,7 @@
 import { director } from '../src/engine/core';
 import { resetPlatform, setPlatform, type SocketLike } from '../src/engine/platform';
 import GameController from '../src/game/GameController';
+import GameDataCenter from '../src/game/data/GameDataCenter';
 import IDataModel from '../src/game/data/model/IDataModel';
 import Log from '../src/game/utils/Log';
 
@@ -46,6 +47,8 @@ resetPlatform();
 let socket: Sink | null = null;
 setPlatform({ createWebSocket: () => (socket = new Sink()) });
 Log.setSink(() => {});
+// Every model hears the socket: the later ones' code is loaded before init, which then makes them all.
+await GameDataCenter.featureModels();
 GameController.init();
 new BenchModel();
 const client = GameController.socket!;

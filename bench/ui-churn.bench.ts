@@ -1,8 +1,11 @@
 /**
  * Opens and closes the confirm dialog, the tip layer (with a tip playing), the loading overlay and
- * every other screen that has a prefab, 1,000 times headless, and prints the bus subscriptions and
- * the retained heap before and after (both after a full GC). Goal: subscriptions back to their
- * baseline, growth ≤ 1 MB.
+ * every other screen that has a prefab, 2,000 times headless, and prints what the application holds
+ * at rounds 500, 1,000, 1,500 and 2,000: the nodes and components under the scene, the scheduler's
+ * timers, the audio engine's sounds and the bus subscriptions, and the retained heap after a full
+ * GC. It runs on the interpreter alone: the optimising compilers' code and metadata grow as more
+ * functions get hot, which is the JavaScript engine's memory, not the application's. Goals: every
+ * count flat from round 500 on, heap growth ≤ 1 MB over the 1,000 rounds from 500 to 1,500.
  */
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
@@ -11,19 +14,25 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 type Gc = () => void;
 const gc = (globalThis as { gc?: Gc }).gc;
-if (!gc) {
-  // The retained heap means nothing without a full collection: run again with the collector exposed.
+const INTERPRETER_ONLY = '--max-opt=0';
+if (!gc || !process.execArgv.includes(INTERPRETER_ONLY)) {
+  // The retained heap means nothing without a full collection, nor while compiled code piles up:
+  // run again with the collector exposed and the optimising compilers off.
   const self = fileURLToPath(import.meta.url);
-  const run = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', self], { stdio: 'inherit' });
+  const run = spawnSync(process.execPath, ['--expose-gc', INTERPRETER_ONLY, '--import', 'tsx', self], { stdio: 'inherit' });
   process.exit(run.status ?? 1);
 }
 
-const ROUNDS = 1000;
-const WARMUP = 50;
+const ROUNDS = 2000;
+/** Rounds at which the held counts and the heap are taken; the heap goal spans the first two that are 1,000 rounds apart. */
+const SAMPLES = [500, 1000, 1500, 2000];
+const GROWTH_FROM = 500;
+const GROWTH_TO = 1500;
 const root = join(fileURLToPath(import.meta.url), '..', '..');
 const resourcesDir = join(root, 'src', 'resources');
 
 const { Scene, director } = await import('../src/engine/core');
+const { RecordingAudioBackend, audioEngine, getPlatform } = await import('../src/engine/platform');
 const { Prefab, resources } = await import('../src/engine/asset');
 const { default: Log } = await import('../src/game/utils/Log');
 const { default: EventMng } = await import('../src/game/manager/EventMng');
@@ -55,6 +64,8 @@ for (const file of files(resourcesDir)) {
 }
 
 Log.setSink(() => {});
+// The models behind the sign-in are made with the rest, as once their code has come in the page.
+await GameDataCenter.featureModels();
 GameDataCenter.initModule();
 
 const settle = async (): Promise<void> => {
@@ -105,6 +116,9 @@ async function round(): Promise<void> {
   UIHelp.CloseLoding();
   UIMng.getInstance().closeAllUI();
   director.tick(1 / 60);
+  // The headless recorder logs every call for tests to read: that log is this bench's, not the game's.
+  const audio = getPlatform().audio;
+  if (audio instanceof RecordingAudioBackend) audio.calls.length = 0;
 }
 
 function heapMb(): number {
@@ -113,20 +127,47 @@ function heapMb(): number {
   return process.memoryUsage().heapUsed / (1024 * 1024);
 }
 
-for (let i = 0; i < WARMUP; i++) await round();
-const subsBefore = EventMng.count();
-const heapBefore = heapMb();
+type Node = import('../src/engine/core').Node;
+/** What the application holds: nodes and components under the scene, timers, sounds, subscriptions. */
+function held(): Record<string, number> {
+  let nodes = 0;
+  let components = 0;
+  const walk = (n: Node) => {
+    nodes++;
+    components += n.components.length;
+    for (const c of n.children) walk(c);
+  };
+  walk(scene);
+  return {
+    nodes,
+    components,
+    timers: director.getScheduler().timerCount,
+    sounds: audioEngine.playingCount,
+    subscriptions: EventMng.count(),
+    screens: UIMng.getInstance().uiList.length,
+  };
+}
+
+const samples = new Map<number, { held: Record<string, number>; heap: number }>();
 const t0 = performance.now();
-for (let i = 0; i < ROUNDS; i++) await round();
+for (let i = 1; i <= ROUNDS; i++) {
+  await round();
+  if (SAMPLES.includes(i)) samples.set(i, { held: held(), heap: heapMb() });
+}
 const ms = performance.now() - t0;
-const subsAfter = EventMng.count();
-const heapAfter = heapMb();
 
 const names = classes.filter((c) => !broken.has(c)).map((c) => c.getName());
 console.log(`screens opened and closed each round: UITips, UILoading (overlay), ${names.join(', ')}`);
 if (broken.size) console.log(`left out (failed to start without arguments): ${[...broken].map((c) => c.getName()).join(', ')}`);
-console.log(`rounds: ${ROUNDS} in ${ms.toFixed(0)} ms (${(ms / ROUNDS).toFixed(2)} ms per round)`);
-console.log(`bus subscriptions: ${subsBefore} before, ${subsAfter} after (goal: back to baseline) ${subsAfter === subsBefore ? 'ok' : 'LEAK'}`);
-const growth = heapAfter - heapBefore;
-console.log(`retained heap: ${heapBefore.toFixed(2)} MB before, ${heapAfter.toFixed(2)} MB after, growth ${growth.toFixed(3)} MB (goal ≤ 1 MB) ${growth <= 1 ? 'ok' : 'OVER'}`);
+console.log(`rounds: ${ROUNDS} in ${ms.toFixed(0)} ms (${(ms / ROUNDS).toFixed(2)} ms per round, interpreter only)`);
+const first = samples.get(SAMPLES[0])!.held;
+for (const what of Object.keys(first)) {
+  const values = SAMPLES.map((r) => samples.get(r)!.held[what]);
+  const flat = values.every((v) => v === values[0]);
+  console.log(`held ${what}: ${values.join(', ')} at rounds ${SAMPLES.join(', ')} (goal: flat) ${flat ? 'ok' : 'GROWS'}`);
+}
+const [from, to] = [samples.get(GROWTH_FROM)!.heap, samples.get(GROWTH_TO)!.heap];
+const growth = to - from;
+console.log(`retained heap: ${from.toFixed(2)} MB at round ${GROWTH_FROM}, ${to.toFixed(2)} MB at round ${GROWTH_TO}, growth ${growth.toFixed(3)} MB (goal ≤ 1 MB) ${growth <= 1 ? 'ok' : 'OVER'}`);
+console.log(`retained heap at rounds ${SAMPLES.join(', ')}: ${SAMPLES.map((r) => samples.get(r)!.heap.toFixed(2)).join(', ')} MB`);
 console.log(`scene children left: ${scene.childrenCount} (the overlay only)`);

@@ -6,7 +6,8 @@
  */
 import { performance } from 'node:perf_hooks';
 import { Node, Scene, director, v2 } from '../src/engine/core';
-import { Label, Layout, LayoutType, Mask, ResizeMode, ScrollView, VirtualList } from '../src/engine/ui';
+import { Label, Layout, LayoutType, Mask, ResizeMode, ScrollView } from '../src/engine/ui';
+import { VirtualList } from '../src/engine/ui/VirtualList';
 
 const ENTRIES = 10_000;
 const VIEW = 800;

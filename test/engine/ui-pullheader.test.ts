@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, v2 } from '../../src/engine/core';
-import { Mask, PullHeader, ScrollView, type PullStage } from '../../src/engine/ui';
+import { Mask, ScrollView } from '../../src/engine/ui';
+import { PullHeader, type PullStage } from '../../src/engine/ui/PullHeader';
 import { Finger, advance, boot, centreOf } from '../harness';
 
 let sv: ScrollView;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, Scene, v2 } from '../../src/engine/core';
-import { Mask, ScrollView, VirtualList } from '../../src/engine/ui';
+import { Mask, ScrollView } from '../../src/engine/ui';
+import { VirtualList } from '../../src/engine/ui/VirtualList';
 import { Finger, advance, boot, centreOf } from '../harness';
 
 interface Entry { id: number; h: number }

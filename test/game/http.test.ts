@@ -13,6 +13,9 @@ import type Network from '../../src/game/network/Network';
 import { recordLog } from './support/log';
 import { advance, installWire, runScene, startTestServer, waitFor, type TestServer, type WireRecord } from './support/net';
 
+// The later models' code is here before the client boots: its init makes every model at once.
+await GameDataCenter.featureModels();
+
 let ts: TestServer;
 let wire: WireRecord;
 let network: Network;

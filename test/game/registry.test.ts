@@ -28,17 +28,22 @@ const REGISTRY: Array<[keyof typeof GameDataCenter, string, string]> = [
 
 describe('the root object and the registry', () => {
   let storage: MemoryStorage;
-  beforeAll(() => {
+  // What init makes at once: the models of the login scene and its sign-in routes.
+  let madeByInit: string[] = [];
+  beforeAll(async () => {
     resetPlatform();
     storage = getPlatform().storage as MemoryStorage;
     storage.setItem('model_player', '{"gonggaoid":7}');
     storage.setItem('model_shop', 'not json');
     storage.setItem('model_roll', 'false');
     GameController.init();
+    madeByInit = GameDataCenter._tModel.map((m) => m.modelName);
+    await GameDataCenter.featureModels();
   });
 
   it('creates every model once, in the table order, under its record name', () => {
     expect(GameController.hasInit).toBe(true);
+    expect(madeByInit).toEqual(REGISTRY.slice(0, REGISTRY.findIndex(([field]) => field === 'roll')).map(([, , name]) => name));
     const made = GameDataCenter._tModel;
     expect(made.map((m) => [m.constructor.name, m.modelName])).toEqual(REGISTRY.map(([, cls, name]) => [cls, name]));
     for (const [field] of REGISTRY) expect(made).toContain(GameDataCenter[field]);
@@ -46,13 +51,15 @@ describe('the root object and the registry', () => {
     expect(sys.platform).not.toBe(sys.WECHAT_GAME);
   });
 
-  it('runs init once: a second call makes no model and no client', () => {
+  it('runs init once: a second call, or a second load of the later models, makes no model and no client', async () => {
     const { network, socket } = GameController;
     const count = GameDataCenter._tModel.length;
     GameController.init();
     expect(GameDataCenter._tModel.length).toBe(count);
     expect(GameController.network).toBe(network);
     expect(GameController.socket).toBe(socket);
+    await GameDataCenter.featureModels();
+    expect(GameDataCenter._tModel.length).toBe(count);
     expect(SingletonFactory.getInstance(GameDataCenter.account.constructor as new () => unknown)).toBe(GameDataCenter.account);
   });
 

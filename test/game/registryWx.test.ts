@@ -8,12 +8,13 @@ import IDataModel from '../../src/game/data/model/IDataModel';
 const wx = new FakeWx();
 
 describe('on the WeChat mini-game', () => {
-  beforeAll(() => {
+  beforeAll(async () => {
     installWeChat(wx);
     wx.stored.set('model_account', '{"jwt":"stored-token"}');
     wx.stored.set('model_setting', '{"music_state":false,"effect_state":false}');
     wx.stored.set('model_player', 'null');
     GameController.init();
+    await GameDataCenter.featureModels();
   });
 
   it('creates the mini-game model last, under the default name', () => {

@@ -14,6 +14,9 @@ import type { World } from '../../server/world';
 import { recordLog } from './support/log';
 import { advance, installWire, settle, startTestServer, waitFor, type TestServer, type WireRecord, type WireSocket } from './support/net';
 
+// The later models' code is here before the client boots: its init makes every model at once.
+await GameDataCenter.featureModels();
+
 let ts: TestServer;
 let wire: WireRecord;
 let client: SocketDelegate;

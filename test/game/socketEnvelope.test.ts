@@ -12,6 +12,9 @@ import { decodeUtf8Fallback } from '../../src/game/network/Utf8';
 import { installFakeSockets, type FakeSocket } from './support/fakeSocket';
 import { recordLog } from './support/log';
 
+// The later models' code is here before the client boots: its init makes every model at once.
+await GameDataCenter.featureModels();
+
 let sockets: FakeSocket[];
 let client: SocketDelegate;
 let tips: string[];

@@ -15,7 +15,13 @@ const loads = new WeakMap<AudioBackend, Map<string, Promise<AudioClip>>>();
 function start(clip: AudioClip, options: PlayOptions): number {
   const id = nextId++;
   playing.set(id, { clip, options, paused: false });
-  getPlatform().audio.play(id, clip, options);
+  try {
+    getPlatform().audio.play(id, clip, options);
+  } catch (err) {
+    // A sound the backend could not start never ends: it keeps no entry.
+    playing.delete(id);
+    throw err;
+  }
   return id;
 }
 

@@ -1,3 +1,4 @@
+// The virtual list and the pull header come from their own modules: only the list screens load them.
 export * from './url';
 export * from './EventHandler';
 export * from './textMeasure';
@@ -17,6 +18,4 @@ export * from './BlockInputEvents';
 export * from './Graphics';
 export * from './WebView';
 export * from './VideoPlayer';
-export * from './VirtualList';
 export * from './FlatPicture';
-export * from './PullHeader';

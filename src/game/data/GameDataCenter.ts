@@ -1,4 +1,5 @@
 import SingletonFactory from '../utils/SingletonFactory';
+import Log from '../utils/Log';
 import { sys } from '../../engine/platform';
 import IDataModel from './model/IDataModel';
 import BaseSdk from './model/Sdk/BaseSdk';
@@ -10,15 +11,18 @@ import PigModel from './model/Pig/PigModel';
 import ShezhiModel from './model/shezhi/ShezhiModel';
 import TujianModel from './model/tujian/TujianModel';
 import SocketModel from './model/Common/SocketModel';
-import RollModel from './model/roll/RollModel';
-import HongbaoqunModel from './model/hongbaoqun/HongbaoqunModel';
-import YuleModel from './model/Sdk/YuleModel';
-import XiyouModel from './model/xiyou/XiyouModel';
-import TaobaoModel from './model/Sdk/TaobaoModel';
-import RenwuModel from './model/renwu/RenwuModel';
-import ShopModel from './model/shop/ShopModel';
-import ShiMingModel from './model/shiming/ShiMingModel';
-import WxSdkModel from './model/Sdk/WxSdkModel';
+import type RollModel from './model/roll/RollModel';
+import type HongbaoqunModel from './model/hongbaoqun/HongbaoqunModel';
+import type YuleModel from './model/Sdk/YuleModel';
+import type XiyouModel from './model/xiyou/XiyouModel';
+import type TaobaoModel from './model/Sdk/TaobaoModel';
+import type RenwuModel from './model/renwu/RenwuModel';
+import type ShopModel from './model/shop/ShopModel';
+import type ShiMingModel from './model/shiming/ShiMingModel';
+import type WxSdkModel from './model/Sdk/WxSdkModel';
+
+type FeatureModules = typeof import('./FeatureModels');
+const loadFeatureModules = (): Promise<FeatureModules> => import('./FeatureModels');
 
 /** The registry of the models: one field per model, filled by initModule. */
 export default class GameDataCenter {
@@ -45,6 +49,16 @@ export default class GameDataCenter {
   /** Every created model, in creation order. */
   static _tModel: IDataModel[] = [];
 
+  /** The code of the later models, once it has come. */
+  private static featureCode: FeatureModules | null = null;
+  private static featureLoad: Promise<void> | null = null;
+  private static featuresMade = false;
+
+  /**
+   * Makes the models that the login scene and its sign-in routes use, in the table's order; the
+   * rest follow in the same order, at once when their code is already here, else when it comes
+   * (featureModels). The socket connects only once they all exist.
+   */
   static initModule(): void {
     const self = GameDataCenter;
     self.baseSdk = self.newModel(BaseSdk);
@@ -56,16 +70,49 @@ export default class GameDataCenter {
     self.shezhi = self.newModel(ShezhiModel);
     self.tujian = self.newModel(TujianModel);
     self.socketModel = self.newModel(SocketModel);
-    self.roll = self.newModel(RollModel);
-    self.hongbaoqun = self.newModel(HongbaoqunModel);
-    self.yule = self.newModel(YuleModel);
-    self.xiyou = self.newModel(XiyouModel);
-    self.taobao = self.newModel(TaobaoModel);
-    self.renwuModel = self.newModel(RenwuModel);
-    self.shop = self.newModel(ShopModel);
-    self.shiming = self.newModel(ShiMingModel);
+    if (self.featureCode) self.makeFeatureModels(self.featureCode);
+  }
+
+  private static makeFeatureModels(m: FeatureModules): void {
+    const self = GameDataCenter;
+    if (self.featuresMade) return;
+    self.featuresMade = true;
+    self.roll = self.newModel(m.RollModel);
+    self.hongbaoqun = self.newModel(m.HongbaoqunModel);
+    self.yule = self.newModel(m.YuleModel);
+    self.xiyou = self.newModel(m.XiyouModel);
+    self.taobao = self.newModel(m.TaobaoModel);
+    self.renwuModel = self.newModel(m.RenwuModel);
+    self.shop = self.newModel(m.ShopModel);
+    self.shiming = self.newModel(m.ShiMingModel);
     // The mini-game model reads the player record as it is made, so it comes last.
-    if (sys.platform === sys.WECHAT_GAME) self.wxSdkModel = self.newModel(WxSdkModel);
+    if (sys.platform === sys.WECHAT_GAME) self.wxSdkModel = self.newModel(m.WxSdkModel);
+  }
+
+  /**
+   * Loads the code of the models behind the sign-in, once, and makes them if the first models
+   * exist (else initModule makes them). A failed load is logged, and the next call tries again.
+   */
+  static featureModels(): Promise<void> {
+    const self = GameDataCenter;
+    self.featureLoad ??= loadFeatureModules().then(
+      (m) => {
+        self.featureCode = m;
+        if (self.socketModel) self.makeFeatureModels(m);
+      },
+      (err: unknown) => {
+        self.featureLoad = null;
+        Log.warn('资源加载失败', 'models', err instanceof Error ? err.message : String(err));
+        throw err;
+      },
+    );
+    return self.featureLoad;
+  }
+
+  /** Runs fn once every model exists: at once when they do, else once featureModels has made them (never if it fails). */
+  static withAllModels(fn: () => void): void {
+    if (GameDataCenter.featuresMade) fn();
+    else GameDataCenter.featureModels().then(fn, () => {});
   }
 
   static newModel<T extends IDataModel>(cls: new () => T): T {

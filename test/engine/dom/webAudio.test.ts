@@ -34,7 +34,8 @@ class FakeContext implements AudioContextLike {
   }
 }
 
-function setup() {
+/** report: who else hears a sound's end (the audio engine, for the tests that go through it). */
+function setup(report: (id: number) => void = () => undefined) {
   const ctx = new FakeContext();
   const gestures = new EventTarget();
   const ended: number[] = [];
@@ -48,7 +49,7 @@ function setup() {
     resolveUrl: (p) => `/assets/${p}.wav`,
     fetchBytes: async (url) => { fetched.push(url); if (url.includes('missing') || vanishing.has(url)) throw new Error('404'); return new ArrayBuffer(8); },
     checkUrl: async (url) => { checked.push(url); if (url.includes('missing')) throw new Error('404'); },
-    onEnded: (id) => ended.push(id),
+    onEnded: (id) => { ended.push(id); report(id); },
   });
   const gesture = async () => { gestures.dispatchEvent(new Event('pointerdown')); await flush(); };
   return { ctx, audio, ended, fetched, checked, vanishing, gesture };
@@ -161,6 +162,52 @@ describe('Web Audio backend', () => {
 
   describe('through the audio engine', () => {
     afterEach(() => { audioEngine.stopAll(); resetPlatform(); });
+
+    type Rig = ReturnType<typeof setup>;
+    it.each<[string, (rig: Rig) => Promise<void>]>([
+      ['an effect before the first gesture, never started', async ({ audio }) => {
+        audioEngine.playEffect(await audio.load('sound/click'));
+      }],
+      ['music stopped before the gesture let it start', async ({ audio, gesture }) => {
+        const id = audioEngine.playMusic(await audio.load('sound/bgm'));
+        audioEngine.stop(id);
+        await gesture();
+      }],
+      ['a clip that another backend loaded', async ({ gesture }) => {
+        await gesture();
+        audioEngine.playEffect({ path: 'sound/click' });
+      }],
+      ['music whose file is gone when its bytes are fetched', async ({ audio, vanishing, gesture }) => {
+        const clip = await audio.load('sound/bgm');
+        vanishing.add('/assets/sound/bgm.wav');
+        await gesture();
+        audioEngine.playMusic(clip);
+      }],
+      ['a sound stopped while its bytes are decoded', async ({ audio, gesture }) => {
+        await gesture();
+        audioEngine.stop(audioEngine.playMusic(await audio.load('sound/bgm')));
+      }],
+      ['a sound the browser refuses to start', async ({ ctx, audio, gesture }) => {
+        await gesture();
+        ctx.createBufferSource = () => { throw new Error('no source'); };
+        audioEngine.playMusic(await audio.load('sound/bgm'));
+      }],
+      ['an effect played to its end', async ({ ctx, audio, gesture }) => {
+        await gesture();
+        audioEngine.playEffect(await audio.load('sound/click'));
+        await flush();
+        ctx.sources[0].onended!();
+      }],
+    ])('keeps no entry for %s, and nothing sounds after', async (_what, act) => {
+      const rig = setup((id) => audioEngine.finished(id));
+      setPlatform({ audio: rig.audio });
+      const before = audioEngine.playingCount;
+      await act(rig);
+      await flush();
+      await flush();
+      expect(audioEngine.playingCount).toBe(before);
+      expect(rig.ctx.sources.filter((s) => s.started && !s.stopped && s.onended)).toEqual([]);
+    });
 
     it('fetches and decodes a repeated effect once, and nothing for one played before the first gesture', async () => {
       const { ctx, audio, fetched, checked, gesture } = setup();

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Node } from '../../../src/engine/core';
 import { v2 } from '../../../src/engine/core';
-import { BlockInputEvents, EditBox, Label, Overflow, RichText, ScrollView, VirtualList } from '../../../src/engine/ui';
+import { BlockInputEvents, EditBox, Label, Overflow, RichText, ScrollView } from '../../../src/engine/ui';
+import { VirtualList } from '../../../src/engine/ui/VirtualList';
 import { GameEvent } from '../../../src/game/data/const/EventConst';
 import EventMng from '../../../src/game/manager/EventMng';
 import UIQunliao_pop from '../../../src/game/logic/ui/qun/UIQunliao_pop';

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../src/engine/core';
-import { PageView, Sprite, VirtualList, WebView } from '../../../src/engine/ui';
+import { PageView, Sprite, WebView } from '../../../src/engine/ui';
+import { VirtualList } from '../../../src/engine/ui/VirtualList';
 import { assetManager } from '../../../src/engine/asset';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import ConfigModule from '../../../src/game/config/ConfigModule';

@@ -6,7 +6,7 @@ import { FakeWx } from '../../../src/engine/platform/fakes';
 import ConfigModule from '../../../src/game/config/ConfigModule';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import { GameEvent } from '../../../src/game/data/const/EventConst';
-import DeviceModule from '../../../src/game/data/model/Sdk/DeviceModule';
+import DeviceModule, { loadCaptureCode } from '../../../src/game/data/model/Sdk/DeviceModule';
 import { GLOBAL_FUNCTION_NAMES } from '../../../src/game/data/model/Sdk/Global';
 import { bootFarm, type FarmClient } from './farmSupport';
 import { callWindow, FakeHost, installAndroid, type SavedImage, installIos, installMiniGame, installPreview, WRITABLE } from './fakeHosts';
@@ -321,6 +321,7 @@ describe('the socket sign', () => {
 });
 
 describe('the screen capture for the share poster', () => {
+  beforeAll(() => loadCaptureCode());
   /** A red band along the top of the visible area in a share group, under a blue cover in group 0. */
   function paintScene(): Node {
     if (!director.getScene()) director.runSceneImmediate(new Scene());

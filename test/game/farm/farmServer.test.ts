@@ -11,6 +11,9 @@ import { recordLog } from '../support/log';
 import { installWire, startTestServer, waitFor, type TestServer } from '../support/net';
 import { advance } from './farmSupport';
 
+// The later models' code is here before the client boots: its init makes every model at once.
+await GameDataCenter.featureModels();
+
 let ts: TestServer;
 const log = recordLog();
 const heard: string[] = [];

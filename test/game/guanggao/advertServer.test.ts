@@ -15,6 +15,9 @@ import { recordLog } from '../support/log';
 import { installWire, startTestServer, waitFor, type TestServer, type WireRecord } from '../support/net';
 import { installAndroid } from '../farm/fakeHosts';
 
+// The later models' code is here before the client boots: its init makes every model at once.
+await GameDataCenter.featureModels();
+
 let ts: TestServer;
 let wire: WireRecord;
 const log = recordLog();

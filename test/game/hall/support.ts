@@ -16,6 +16,9 @@ import { installFakeSockets, type FakeSocket } from '../support/fakeSocket';
 import { recordLog } from '../support/log';
 import { recordEvents } from '../support/events';
 
+// The later models' code is here before the client boots: its init makes every model at once.
+await GameDataCenter.featureModels();
+
 export type Frame = { c: string; m: string; data: Record<string, unknown> };
 
 interface PendingHttp {

@@ -119,6 +119,18 @@ describe('first run and consent', () => {
     expect(UILoginScene.instance?.node).toBe(find('Canvas'));
   });
 
+  it('asks for the models behind the sign-in in the frame after the one that draws the buttons, once', async () => {
+    const asked = vi.spyOn(GameDataCenter, 'featureModels');
+    resetEngine({ freshAssets: true });
+    await loadScene('loginScene');
+    await waitFor(() => find('Canvas/Layout_anniu').active, 'the buttons');
+    expect(asked).not.toHaveBeenCalled();
+    frames(1);
+    expect(asked).not.toHaveBeenCalled();
+    frames(3);
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
   it('the login button without consent opens the consent pop again; "不同意" stores nothing', async () => {
     await openLogin();
     await opened('first_pop');

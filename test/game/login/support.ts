@@ -7,6 +7,9 @@ import { recordLog } from '../support/log';
 import { installWire, startTestServer, waitFor, type TestServer, type WireRecord } from '../support/net';
 import { recordEvents } from '../support/events';
 
+// The later models' code is here before the client boots: its init makes every model at once.
+await GameDataCenter.featureModels();
+
 export type Frame = { c: string; m: string; data: Record<string, unknown> };
 
 /** The headless client on the real transports against a stand-in server of its own. */

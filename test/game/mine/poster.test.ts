@@ -5,6 +5,7 @@ import { PageViewEvent, Sprite } from '../../../src/engine/ui';
 import { setPlatform } from '../../../src/engine/platform';
 import { Camera, RenderTexture } from '../../../src/engine/render/texture';
 import ConfigModule from '../../../src/game/config/ConfigModule';
+import { loadCaptureCode } from '../../../src/game/data/model/Sdk/DeviceModule';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import UIShare_pop, { invitationAddress } from '../../../src/game/logic/ui/message/UIShare_pop';
 import UIMessage_pop from '../../../src/game/logic/ui/message/UIMessage_pop';
@@ -21,6 +22,8 @@ let client: HallClient;
 beforeAll(async () => {
   client = bootClient();
   await loadQrEncoder();
+  // As on a native host since its start, the capture code is here.
+  await loadCaptureCode();
 });
 afterAll(() => { installPreview(); client.log.stop(); });
 

@@ -25,6 +25,9 @@ import { findNode, flush, labelText, loadScene, resetEngine, tap, tapAt } from '
 import { recordLog } from '../support/log';
 import { installWire, waitFor } from '../support/net';
 
+// The later models' code is here before the client boots: its init makes every model at once.
+await GameDataCenter.featureModels();
+
 export interface Frame {
   m: string;
   data: Record<string, any>;

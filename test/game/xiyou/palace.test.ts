@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Button, ScrollView, VirtualList } from '../../../src/engine/ui';
+import { Button, ScrollView } from '../../../src/engine/ui';
+import { VirtualList } from '../../../src/engine/ui/VirtualList';
 import GameDataCenter from '../../../src/game/data/GameDataCenter';
 import UIMng from '../../../src/game/manager/UIMng';
 import { GameEvent } from '../../../src/game/data/const/EventConst';

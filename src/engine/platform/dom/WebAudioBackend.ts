@@ -131,8 +131,8 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   play(id: number, clip: AudioClip, options: PlayOptions): void {
-    if (!(clip instanceof WebAudioClip)) return;
-    if (!this.unlocked && !options.loop) {
+    // A clip this backend did not load has nothing to play: it ends at once, as a dropped effect does.
+    if (!(clip instanceof WebAudioClip) || (!this.unlocked && !options.loop)) {
       this.onEnded(id);
       return;
     }
@@ -211,18 +211,23 @@ export class WebAudioBackend implements AudioBackend {
       );
       return;
     }
-    const source = ctx.createBufferSource();
-    source.buffer = buffer;
-    source.loop = voice.options.loop;
-    const gain = ctx.createGain();
-    gain.gain.value = voice.options.volume;
-    source.connect(gain);
-    gain.connect(ctx.destination);
-    source.onended = () => { if (voice.source === source) this.finish(id); };
-    voice.source = source;
-    voice.gain = gain;
-    voice.startedAt = ctx.currentTime - voice.offset;
-    source.start(0, voice.offset);
+    try {
+      const source = ctx.createBufferSource();
+      source.buffer = buffer;
+      source.loop = voice.options.loop;
+      voice.source = source;
+      const gain = ctx.createGain();
+      voice.gain = gain;
+      gain.gain.value = voice.options.volume;
+      source.connect(gain);
+      gain.connect(ctx.destination);
+      source.onended = () => { if (voice.source === source) this.finish(id); };
+      voice.startedAt = ctx.currentTime - voice.offset;
+      source.start(0, voice.offset);
+    } catch {
+      // A sound the browser refuses to start will not end either.
+      this.finish(id);
+    }
   }
 
   private finish(id: number): void {

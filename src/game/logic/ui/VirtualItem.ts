@@ -1,5 +1,5 @@
 import { Size, type Node } from '../../../engine/core';
-import type { VirtualList } from '../../../engine/ui';
+import type { VirtualList } from '../../../engine/ui/VirtualList';
 import UIBase from './UIBase';
 
 /**

@@ -1,6 +1,7 @@
 /** Pieces the chat screens repeat: the top bar of a chat page, round pictures, virtual lists. */
 import { comp, node, nodeRef, ref, Prefab, type ChildData, type NodeData } from '../../../engine/asset';
-import { Button, HorizontalTextAlignment, Layout, LayoutType, Mask, MaskType, ResizeMode, ScrollView, VirtualList } from '../../../engine/ui';
+import { Button, HorizontalTextAlignment, Layout, LayoutType, Mask, MaskType, ResizeMode, ScrollView } from '../../../engine/ui';
+import { VirtualList } from '../../../engine/ui/VirtualList';
 import { DESIGN_HEIGHT } from '../../../engine/core';
 import { ART, INK, label, picture } from '../builders';
 

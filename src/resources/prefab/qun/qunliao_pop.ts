@@ -1,5 +1,6 @@
 import { comp, node, nodeRef } from '../../../engine/asset';
-import { InputMode, PullHeader } from '../../../engine/ui';
+import { InputMode } from '../../../engine/ui';
+import { PullHeader } from '../../../engine/ui/PullHeader';
 import UIQunliao_pop from '../../../game/logic/ui/qun/UIQunliao_pop';
 import verticalLoadAndRefresh from '../../../game/logic/ui/qun/verticalLoadAndRefresh';
 import { FULL_SCREEN, INK, button, editBox, label, page, picture } from '../builders';

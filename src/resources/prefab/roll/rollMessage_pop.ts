@@ -1,5 +1,5 @@
 import { Prefab, comp, ref } from '../../../engine/asset';
-import { VirtualList } from '../../../engine/ui';
+import { VirtualList } from '../../../engine/ui/VirtualList';
 import UIRollMessage_pop from '../../../game/logic/ui/roll/UIRollMessage_pop';
 import { pop, verticalScroll } from '../builders';
 

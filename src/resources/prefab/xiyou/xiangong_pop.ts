@@ -1,5 +1,6 @@
 import { Prefab, comp, node, nodeRef, ref, type NodeData } from '../../../engine/asset';
-import { Layout, LayoutType, Mask, ResizeMode, ScrollView, ToggleContainer, VirtualList } from '../../../engine/ui';
+import { Layout, LayoutType, Mask, ResizeMode, ScrollView, ToggleContainer } from '../../../engine/ui';
+import { VirtualList } from '../../../engine/ui/VirtualList';
 import UIXiangong_pop from '../../../game/logic/ui/xiyou/UIXiangong_pop';
 import { ART, FULL_SCREEN, INK, button, checkBox, label, page, picture, shade } from '../builders';
 import { PALACE_ENTRY } from './xiangongParts';

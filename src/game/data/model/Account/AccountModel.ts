@@ -101,9 +101,13 @@ export default class AccountModel extends IDataModel {
    * Opens the game connection; the socket login follows when it opens. A connection that is open
    * but not logged in (its last login was refused) gets the login again, so the player's next try
    * is not lost on a connection that already exists. A login still awaiting its answer is not sent
-   * twice.
+   * twice. Every model hears the socket's replies, so it connects once they all exist.
    */
   Login(): void {
+    GameDataCenter.withAllModels(() => this.connect());
+  }
+
+  private connect(): void {
     const socket = GameController.socket;
     if (!socket) {
       Log.warn('Login: no socket client yet');

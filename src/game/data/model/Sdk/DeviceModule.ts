@@ -1,5 +1,4 @@
 import { Node, director, view } from '../../../../engine/core';
-import { Camera, RenderTexture, STENCIL_INDEX8 } from '../../../../engine/render/texture';
 import { getPlatform, sys } from '../../../../engine/platform';
 import { acceptWebUrl } from '../../../../engine/ui';
 import ConfigModule from '../../../config/ConfigModule';
@@ -7,6 +6,17 @@ import { buildSetting } from '../../../config/BuildSettings';
 import GameDataCenter from '../../GameDataCenter';
 import Log from '../../../utils/Log';
 import Xxtea from '../../../utils/Xxtea';
+
+type CaptureCode = typeof import('../../../../engine/render/texture');
+let captureCode: CaptureCode | null = null;
+
+/**
+ * Loads the capture camera and its render texture, which only the native hosts' screen capture
+ * uses: they load when the game starts there, never on the page.
+ */
+export function loadCaptureCode(): Promise<void> {
+  return import('../../../../engine/render/texture').then((code) => { captureCode = code; });
+}
 
 /** Android method descriptors of the host methods we call. */
 const SIG = {
@@ -85,6 +95,7 @@ export default class DeviceModule {
   AliClassPath = buildSetting('ANDROID_ALI_CLASS', 'com/alpacafarm/app/AliModule');
 
   static getInstance(): DeviceModule {
+    if (!DeviceModule.instance && sys.isNative) loadCaptureCode().catch((err: unknown) => Log.warn('资源加载失败', 'capture', err));
     return (DeviceModule.instance ??= new DeviceModule());
   }
 
@@ -185,6 +196,12 @@ export default class DeviceModule {
     try {
       // An old picture must not be shared in place of a failed capture.
       if (files.isFileExist(path)) files.removeFile(path);
+      const code = captureCode;
+      if (!code) {
+        Log.warn('captureScreen: the capture code has not loaded yet');
+        return '';
+      }
+      const { Camera, RenderTexture, STENCIL_INDEX8 } = code;
       const scene = director.getScene();
       if (!scene) return '';
       const size = view.getVisibleSize();

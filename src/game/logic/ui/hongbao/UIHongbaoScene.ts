@@ -1,5 +1,6 @@
 import type { Node } from '../../../../engine/core';
-import { VirtualList, WebView } from '../../../../engine/ui';
+import { WebView } from '../../../../engine/ui';
+import { VirtualList } from '../../../../engine/ui/VirtualList';
 import UIBase from '../UIBase';
 import UIHelp from '../UIHelp';
 import ScreenLookup from '../scene/ScreenLookup';

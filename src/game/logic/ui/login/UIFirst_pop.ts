@@ -3,9 +3,11 @@ import UIBase from '../UIBase';
 import UIHelp from '../UIHelp';
 import GameDataCenter from '../../../data/GameDataCenter';
 import auto_first_pop from '../../../data/autoui/tips/auto_first_pop';
-import UIXieyi_pop from '../mine/UIXieyi_pop';
-import UIMiaosu_pop from './UIMiaosu_pop';
-import UIShenqing_pop from './UIShenqing_pop';
+import { showLazyUI } from './lazyPop';
+
+const xieyiPop = () => import('../mine/UIXieyi_pop');
+const miaosuPop = () => import('./UIMiaosu_pop');
+const shenqingPop = () => import('./UIShenqing_pop');
 
 /** "1" once the player has agreed to the terms. */
 export const FIRST_LOGIN_KEY = 'firstLogin';
@@ -26,9 +28,9 @@ export default class UIFirst_pop extends UIBase {
   }
 
   onShow(): void {
-    this.onRegisterEvent(this.ui.btn_xieyi, () => UIHelp.ShowUI(UIXieyi_pop, null, 1));
-    this.onRegisterEvent(this.ui.btn_zhengce, () => UIHelp.ShowUI(UIXieyi_pop, null, 2));
-    this.onRegisterEvent(this.ui.btn_fufei, () => UIHelp.ShowUI(UIMiaosu_pop));
+    this.onRegisterEvent(this.ui.btn_xieyi, () => showLazyUI(xieyiPop, 1));
+    this.onRegisterEvent(this.ui.btn_zhengce, () => showLazyUI(xieyiPop, 2));
+    this.onRegisterEvent(this.ui.btn_fufei, () => showLazyUI(miaosuPop));
     this.onRegisterEvent(this.ui.btn_quxiao, this.onClose);
     this.onRegisterEvent(this.ui.btn_certain, this.onCertain);
   }
@@ -39,7 +41,7 @@ export default class UIFirst_pop extends UIBase {
 
   private onCertain(): void {
     sys.localStorage.setItem(FIRST_LOGIN_KEY, '1');
-    if (sys.platform === sys.ANDROID) UIHelp.ShowUI(UIShenqing_pop);
+    if (sys.platform === sys.ANDROID) showLazyUI(shenqingPop);
     else GameDataCenter.account.getVersion();
     UIHelp.CloseUI(UIFirst_pop);
   }

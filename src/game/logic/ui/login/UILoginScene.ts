@@ -1,4 +1,4 @@
-import { director } from '../../../../engine/core';
+import { DirectorEvent, director } from '../../../../engine/core';
 import { collisionManager } from '../../../../engine/physics';
 import { getPlatform, sys } from '../../../../engine/platform';
 import { Sprite, Toggle } from '../../../../engine/ui';
@@ -14,11 +14,9 @@ import type { XcxLoginData } from '../../../data/model/Account/AccountModel';
 import auto_loginScene from '../../../data/autoui/scene/auto_loginScene';
 import Log from '../../../utils/Log';
 import Utils from '../../../utils/Utils';
-import UIXieyi_pop from '../mine/UIXieyi_pop';
 import UIFirst_pop, { hasConsent } from './UIFirst_pop';
-import UILoginZh_pop from './UILoginZh_pop';
-import UILoginPhone_pop from './UILoginPhone_pop';
 import { QUANXIAN_KEY, requestPermissions } from './Permissions';
+import { showLazyUI } from './lazyPop';
 
 export const TOUR_TOKEN_KEY = 'tourToken';
 export const CONSENT_TIP = '请先同意用户协议，隐私政策';
@@ -28,6 +26,10 @@ const HALL_SCENE = 'hallScene';
 /** The preload fills the bar to 40 %. */
 const PRELOAD_SHARE = 0.4;
 const WX_BUTTON_LOCK_S = 3;
+
+const xieyiPop = () => import('../mine/UIXieyi_pop');
+const loginZhPop = () => import('./UILoginZh_pop');
+const loginPhonePop = () => import('./UILoginPhone_pop');
 
 const TOKEN_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
 const TOKEN_LENGTH = 10;
@@ -71,13 +73,13 @@ export default class UILoginScene extends UIBase {
 
   onShow(): void {
     this.onRegisterEvent(this.ui.btn_login, this.onLoginClick);
-    this.onRegisterEvent(this.ui.btn_other_login, () => UIHelp.ShowUI(UILoginPhone_pop));
+    this.onRegisterEvent(this.ui.btn_other_login, () => showLazyUI(loginPhonePop));
     this.onRegisterEvent(this.ui.btn_iphone_login, () => DeviceModule.getInstance().iphoneLogin());
     this.onRegisterEvent(this.ui.wx_login, this.onWxClick);
     this.onRegisterEvent(this.ui.tourLogin, this.onTourClick);
-    this.onRegisterEvent(this.ui.btn_xieyi, () => UIHelp.ShowUI(UIXieyi_pop, null, 1));
-    this.onRegisterEvent(this.ui.btn_zhengce, () => UIHelp.ShowUI(UIXieyi_pop, null, 2));
-    this.onRegisterEvent(this.ui.btn_fufeixieyi, () => UIHelp.ShowUI(UIXieyi_pop, null, 3));
+    this.onRegisterEvent(this.ui.btn_xieyi, () => showLazyUI(xieyiPop, 1));
+    this.onRegisterEvent(this.ui.btn_zhengce, () => showLazyUI(xieyiPop, 2));
+    this.onRegisterEvent(this.ui.btn_fufeixieyi, () => showLazyUI(xieyiPop, 3));
     this.initEvent(GameEvent.LOGIN_SUCCESS, this.onLoginSuccess);
     this.initEvent(GameEvent.GET_VERSION_SUCCESS, () => {});
     this.preloadHall();
@@ -127,12 +129,14 @@ export default class UILoginScene extends UIBase {
       this.checkAuthorisation();
       this.ui.tourLogin.active = true;
     }
+    // The models behind the sign-in load in the frame after the one that draws the buttons.
+    director.once(DirectorEvent.AFTER_DRAW, () => this.scheduleOnce(() => void GameDataCenter.featureModels().catch(() => {}), 0));
   }
 
   // ---- buttons ---------------------------------------------------------------------------------
 
   private onLoginClick(): void {
-    if (hasConsent()) UIHelp.ShowUI(UILoginZh_pop);
+    if (hasConsent()) showLazyUI(loginZhPop);
     else UIHelp.ShowUI(UIFirst_pop);
   }
 

@@ -1,6 +1,8 @@
 import type { Node } from '../../../../engine/core';
 import { easeElasticOut, scaleTo } from '../../../../engine/action';
-import { Label, PullHeader, VirtualList, type PullStage } from '../../../../engine/ui';
+import { Label } from '../../../../engine/ui';
+import { PullHeader, type PullStage } from '../../../../engine/ui/PullHeader';
+import { VirtualList } from '../../../../engine/ui/VirtualList';
 import UIBase from '../UIBase';
 import GameDataCenter from '../../../data/GameDataCenter';
 import { GameEvent } from '../../../data/const/EventConst';

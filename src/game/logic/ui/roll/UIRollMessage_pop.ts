@@ -1,4 +1,4 @@
-import { VirtualList } from '../../../../engine/ui';
+import { VirtualList } from '../../../../engine/ui/VirtualList';
 import UIBase from '../UIBase';
 import UIHelp from '../UIHelp';
 import VirtualItem from '../VirtualItem';

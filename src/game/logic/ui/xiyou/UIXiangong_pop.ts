@@ -1,6 +1,7 @@
 import { instantiate, type Prefab } from '../../../../engine/asset';
 import { Node } from '../../../../engine/core';
-import { ScrollView, ScrollViewEvent, VirtualList } from '../../../../engine/ui';
+import { ScrollView, ScrollViewEvent } from '../../../../engine/ui';
+import { VirtualList } from '../../../../engine/ui/VirtualList';
 import UIBase from '../UIBase';
 import UIHelp from '../UIHelp';
 import GameDataCenter from '../../../data/GameDataCenter';
