@@ -179,7 +179,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 /** Runs a scene of e2e/scenes through the test hook and waits until it is drawn. */
 export async function runTestScene(page: Page, name: string, sceneName = name): Promise<void> {
-  await page.evaluate((n) => (window as unknown as { __game: { runTestScene(n: string): Promise<void> } }).__game.runTestScene(n), name);
+  type Hook = { __game: { runTestScene(n: string): Promise<void>; director: { getTotalFrames(): number } } };
+  const ran = await page.evaluate(async (n) => {
+    const hook = (window as unknown as Hook).__game;
+    await hook.runTestScene(n);
+    return hook.director.getTotalFrames();
+  }, name);
+  // The scene it replaces may have the same name: its elements stay until the next frame is drawn.
+  await page.waitForFunction((f) => (window as unknown as Hook).__game.director.getTotalFrames() > f, ran);
   await node(page, sceneName).waitFor({ state: 'attached' });
 }
 
