@@ -78,12 +78,14 @@ async function talkGroup(page: Page, url: string): Promise<GroupEntry> {
 }
 
 const ms = (v: number) => `${v.toFixed(3)} ms`;
+// The median alone can mislead when a trace splits a frame's work oddly; the mean holds the total.
+const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
 
 function report(what: string, frames: number, run: FrameRun, counts: number[]): void {
   const sorted = [...run.perFrame].sort((a, b) => a - b);
   console.log(`${what}: ${frames} wheel steps, ${run.perFrame.length} frames traced`);
   console.log(`  chat window: ${Math.max(...counts)} elements at most, median ${median(counts)} (goal ≤ ${GOAL_NODES})`);
-  console.log(`  main thread per frame: median ${ms(median(run.perFrame))}, p99 ${ms(percentile(sorted, 99))} (goal median ≤ ${GOAL_MEDIAN_MS} ms)`);
+  console.log(`  main thread per frame: median ${ms(median(run.perFrame))}, p99 ${ms(percentile(sorted, 99))}, mean ${ms(mean(run.perFrame))} (goal median ≤ ${GOAL_MEDIAN_MS} ms)`);
   console.log(`  longest task: ${run.longest.toFixed(1)} ms (goal ≤ ${GOAL_TASK_MS} ms)`);
 }
 
@@ -182,8 +184,8 @@ try {
   const c = frameSummary(fling.perFrame);
   const f = frameSummary(floor.perFrame);
   console.log(`the floor, a bare page with ${Math.max(...floorCounts)} elements in its window, ${parts.bubbles} bubbles (${parts.hidden} hidden boxes each), ${floorCounts.length} wheel steps, ${floor.perFrame.length} frames`);
-  console.log(`  main thread per frame: median ${ms(f.med)}, p99 ${ms(f.p99)}; longest task ${floor.longest.toFixed(1)} ms`);
-  console.log(`chat / floor: median ${(c.med / f.med).toFixed(2)} (goal ≤ ${GOAL_FLOOR_RATIO}), p99 ${(c.p99 / f.p99).toFixed(2)} (goal ≤ ${GOAL_P99_RATIO})`);
+  console.log(`  main thread per frame: median ${ms(f.med)}, p99 ${ms(f.p99)}, mean ${ms(mean(floor.perFrame))}; longest task ${floor.longest.toFixed(1)} ms`);
+  console.log(`chat / floor: median ${(c.med / f.med).toFixed(2)} (goal ≤ ${GOAL_FLOOR_RATIO}), p99 ${(c.p99 / f.p99).toFixed(2)} (goal ≤ ${GOAL_P99_RATIO}), mean ${(mean(fling.perFrame) / mean(floor.perFrame)).toFixed(2)}`);
   if (problems.length) console.log(`problems on the page: ${problems.join('; ')}`);
 } finally {
   await browser.close();
