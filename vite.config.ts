@@ -36,7 +36,7 @@ export default defineConfig(({ mode }) => {
       sourcemap: test,
       chunkSizeWarningLimit: 1000,
       rolldownOptions: {
-        input: bench ? ['bench/page/index.html', 'bench/page/floor.html'] : 'index.html',
+        input: bench ? ['bench/page/index.html', 'bench/page/floor.html', 'bench/page/chat-floor.html'] : 'index.html',
         // Art and sound URLs are both in the eager URL table and lazily loadable by path; that the lazy
         // road makes no chunk of its own is the point, not a fault.
         onLog(level, log, handler) {

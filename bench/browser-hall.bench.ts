@@ -4,9 +4,9 @@
 // longest task of the run. In the same run, taking turns with the hall, the floor: a bare page of ours
 // (bench/page/floor.ts), no engine and no game code, that shows as many elements as the hall and moves
 // as many per frame with the same kinds of change.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { sel, signUpToHall, tap } from './support/game';
-import { buildAndServe, launch, mainThread, median, percentile, type TraceEvent } from './support/browser';
+import { buildAndServe, countMoved, frameSummary, launch, median, takeTurns } from './support/browser';
 
 const WARMUP_MS = 2000;
 const MEASURE_MS = 10_000;
@@ -38,50 +38,6 @@ async function fullHall(page: Page, url: string): Promise<void> {
   }
 }
 
-/** Busy time of the renderer's main thread per animation frame while the page runs for the span. */
-async function traceFrames(browser: Browser, page: Page, ms: number): Promise<{ perFrame: number[]; longest: number }> {
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-  await page.waitForTimeout(ms);
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-  return mainThread(trace.traceEvents);
-}
-
-/** Stops or restarts every task of the page (frames, timers), so that one page runs at a time. */
-async function freezer(page: Page): Promise<(frozen: boolean) => Promise<void>> {
-  const cdp = await page.context().newCDPSession(page);
-  return async (frozen) => { await cdp.send('Page.setWebLifecycleState', { state: frozen ? 'frozen' : 'active' }); };
-}
-
-// Counted after the trace (the observer costs time of its own): per frame, how many stage elements
-// took a new transform or opacity.
-const COUNT_MOVED = `new Promise((resolve) => {
-  const stage = document.getElementById('stage');
-  const probe = document.createElement('div');
-  let changed = new Set();
-  const take = (records) => {
-    for (const r of records) {
-      probe.setAttribute('style', r.oldValue || '');
-      const s = r.target.style;
-      if (probe.style.transform !== s.transform || probe.style.opacity !== s.opacity) changed.add(r.target);
-    }
-  };
-  const observer = new MutationObserver(take);
-  observer.observe(stage, { subtree: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true });
-  const counts = [];
-  const frame = () => {
-    take(observer.takeRecords());
-    counts.push(changed.size);
-    changed = new Set();
-    if (counts.length < ${COUNT_FRAMES}) requestAnimationFrame(frame);
-    else { observer.disconnect(); resolve(counts.slice(2)); }
-  };
-  requestAnimationFrame(frame);
-})`;
-
-function summary(perFrame: number[]): { med: number; p99: number } {
-  return { med: median(perFrame), p99: percentile([...perFrame].sort((a, b) => a - b), 99) };
-}
-
 const ms = (v: number) => `${v.toFixed(3)} ms`;
 
 const served = await buildAndServe();
@@ -92,8 +48,6 @@ try {
   await floorPage.goto(`${benchPages.server.url}/bench/page/floor.html?total=${FLOOR.total}&moved=${FLOOR.moved}&fading=${FLOOR.fading}`);
   await floorPage.waitForFunction(() => [...document.images].every((img) => img.complete));
   const floorCounts = await floorPage.evaluate<{ elements: number; moved: number }>('window.__floor');
-  const freezeFloor = await freezer(floorPage);
-  await freezeFloor(true);
 
   const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
   const problems: string[] = [];
@@ -101,35 +55,23 @@ try {
   page.on('console', (m) => { if (m.type() === 'error' && !m.text().startsWith('ws --> ')) problems.push(m.text()); });
   await fullHall(page, served.server.url + '/');
   await page.waitForTimeout(WARMUP_MS);
-  const freezeHall = await freezer(page);
-  const hall = { perFrame: [] as number[], longest: 0 };
-  const floor = { perFrame: [] as number[], longest: 0 };
   const walkers: number[] = [];
-  const slice = async (target: Page, into: typeof hall) => {
-    await target.waitForTimeout(SETTLE_MS);
-    const part = await traceFrames(browser, target, MEASURE_MS / SLICES);
-    into.perFrame.push(...part.perFrame);
-    into.longest = Math.max(into.longest, part.longest);
-  };
-  for (let i = 0; i < SLICES; i++) {
-    await freezeHall(true);
-    await freezeFloor(false);
-    await slice(floorPage, floor);
-    await freezeFloor(true);
-    await freezeHall(false);
-    walkers.push(await count(page, 'hallScene/Canvas/spr_tudi/small_pig_node/smallpig_item'));
-    await slice(page, hall);
-  }
+  const { game: hall, floor } = await takeTurns(browser, page, floorPage, {
+    slices: SLICES,
+    sliceMs: MEASURE_MS / SLICES,
+    settleMs: SETTLE_MS,
+    beforeGame: async () => { walkers.push(await count(page, 'hallScene/Canvas/spr_tudi/small_pig_node/smallpig_item')); },
+  });
   await floorPage.close();
-  const moved = await page.evaluate<number[]>(COUNT_MOVED);
+  const { moved } = await page.evaluate<{ moved: number[] }>(countMoved(COUNT_FRAMES));
   const animals = await count(page, 'hallScene/Canvas/spr_tudi/pig_node/pig_item');
   const nodes = await page.evaluate<number>('document.querySelectorAll("#stage *").length');
   // Closing the page drops the socket, which the client logs; what came before is what counts.
   if (problems.length) throw new Error(`the hall failed in the page: ${problems.join('; ')}`);
   await page.close();
 
-  const h = summary(hall.perFrame);
-  const f = summary(floor.perFrame);
+  const h = frameSummary(hall.perFrame);
+  const f = frameSummary(floor.perFrame);
   console.log(`the hall with ${animals} animals walking, ${Math.min(...walkers)}-${Math.max(...walkers)} small alpacas on their way, ${hall.perFrame.length} frames`);
   console.log(`  ${nodes} elements on the stage, ${median(moved)} of them (${Math.min(...moved)}-${Math.max(...moved)}) moved per frame`);
   console.log(`  main thread per frame: median ${ms(h.med)}, p99 ${ms(h.p99)} (goal ≤ ${GOAL_MEDIAN_MS} ms, ratio ${(h.med / GOAL_MEDIAN_MS).toFixed(2)})`);

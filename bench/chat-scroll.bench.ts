@@ -3,22 +3,29 @@
 // (the list controller's action, one page after the other). Then the wheel scrolls the list: at a
 // reading pace from the newest message for a few seconds, and in a fling through the whole history
 // to the first message. Printed: the elements of the chat window, the renderer main thread's busy time
-// per animation frame (median, p99) and the longest task, from a trace of each scroll.
+// per animation frame (median, p99) and the longest task, from a trace of each scroll. The fling takes
+// turns in slices with its floor (bench/page/chat-floor.ts): a bare page of ours, no engine and no game
+// code, whose list has as many bubbles of the same parts and its window as many elements as the chat
+// window had in the fling's first slice, scrolled by the same wheel steps.
 import type { Page } from 'playwright-core';
 import type { GroupEntry } from '../server/http/chat';
-import { buildAndServe, launch, median, percentile, traceWhile } from './support/browser';
+import { buildAndServe, frameSummary, freezer, launch, median, percentile, traceWhile, type FrameRun } from './support/browser';
 import { signUpToHall } from './support/game';
 
 const MESSAGES = 10_000;
 const READ_PX = 120;
 const READ_FRAMES = 300;
 const FLING_PX = 2000;
-const FLING_MAX_FRAMES = 3000;
 const GOAL_NODES = 300;
 const GOAL_MEDIAN_MS = 8;
 const GOAL_TASK_MS = 50;
+const GOAL_FLOOR_RATIO = 1.5;
+const GOAL_P99_RATIO = 2;
+const SLICES = 5;
+const SETTLE_MS = 300;
 
 const WINDOW = '#stage [data-name="qunliao_pop"]';
+const FLOOR_WINDOW = '#stage [data-name="chat"]';
 
 /** How many messages the group holds: the place of its last one. */
 const lastOf = (g: GroupEntry) => (g.lastmsg as { msgid?: number }).msgid ?? 0;
@@ -46,9 +53,9 @@ const pullAll = (messages: number) => `(async () => {
   return ctl.datas.length;
 })()`;
 
-/** Wheel steps of the given size up the list, one a frame; the window's element counts per frame. */
-const scrollUp = (px: number, frames: number, toTop: boolean) => `(async () => {
-  const win = document.querySelector('${WINDOW}');
+/** Wheel steps of the given size up the window's list, one a frame; the window's element counts per frame. */
+const scrollUp = (px: number, frames: number, toTop: boolean, window = WINDOW) => `(async () => {
+  const win = document.querySelector('${window}');
   const list = win.querySelector('[data-name="scrollView"]');
   const box = list.getBoundingClientRect();
   const x = box.left + box.width / 2, y = box.top + box.height / 2;
@@ -71,12 +78,14 @@ async function talkGroup(page: Page, url: string): Promise<GroupEntry> {
 }
 
 const ms = (v: number) => `${v.toFixed(3)} ms`;
+// The median alone can mislead when a trace splits a frame's work oddly; the mean holds the total.
+const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
 
-function report(what: string, frames: number, run: { perFrame: number[]; longest: number }, counts: number[]): void {
+function report(what: string, frames: number, run: FrameRun, counts: number[]): void {
   const sorted = [...run.perFrame].sort((a, b) => a - b);
   console.log(`${what}: ${frames} wheel steps, ${run.perFrame.length} frames traced`);
   console.log(`  chat window: ${Math.max(...counts)} elements at most, median ${median(counts)} (goal ≤ ${GOAL_NODES})`);
-  console.log(`  main thread per frame: median ${ms(median(run.perFrame))}, p99 ${ms(percentile(sorted, 99))} (goal median ≤ ${GOAL_MEDIAN_MS} ms)`);
+  console.log(`  main thread per frame: median ${ms(median(run.perFrame))}, p99 ${ms(percentile(sorted, 99))}, mean ${ms(mean(run.perFrame))} (goal median ≤ ${GOAL_MEDIAN_MS} ms)`);
   console.log(`  longest task: ${run.longest.toFixed(1)} ms (goal ≤ ${GOAL_TASK_MS} ms)`);
 }
 
@@ -94,12 +103,32 @@ const WHERE = `(() => {
   return { bubbles: shown.length, oldest: Math.min(...ids), newest: Math.max(...ids), offset: Math.round(sv.getScrollOffset().y), max: Math.round(sv.getMaxScrollOffset().y) };
 })()`;
 
+interface Where { bubbles: number; oldest: number; newest: number; offset: number; max: number }
+
 async function where(page: Page): Promise<string> {
-  const w = await page.evaluate<{ bubbles: number; oldest: number; newest: number; offset: number; max: number }>(WHERE);
+  const w = await page.evaluate<Where>(WHERE);
   return `${w.bubbles} bubbles showing messages ${w.oldest} to ${w.newest}, offset ${w.offset} of ${w.max} px`;
 }
 
+/** The bubble nodes of the window (shown or kept for later), and the hidden variant boxes each holds. */
+const BUBBLE_PARTS = `(() => {
+  const items = [...document.querySelectorAll('${WINDOW} [data-name="content"] > [data-name^="liaotian_item"]')];
+  const hidden = items.reduce((n, e) => n + [...e.children].filter((c) => c.style.display === 'none').length, 0);
+  return { bubbles: items.length, hidden: Math.round(hidden / Math.max(1, items.length)) };
+})()`;
+
+/** One stretch of wheel steps traced; the window's element counts are added to `counts`. Gives the steps taken. */
+async function traceSteps(page: Page, steps: number, toTop: boolean, window: string, into: FrameRun, counts: number[]): Promise<number> {
+  let part: number[] = [];
+  const run = await traceWhile(browser, page, async () => { part = await page.evaluate<number[]>(scrollUp(FLING_PX, steps, toTop, window)); });
+  into.perFrame.push(...run.perFrame);
+  into.longest = Math.max(into.longest, run.longest);
+  counts.push(...part);
+  return part.length;
+}
+
 const served = await buildAndServe({ mode: 'test' }, { settings: { chatHistory: MESSAGES } });
+const benchPages = await buildAndServe({ mode: 'bench' });
 const browser = await launch();
 try {
   const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
@@ -123,11 +152,43 @@ try {
   const read = await traceWhile(browser, page, async () => { counts = await page.evaluate<number[]>(scrollUp(READ_PX, READ_FRAMES, false)); });
   report(`reading pace, ${READ_PX} px a step from the newest`, counts.length, read, counts);
   console.log(`  after it: ${await where(page)}`);
-  const fling = await traceWhile(browser, page, async () => { counts = await page.evaluate<number[]>(scrollUp(FLING_PX, FLING_MAX_FRAMES, true)); });
-  report(`fling through the history, ${FLING_PX} px a step`, counts.length, fling, counts);
+
+  // The fling in slices of equal steps; the floor is made after the first, as the window then stands.
+  const steps = Math.ceil((await page.evaluate<Where>(WHERE)).offset / FLING_PX) + 1;
+  const sliceSteps = Math.ceil(steps / SLICES);
+  const fling: FrameRun = { perFrame: [], longest: 0 };
+  const floor: FrameRun = { perFrame: [], longest: 0 };
+  const flingCounts: number[] = [];
+  const floorCounts: number[] = [];
+  // Each floor slice takes as many steps as the chat's slice before it.
+  const taken = [await traceSteps(page, sliceSteps, true, WINDOW, fling, flingCounts)];
+  const parts = await page.evaluate<{ bubbles: number; hidden: number }>(BUBBLE_PARTS);
+  const floorPage = await browser.newPage({ viewport: { width: 450, height: 800 } });
+  await floorPage.goto(`${benchPages.server.url}/bench/page/chat-floor.html?${new URLSearchParams({ total: String(Math.max(...flingCounts)), bubbles: String(parts.bubbles), hidden: String(parts.hidden), messages: String(held) })}`);
+  const freezeChat = await freezer(page);
+  const freezeFloor = await freezer(floorPage);
+  for (let i = 0; i < SLICES; i++) {
+    await freezeChat(true);
+    await freezeFloor(false);
+    await floorPage.waitForTimeout(SETTLE_MS);
+    await traceSteps(floorPage, taken[i], false, FLOOR_WINDOW, floor, floorCounts);
+    await freezeFloor(true);
+    await freezeChat(false);
+    if (i === SLICES - 1) break;
+    await page.waitForTimeout(SETTLE_MS);
+    taken.push(await traceSteps(page, sliceSteps, true, WINDOW, fling, flingCounts));
+  }
+  await floorPage.close();
+  report(`fling through the history, ${FLING_PX} px a step`, flingCounts.length, fling, flingCounts);
   console.log(`  after the fling: ${await where(page)}`);
+  const c = frameSummary(fling.perFrame);
+  const f = frameSummary(floor.perFrame);
+  console.log(`the floor, a bare page with ${Math.max(...floorCounts)} elements in its window, ${parts.bubbles} bubbles (${parts.hidden} hidden boxes each), ${floorCounts.length} wheel steps, ${floor.perFrame.length} frames`);
+  console.log(`  main thread per frame: median ${ms(f.med)}, p99 ${ms(f.p99)}, mean ${ms(mean(floor.perFrame))}; longest task ${floor.longest.toFixed(1)} ms`);
+  console.log(`chat / floor: median ${(c.med / f.med).toFixed(2)} (goal ≤ ${GOAL_FLOOR_RATIO}), p99 ${(c.p99 / f.p99).toFixed(2)} (goal ≤ ${GOAL_P99_RATIO}), mean ${(mean(fling.perFrame) / mean(floor.perFrame)).toFixed(2)}`);
   if (problems.length) console.log(`problems on the page: ${problems.join('; ')}`);
 } finally {
   await browser.close();
   await served.close();
+  await benchPages.close();
 }

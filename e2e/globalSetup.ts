@@ -18,10 +18,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const found = execFileSync(process.execPath, ['scripts/ensure-chromium.mjs'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
   const chromiumPath = found.trim().split('\n').pop()!;
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit' });
-  // The browser tests make many players from one address; the temple's test account starts with a special alpaca.
+  // The browser tests make many players from one address, and send one text after the other from one
+  // player; the temple's test account starts with a special alpaca.
   const server = await startServer({
     port: 0, host: '127.0.0.1', staticDir: TEST_BUILD_DIR, testRoutes: true, log: () => undefined,
-    settings: { signupLimit: 1_000_000, testTempleAccount: TEMPLE_ACCOUNT },
+    settings: { signupLimit: 1_000_000, chatSendLimit: 1_000_000, testTempleAccount: TEMPLE_ACCOUNT },
   });
   project.provide('baseUrl', server.url);
   project.provide('chromiumPath', chromiumPath);

@@ -146,3 +146,32 @@ describe('a press that the loading overlay takes', () => {
     await node(page, 'buttonScene/btn_tap/count_1').waitFor({ state: 'attached', timeout: 5_000 });
   });
 });
+
+describe('a window covering the screen', () => {
+  const transform = (path: string) => node(page, path).evaluate((el) => (el as HTMLElement).style.transform);
+
+  it('leaves what it covers as it was drawn until it goes, and draws what lies above it', async () => {
+    await runTestScene(page, 'coverScene');
+    await change((g) => { g.find('coverScene/cover').active = true; });
+    const before = await transform('coverScene/under');
+    const above = await transform('coverScene/text');
+    await change((g) => { g.find('coverScene/under').setPosition(100, 100); g.find('coverScene/text').setPosition(0, 200); });
+    expect(await transform('coverScene/under')).toBe(before);
+    expect(await transform('coverScene/text')).not.toBe(above);
+    await change((g) => { g.find('coverScene/cover').active = false; });
+    expect(await transform('coverScene/under')).not.toBe(before);
+    expect(game.problems).toEqual([]);
+  });
+
+  it('writes a label\'s new text without touching its style', async () => {
+    const text = node(page, 'coverScene/text').locator('div').first();
+    await text.evaluate((el) => {
+      const seen: string[] = [];
+      new MutationObserver((records) => seen.push(...records.map((r) => r.type))).observe(el, { attributes: true, childList: true });
+      (window as unknown as { __seen: string[] }).__seen = seen;
+    });
+    await change((g) => { g.find('coverScene/text').components[0].string = '第二句'; });
+    expect(await text.textContent()).toBe('第二句');
+    expect(await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen)).toEqual(['childList']);
+  });
+});

@@ -32,6 +32,9 @@ export interface ServerSettings {
   rankPlayers: number;
   /** Messages in the talk group of a new world's seed (the chat benchmark asks for many). */
   chatHistory: number;
+  /** Chat messages one player may send per window; the next is refused until the oldest leaves it. */
+  chatSendLimit: number;
+  chatSendWindowSeconds: number;
   /** Minutes of the server clock in one year of a rare animal's life. */
   rareYearMinutes: number;
   /** The age at which a living rare animal retires. */
@@ -54,6 +57,8 @@ export const SETTING_NAMES = {
   testTempleAccount: 'TEST_TEMPLE_ACCOUNT',
   rankPlayers: 'RANK_PLAYERS',
   chatHistory: 'CHAT_HISTORY',
+  chatSendLimit: 'CHAT_SEND_LIMIT',
+  chatSendWindowSeconds: 'CHAT_SEND_WINDOW_SECONDS',
   rareYearMinutes: 'RARE_YEAR_MINUTES',
   rareRetireAge: 'RARE_RETIRE_AGE',
 } as const;
@@ -97,6 +102,8 @@ export function readSettings(env: Env = process.env): ServerSettings {
     testTempleAccount: text(env, SETTING_NAMES.testTempleAccount, ''),
     rankPlayers: whole(env, SETTING_NAMES.rankPlayers, 24, 0, 1000),
     chatHistory: whole(env, SETTING_NAMES.chatHistory, 300, 0, 100_000),
+    chatSendLimit: whole(env, SETTING_NAMES.chatSendLimit, 5, 1, 1_000_000),
+    chatSendWindowSeconds: whole(env, SETTING_NAMES.chatSendWindowSeconds, 5, 1, 86_400),
     rareYearMinutes: whole(env, SETTING_NAMES.rareYearMinutes, 5, 1, 525_600),
     rareRetireAge: whole(env, SETTING_NAMES.rareRetireAge, 60, 2, 1000),
   };

@@ -75,7 +75,12 @@ class Link implements GameConnection {
 
   send(c: string, m: string, data: unknown): void {
     if (this.ended || this.ws.readyState !== WebSocket.OPEN) return;
-    this.ws.send(Buffer.from(JSON.stringify({ c, m, data }), 'utf8'), { binary: true });
+    this.sendEncoded(Buffer.from(JSON.stringify({ c, m, data }), 'utf8'));
+  }
+
+  sendEncoded(frame: Buffer): void {
+    if (this.ended || this.ws.readyState !== WebSocket.OPEN) return;
+    this.ws.send(frame, { binary: true });
     if (this.ws.bufferedAmount > this.road.limits.maxUnsentBytes) this.end('unsent output over the limit');
   }
 

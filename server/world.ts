@@ -73,8 +73,29 @@ export type LoginCodeKind = 'wx' | 'apple';
 
 export interface Connection {
   send(c: string, m: string, data: unknown): void;
+  /** Sends a frame already encoded (one frame going to many connections is encoded once). */
+  sendEncoded?(frame: Buffer): void;
   close(): void;
 }
+
+/** A frame encoded the first time a connection asks for its bytes. */
+class SharedFrame {
+  private bytes?: Buffer;
+  constructor(
+    readonly c: string,
+    readonly m: string,
+    readonly data: unknown,
+  ) {}
+
+  sendOn(conn: Connection): void {
+    if (!conn.sendEncoded) return conn.send(this.c, this.m, this.data);
+    this.bytes ??= Buffer.from(JSON.stringify({ c: this.c, m: this.m, data: this.data }), 'utf8');
+    conn.sendEncoded(this.bytes);
+  }
+}
+
+/** Told when a player's first connection opens (true) and when its last one closes (false). */
+export type PresenceListener = (playerId: number, online: boolean) => void;
 
 export interface WorldOptions {
   clock: Clock;
@@ -304,6 +325,7 @@ export class World {
   readonly rng: Random;
   readonly log: (line: string) => void;
   private readonly online = new Map<number, Set<Connection>>();
+  private readonly presenceListeners: PresenceListener[] = [];
   private readonly playerFields: ReadonlyArray<(world: World, p: Player) => Record<string, unknown>>;
   private unit: Unit | undefined;
   private batch: Batch | undefined;
@@ -667,17 +689,32 @@ export class World {
         set = new Set();
         this.online.set(p.id, set);
       }
-      if (set.size === 0) p.accrueSince = this.now();
+      const first = set.size === 0;
+      if (first) p.accrueSince = this.now();
       set.add(conn);
       this.unit!.undo.push(() => this.forget(p.id, conn));
+      if (first) for (const listen of this.presenceListeners) listen(p.id, true);
     });
   }
 
   private forget(id: number, conn: Connection): boolean {
     const set = this.online.get(id);
     if (!set || !set.delete(conn)) return false;
-    if (set.size === 0) this.online.delete(id);
+    if (set.size === 0) {
+      this.online.delete(id);
+      for (const listen of this.presenceListeners) listen(id, false);
+    }
     return true;
+  }
+
+  /** Follows players coming online and going offline, from now on. */
+  watchPresence(listen: PresenceListener): void {
+    this.presenceListeners.push(listen);
+  }
+
+  /** Runs fn when the transaction under way rolls back: undoes a change kept in memory beside the store. */
+  onRollback(fn: () => void): void {
+    this.unit?.undo.push(fn);
   }
 
   detach(id: number, conn: Connection): void {
@@ -722,6 +759,14 @@ export class World {
 
   push(p: Pick<Player, 'id'>, m: string, data: unknown): void {
     for (const conn of this.online.get(p.id) ?? []) this.send(conn, 'game', m, data);
+  }
+
+  /** Pushes the same frame to each of the players, encoded once. */
+  pushToEach(ids: Iterable<number>, m: string, data: unknown): void {
+    const frame = new SharedFrame('game', m, data);
+    const conns: Connection[] = [];
+    for (const id of ids) for (const conn of this.online.get(id) ?? []) conns.push(conn);
+    if (conns.length) this.afterCommit(() => { for (const conn of conns) frame.sendOn(conn); });
   }
 
   /** Sends to every signed-in player but the one given. */

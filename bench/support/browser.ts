@@ -42,7 +42,9 @@ export async function launch(): Promise<Browser> {
 /** Selector that matches once the first scene shows its buttons (or the placeholder, before the game has one). */
 export const FIRST_SCREEN_READY = '#stage > [data-name="loginScene"] [data-name^="btn_"], #stage > [data-name="loginScene"] > [data-name="lbl_placeholder"]';
 
-export { median, percentile } from './stats';
+import { median, percentile } from './stats';
+
+export { median, percentile };
 
 export interface TraceEvent { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string } }
 
@@ -83,4 +85,88 @@ export async function traceWhile(browser: Browser, page: Page, work: () => Promi
   await work();
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
   return mainThread(trace.traceEvents);
+}
+
+/** Busy time of the renderer's main thread per animation frame while the page runs for the span. */
+export function traceFor(browser: Browser, page: Page, ms: number): Promise<{ perFrame: number[]; longest: number }> {
+  return traceWhile(browser, page, () => page.waitForTimeout(ms));
+}
+
+/** Stops or restarts every task of the page (frames, timers), so that one page runs at a time. */
+export async function freezer(page: Page): Promise<(frozen: boolean) => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  return async (frozen) => { await cdp.send('Page.setWebLifecycleState', { state: frozen ? 'frozen' : 'active' }); };
+}
+
+/** Median and p99 of the busy time per frame. */
+export function frameSummary(perFrame: number[]): { med: number; p99: number } {
+  return { med: median(perFrame), p99: percentile([...perFrame].sort((a, b) => a - b), 99) };
+}
+
+/**
+ * In-page, as text: per frame over the given frames, how many stage elements took a new transform or
+ * opacity (moved), and how many of them a new opacity (fading). Counted after the traces, as the
+ * observer costs time of its own.
+ */
+export const countMoved = (frames: number) => `new Promise((resolve) => {
+  const stage = document.getElementById('stage');
+  const probe = document.createElement('div');
+  let changed = new Set();
+  let faded = new Set();
+  const take = (records) => {
+    for (const r of records) {
+      probe.setAttribute('style', r.oldValue || '');
+      const s = r.target.style;
+      if (probe.style.opacity !== s.opacity) faded.add(r.target);
+      if (probe.style.transform !== s.transform || probe.style.opacity !== s.opacity) changed.add(r.target);
+    }
+  };
+  const observer = new MutationObserver(take);
+  observer.observe(stage, { subtree: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true });
+  const moved = [];
+  const fading = [];
+  const frame = () => {
+    take(observer.takeRecords());
+    moved.push(changed.size);
+    fading.push(faded.size);
+    changed = new Set();
+    faded = new Set();
+    if (moved.length < ${frames}) requestAnimationFrame(frame);
+    else { observer.disconnect(); resolve({ moved: moved.slice(2), fading: fading.slice(2) }); }
+  };
+  requestAnimationFrame(frame);
+})`;
+
+export interface FrameRun { perFrame: number[]; longest: number }
+
+/**
+ * The game and its floor take turns in short slices, each running while the other is frozen, so a
+ * busy spell of the machine weighs on both alike. `beforeGame` runs as each game slice starts.
+ */
+export async function takeTurns(
+  browser: Browser,
+  game: Page,
+  floor: Page,
+  opts: { slices: number; sliceMs: number; settleMs: number; beforeGame?: () => Promise<void> },
+): Promise<{ game: FrameRun; floor: FrameRun }> {
+  const freezeGame = await freezer(game);
+  const freezeFloor = await freezer(floor);
+  const runs = { game: { perFrame: [] as number[], longest: 0 }, floor: { perFrame: [] as number[], longest: 0 } };
+  const slice = async (target: Page, into: FrameRun) => {
+    await target.waitForTimeout(opts.settleMs);
+    const part = await traceFor(browser, target, opts.sliceMs);
+    into.perFrame.push(...part.perFrame);
+    into.longest = Math.max(into.longest, part.longest);
+  };
+  for (let i = 0; i < opts.slices; i++) {
+    await freezeGame(true);
+    await freezeFloor(false);
+    await slice(floor, runs.floor);
+    await freezeFloor(true);
+    await freezeGame(false);
+    await opts.beforeGame?.();
+    await slice(game, runs.game);
+  }
+  await freezeFloor(false);
+  return runs;
 }

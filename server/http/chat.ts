@@ -109,11 +109,16 @@ const MESSAGE_COLUMNS = 'id, group_id, seq, sender_id, kind, content, created_at
 
 /** How a kind of message other than text fills its `content` for one reader. */
 export type ContentOf = (world: World, m: MessageRow, viewer: number) => unknown;
-const contentMakers = new Map<string, ContentOf>();
+interface ContentMaker {
+  make: ContentOf;
+  /** The content is the same whoever reads it: a push is written once for every member. */
+  sameForAll: boolean;
+}
+const contentMakers = new Map<string, ContentMaker>();
 
 /** Registers how messages of a kind other than text are written out (red packets, show-offs). */
-export function registerMessageKind(kind: MessageKind, fn: ContentOf): void {
-  contentMakers.set(kind, fn);
+export function registerMessageKind(kind: MessageKind, make: ContentOf, opts: { sameForAll?: boolean } = {}): void {
+  contentMakers.set(kind, { make, sameForAll: opts.sameForAll ?? false });
 }
 
 export const groupField = int({ min: 1 });
@@ -155,7 +160,10 @@ export function join(world: World, groupId: number, playerId: number): boolean {
     world.now(),
     groupId,
   ).changes;
-  if (joined) world.store.run('UPDATE chat_groups SET member_count = member_count + 1 WHERE id = ?', groupId);
+  if (joined) {
+    world.store.run('UPDATE chat_groups SET member_count = member_count + 1 WHERE id = ?', groupId);
+    chatState(world).joined(groupId, playerId);
+  }
   return joined > 0;
 }
 
@@ -205,8 +213,13 @@ function senderOf(world: World, id: number): Sender {
 
 /** A message as one reader sees it; `pos` only in history, where it tells the reader's own messages. */
 export function messageRecord(world: World, m: MessageRow, viewer: number, opts: { pos?: boolean } = {}) {
-  const sender = senderOf(world, m.sender_id);
-  const make = contentMakers.get(m.kind);
+  return {
+    ...recordOf(world, m, senderOf(world, m.sender_id), contentOf(world, m, viewer)),
+    ...(opts.pos ? { pos: m.sender_id === viewer ? 'right' : 'left' } : {}),
+  };
+}
+
+function recordOf(world: World, m: MessageRow, sender: Sender, content: unknown) {
   return {
     id: m.id,
     msgid: m.seq,
@@ -215,26 +228,102 @@ export function messageRecord(world: World, m: MessageRow, viewer: number, opts:
     send_id: m.sender_id,
     nickname: sender.nickname,
     avatar: sender.avatar,
-    content: make ? make(world, m, viewer) : m.content,
+    content,
     chat_time: chatTime(world, m.created_at),
-    ...(opts.pos ? { pos: m.sender_id === viewer ? 'right' : 'left' } : {}),
   };
+}
+
+function contentOf(world: World, m: MessageRow, viewer: number): unknown {
+  const maker = contentMakers.get(m.kind);
+  return maker ? maker.make(world, m, viewer) : m.content;
 }
 
 export function messageById(world: World, id: number): MessageRow | undefined {
   return world.store.one<MessageRow>(`SELECT ${MESSAGE_COLUMNS} FROM chat_messages WHERE id = ?`, id);
 }
 
-/** Ids of the group's members signed in now, through whichever of the two is the smaller. */
-function onlineMembers(world: World, group: Group): number[] {
-  const online = world.onlineIds();
-  if (group.member_count < online.length) {
-    return world.store
-      .all<{ player_id: number }>('SELECT player_id FROM chat_members WHERE group_id = ?', group.id)
-      .map((r) => r.player_id)
-      .filter((id) => world.isOnline(id));
+/**
+ * What the chat keeps in memory beside the store: the online members of each group, kept from the
+ * players coming online and going offline and from the joins; and each player's recent sends.
+ */
+class ChatState {
+  private readonly onlineOf = new Map<number, Set<number>>();
+  /** The groups of each online player. */
+  private readonly groupsOf = new Map<number, number[]>();
+  private readonly sends = new Map<number, number[]>();
+
+  constructor(private readonly world: World) {
+    for (const id of world.onlineIds()) this.online(id);
+    world.watchPresence((id, online) => (online ? this.online(id) : this.offline(id)));
   }
-  return online.filter((id) => memberOf(world, group.id, id) !== undefined);
+
+  /** The members of the group signed in now. */
+  onlineMembers(groupId: number): ReadonlySet<number> {
+    return this.onlineOf.get(groupId) ?? NOBODY;
+  }
+
+  private online(id: number): void {
+    const groups = this.world.store.all<{ group_id: number }>('SELECT group_id FROM chat_members WHERE player_id = ?', id).map((r) => r.group_id);
+    this.groupsOf.set(id, groups);
+    for (const g of groups) this.add(g, id);
+  }
+
+  private offline(id: number): void {
+    for (const g of this.groupsOf.get(id) ?? []) this.remove(g, id);
+    this.groupsOf.delete(id);
+    const sent = this.sends.get(id);
+    if (sent && sent.at(-1)! <= this.world.now() - this.world.settings.chatSendWindowSeconds * 1000) this.sends.delete(id);
+  }
+
+  joined(groupId: number, id: number): void {
+    const groups = this.groupsOf.get(id);
+    if (!groups) return;
+    groups.push(groupId);
+    this.add(groupId, id);
+    this.world.onRollback(() => {
+      groups.splice(groups.lastIndexOf(groupId), 1);
+      this.remove(groupId, id);
+    });
+  }
+
+  private add(groupId: number, id: number): void {
+    let set = this.onlineOf.get(groupId);
+    if (!set) this.onlineOf.set(groupId, (set = new Set()));
+    set.add(id);
+  }
+
+  private remove(groupId: number, id: number): void {
+    const set = this.onlineOf.get(groupId);
+    if (!set) return;
+    set.delete(id);
+    if (set.size === 0) this.onlineOf.delete(groupId);
+  }
+
+  /** Counts a send of the player's, refused past the limit of the window. */
+  takeSend(id: number): void {
+    const { chatSendLimit, chatSendWindowSeconds } = this.world.settings;
+    const now = this.world.now();
+    const before = this.sends.get(id) ?? [];
+    const recent = before.filter((t) => t > now - chatSendWindowSeconds * 1000);
+    if (recent.length >= chatSendLimit) fail(ErrCode.CHAT, `发言太频繁，请${chatSendWindowSeconds}秒后再试`);
+    recent.push(now);
+    this.sends.set(id, recent);
+    this.world.onRollback(() => this.sends.set(id, before));
+  }
+}
+
+const NOBODY: ReadonlySet<number> = new Set();
+const chatStates = new WeakMap<World, ChatState>();
+
+function chatState(world: World): ChatState {
+  let state = chatStates.get(world);
+  if (!state) chatStates.set(world, (state = new ChatState(world)));
+  return state;
+}
+
+/** Refuses a player who sent as many messages as the window allows already. */
+export function assertSendRate(world: World, p: Player): void {
+  chatState(world).takeSend(p.id);
 }
 
 /** Stores a message at the end of the group's history; `pushMessage` then tells the members. */
@@ -256,9 +345,20 @@ export function storeMessage(world: World, group: Group, senderId: number, kind:
   return { id, group_id: group.id, seq, sender_id: senderId, kind, content, created_at: at };
 }
 
-/** Pushes the message to every online member of its group, each seeing it as its own reader. */
+/**
+ * Pushes the message to every online member of its group, each seeing it as its own reader: built
+ * once, and sent as one frame when its content is the same for every reader.
+ */
 export function pushMessage(world: World, group: Group, m: MessageRow): void {
-  for (const viewer of onlineMembers(world, group)) world.push({ id: viewer }, 'sendmsg', messageRecord(world, m, viewer));
+  const viewers = chatState(world).onlineMembers(group.id);
+  if (viewers.size === 0) return;
+  const sender = senderOf(world, m.sender_id);
+  const maker = contentMakers.get(m.kind);
+  if (!maker || maker.sameForAll) {
+    world.pushToEach(viewers, 'sendmsg', recordOf(world, m, sender, maker ? maker.make(world, m, 0) : m.content));
+    return;
+  }
+  for (const viewer of viewers) world.push({ id: viewer }, 'sendmsg', recordOf(world, m, sender, maker.make(world, m, viewer)));
 }
 
 /** Marks the group read for the member up to its last message. */
@@ -343,6 +443,8 @@ export function assertMaySend(world: World, group: Group, member: Member): void 
 
 export function install(r: Registry): void {
   r.registerTables(CHAT_TABLES);
+  // Before anyone signs in, so that every player coming online is followed.
+  r.registerStartup((world) => void chatState(world));
   r.registerSignIn({ prepare: joinOpenGroups });
 
   r.registerHttp('account/getaccount', (ctx) => {
@@ -388,6 +490,7 @@ export function install(r: Registry): void {
     if (/[\u202a-\u202e\u2066-\u2069]/u.test(content)) fail(ErrCode.BAD_PARAM, '消息不能含有文字方向控制字符');
     const { group, member } = ownGroup(ctx.world, p, group_id);
     assertMaySend(ctx.world, group, member);
+    assertSendRate(ctx.world, p);
     pushMessage(ctx.world, group, storeMessage(ctx.world, group, p.id, 'text', content));
     return NO_REPLY;
   });

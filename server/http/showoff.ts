@@ -2,7 +2,7 @@ import { ErrCode, fail } from '../errors';
 import { int } from '../params';
 import type { Registry } from '../registry';
 import type { Player, World } from '../world';
-import { assertMaySend, groupField, ownGroup, pushMessage, registerMessageKind, storeMessage } from './chat';
+import { assertMaySend, assertSendRate, groupField, ownGroup, pushMessage, registerMessageKind, storeMessage } from './chat';
 import { ownRare, type RareRow } from './xiyou';
 
 // A rare animal shown off in a chat group: the owner posts it into a group it may send in, and the
@@ -29,11 +29,12 @@ export function showOff(world: World, p: Player, rareId: number, groupId: number
   if (row.status !== 0) fail(ErrCode.BAD_PARAM, '老去的稀有羊驼不能晒');
   const { group, member } = ownGroup(world, p, groupId);
   assertMaySend(world, group, member);
+  assertSendRate(world, p);
   pushMessage(world, group, storeMessage(world, group, p.id, 'show_pig', JSON.stringify(showOffOf(row))));
 }
 
 export function install(r: Registry): void {
-  registerMessageKind('show_pig', (_world, m) => JSON.parse(m.content) as ShowOff);
+  registerMessageKind('show_pig', (_world, m) => JSON.parse(m.content) as ShowOff, { sameForAll: true });
 
   r.registerHttp('user/rare/show_pig', (ctx) => {
     const p = ctx.player();

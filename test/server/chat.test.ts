@@ -3,13 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TEST_KEYS } from '../../server/config';
-import { MAX_TEXT } from '../../server/http/chat';
+import { GROUP_TYPE, MAX_TEXT, createGroup, join as joinGroup } from '../../server/http/chat';
 import { SEED_GROUPS, SEED_MEMBERS } from '../../server/http/chatSeed';
 import { IMAGE_ORIGIN } from '../../server/http/carousel';
 import { PACKET_EVERY_MS, PACKET_LIFE_MS, share } from '../../server/http/redpacket';
 import { createRandom } from '../../server/random';
 import { encryptToHex } from '../../server/xxtea';
-import { farmer as newFarmer, get, passTime, post, signUp, start, type Farmer, type Frame, type TestServer } from './helpers';
+import { Client, farmer as newFarmer, get, gone, passTime, post, signUp, start, type Farmer, type Frame, type TestServer } from './helpers';
 
 const HISTORY = 45;
 
@@ -203,10 +203,97 @@ describe('sending', () => {
     expect(await refusal(a, group.group_id, '你好')).toEqual({ errcode: code, errmsg: text });
   });
 
+  it('refuses a player\u2019s send past the limit of the window, stores none of it, and takes sends again once the window moved on', async () => {
+    const a = await farmer();
+    const b = await farmer();
+    const group = await talkId(a);
+    const { chatSendLimit, chatSendWindowSeconds } = s.world.settings;
+    for (let i = 0; i < chatSendLimit; i++) {
+      s.clock.advance(100);
+      expect((await send(a, group, `第${i}条`))[0]).toMatchObject({ content: `第${i}条` });
+    }
+    const lastBefore = (await page(a, group, { limit: 1 })).data.msgs[0].msgid;
+    expect(await refusal(a, group, '多一条')).toEqual({ errcode: 20014, errmsg: `发言太频繁，请${chatSendWindowSeconds}秒后再试` });
+    expect((await page(a, group, { limit: 1 })).data.msgs[0].msgid).toBe(lastBefore);
+    expect((await chatPushes(b)).map((m) => m.content)).not.toContain('多一条');
+    // Another player is not held by it.
+    expect((await send(b, group, '我来说'))[0]).toMatchObject({ content: '我来说', send_id: b.id });
+    // The first send leaves the window: one more may go, and only one.
+    await passTime(s, chatSendWindowSeconds * 1000 - chatSendLimit * 100 + 100, [a.c, b.c]);
+    await a.c.drain();
+    expect((await send(a, group, '又能说了'))[0]).toMatchObject({ content: '又能说了' });
+    expect(await refusal(a, group, '再多一条')).toMatchObject({ errcode: 20014 });
+  });
+
   it('refuses a text into a group the player is not in, and tells no one', async () => {
     const a = await farmer();
     const group = await familyOfStranger();
     expect(await refusal(a, group, '你好')).toMatchObject({ errcode: 20014, errmsg: '你不在该群中' });
+  });
+});
+
+describe('who hears a message', () => {
+  const heardBy = async (f: { c: Client } | Client, text: string) => {
+    const c = f instanceof Client ? f : f.c;
+    return (await c.drain()).some((fr) => fr.m === 'sendmsg' && fr.data.content === text);
+  };
+  const signIn = async (f: Farmer) => {
+    const c = await Client.open(s);
+    await c.call('autologin', { jwt: f.jwt });
+    await c.drain();
+    return c;
+  };
+
+  it('a member on a second connection while the first one closes', async () => {
+    const a = await farmer();
+    const b = await farmer();
+    const group = await talkId(a);
+    const second = await signIn(b);
+    b.c.close();
+    await second.drain();
+    await send(a, group, '还在吗');
+    expect(await heardBy(second, '还在吗')).toBe(true);
+    second.close();
+  });
+
+  it('a member who signs in again after going offline, and not while offline', async () => {
+    const a = await farmer();
+    const b = await farmer();
+    const group = await talkId(a);
+    b.c.close();
+    await gone(s, b.id);
+    await send(a, group, '你不在的时候');
+    const again = await signIn(b);
+    expect(await heardBy(again, '你不在的时候')).toBe(false);
+    await send(a, group, '欢迎回来');
+    expect(await heardBy(again, '欢迎回来')).toBe(true);
+    again.close();
+  });
+
+  it('a player who joins a group while online, from the join on; the owner of a group made while online', async () => {
+    const owner = await farmer();
+    const child = await farmer();
+    expect((await ask(child, 'referrer/banding', { parent_id: owner.p().uid })).body.errcode).toBe(0);
+    const family = (await groupsOf(child)).find((g) => g.type === GROUP_TYPE.FAMILY).group_id;
+    await send(child, family, '老大好');
+    expect(await heardBy(owner, '老大好')).toBe(true);
+    await send(owner, family, '欢迎入族');
+    expect(await heardBy(child, '欢迎入族')).toBe(true);
+  });
+
+  it('nobody whose join was rolled back, until the join is made', async () => {
+    const owner = await farmer();
+    const other = await farmer();
+    const group = s.world.transaction(() => createGroup(s.world, { name: '小群', type: GROUP_TYPE.TALK, ownerId: owner.id }));
+    expect(() => s.world.transaction(() => {
+      joinGroup(s.world, group, other.id);
+      throw new Error('rolled back');
+    })).toThrow('rolled back');
+    await send(owner, group, '只有我');
+    expect(await heardBy(other, '只有我')).toBe(false);
+    s.world.transaction(() => joinGroup(s.world, group, other.id));
+    await send(owner, group, '现在有你');
+    expect(await heardBy(other, '现在有你')).toBe(true);
   });
 });
 
@@ -233,10 +320,11 @@ describe('unread counts', () => {
     const a = await farmer();
     const b = await farmer();
     const group = await talkId(a);
-    // In rounds, below the socket's cap of frames waiting for an answer.
-    for (let round = 0; round < 3; round++) {
-      for (let i = 0; i < 35; i++) a.c.send('game', 'sendmsg', { content: `${round}-${i}`, group_id: group, msg_type: 'text' });
-      await a.c.drain();
+    // In rounds of what one player may send in the send window, the clock past the window after each.
+    const { chatSendLimit, chatSendWindowSeconds } = s.world.settings;
+    for (let round = 0; round * chatSendLimit < 105; round++) {
+      for (let i = 0; i < chatSendLimit; i++) a.c.send('game', 'sendmsg', { content: `${round}-${i}`, group_id: group, msg_type: 'text' });
+      await passTime(s, chatSendWindowSeconds * 1000, [a.c, b.c]);
     }
     expect((await groupsOf(b)).find((g) => g.group_id === group).unread).toBe(100);
   });

@@ -86,6 +86,12 @@ describe('showing a rare animal off in a chat group', () => {
       s.world.store.run('UPDATE chat_members SET muted_until = -1 WHERE group_id = ? AND player_id = ?', group, owner.id);
       return { rare_id: (await rarePig(owner)).id, group_id: group };
     }, 20015],
+    ['one send past the limit of the window, texts counted', async (owner) => {
+      const group = await groupOfType(owner, talkType);
+      for (let i = 0; i < s.world.settings.chatSendLimit; i++) owner.c.send('game', 'sendmsg', { content: `第${i}条`, group_id: group, msg_type: 'text' });
+      await owner.c.drain();
+      return { rare_id: (await rarePig(owner)).id, group_id: group };
+    }, 20014, /发言太频繁/],
     ['no group', async (owner) => ({ rare_id: (await rarePig(owner)).id }), 10001],
     ['no animal', async (owner) => ({ group_id: await groupOfType(owner, talkType) }), 10001],
     ['an id that is not a number', async (owner) => ({ rare_id: '1 OR 1=1', group_id: await groupOfType(owner, talkType) }), 10001],

@@ -50,13 +50,16 @@ export function wrapText(text: string, maxWidth: number, style: TextStyle): stri
     if (maxWidth <= 0) { out.push(paragraph); continue; }
     let line = '';
     for (const token of tokens(paragraph)) {
-      if (line && measureText(line + token, style) > maxWidth) {
+      // The width of the line with the token, measured once for both checks.
+      let width = measureText(line + token, style);
+      if (line && width > maxWidth) {
         out.push(line.replace(/\s+$/, ''));
         line = '';
         if (/^\s$/.test(token)) continue;
+        width = measureText(token, style);
       }
       line += token;
-      if (measureText(line, style) > maxWidth && [...line].length > 1) {
+      if (width > maxWidth && [...line].length > 1) {
         // A word wider than the line breaks between characters.
         const chars = [...line];
         line = '';

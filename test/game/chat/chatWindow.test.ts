@@ -243,6 +243,23 @@ describe('bubbles', () => {
     expect(shown.slice(2).map(([, h]) => h)).toEqual([200, 200, 520, 520]);
     expect(labelText(shownVariant(bubbleOf(pop, 4)).getChildByName('bg_hongbao')!.getChildByName('font_title')!)).toBe('看我的羊驼');
   });
+
+  it('hangs only the variant it shows under a bubble, also when the list refills it with another kind, and drops the rest with it', async () => {
+    const pop = await chat({}, [message({ msgid: 1 }), message({ msgid: 2, msg_type: 'redpacket', pos: 'right', content: {} }), message({ msgid: 3, msg_type: 'unknown' })]);
+    const bubble = bubbleOf(pop, 0);
+    const item = bubble.getComponent(UILiaotian_item)!;
+    const names = () => bubble.children.map((c) => [c.name, c.active]);
+    expect(names()).toEqual([['other_lt', true]]);
+    item.show(1, qun().liaotianList[1], 1);
+    expect(names()).toEqual([['self_hb', true]]);
+    const packet = bubble.children[0];
+    item.show(1, qun().liaotianList[2], 2);
+    expect([names(), bubble.height]).toEqual([[], 0]);
+    item.show(1, qun().liaotianList[0], 0);
+    expect(names()).toEqual([['other_lt', true]]);
+    bubble.destroy();
+    expect([packet.isValid, item.ui.other_lt.isValid]).toEqual([false, false]);
+  });
 });
 
 describe('show-off bubbles', () => {

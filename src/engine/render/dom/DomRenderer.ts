@@ -202,7 +202,7 @@ export class DomRenderer {
     if (children.length === 0) return;
     const ox = data.originX;
     const oy = data.originY;
-    for (let i = 0; i < children.length; i++) this.visit(children[i], ox, oy);
+    for (let i = node === this.scene ? coveredBelow(children) : 0; i < children.length; i++) this.visit(children[i], ox, oy);
   }
 
   private applyStyle(data: NodeView): void {
@@ -322,6 +322,20 @@ export class DomRenderer {
     data.children = [];
     node.renderData = null;
   }
+}
+
+/**
+ * The place of the last child that covers the whole screen with an opaque window (a component of
+ * its node whose class says `coversScreen`), or 0. What the scene draws before it stays on the page
+ * as it was last drawn, untouched, until the window goes: nothing the player cannot see is redrawn.
+ */
+function coveredBelow(children: readonly Node[]): number {
+  for (let i = children.length - 1; i > 0; i--) {
+    const child = children[i];
+    if (!child.active) continue;
+    for (const c of child.components) if (c.enabledInHierarchy && (c.constructor as { coversScreen?: boolean }).coversScreen) return i;
+  }
+  return 0;
 }
 
 /** CSS transform of a node box: engine angles turn counter-clockwise with y up, CSS's clockwise with y down. */

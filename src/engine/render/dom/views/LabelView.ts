@@ -8,6 +8,8 @@ const ALIGN = ['flex-start', 'center', 'flex-end'];
 const TEXT_ALIGN = ['left', 'center', 'right'];
 
 let measuring: Document | null = null;
+/** Text widths kept for reuse; past this many the store starts afresh. */
+const MEASURED_KEPT = 2000;
 
 /** Sizes labels with the browser's own fonts once a document is at hand. */
 export function installDomTextMeasurer(doc: Document): void {
@@ -15,9 +17,20 @@ export function installDomTextMeasurer(doc: Document): void {
   const ctx = doc.createElement('canvas').getContext('2d');
   if (!ctx) return;
   measuring = doc;
+  // Setting the context's font parses it: only a different one is set. Labels set again to the
+  // texts they had (a list's recycled items) take the widths measured before.
+  let font = '';
+  const widths = new Map<string, number>();
   setTextMeasurer((text: string, style: TextStyle) => {
-    ctx.font = `${style.bold ? 'bold ' : ''}${style.fontSize}px ${style.fontFamily || CJK_FONT_STACK}`;
-    return ctx.measureText(text).width;
+    const next = `${style.bold ? 'bold ' : ''}${style.fontSize}px ${style.fontFamily || CJK_FONT_STACK}`;
+    const key = `${next}|${text}`;
+    const known = widths.get(key);
+    if (known !== undefined) return known;
+    if (next !== font) ctx.font = font = next;
+    const width = ctx.measureText(text).width;
+    if (widths.size >= MEASURED_KEPT) widths.clear();
+    widths.set(key, width);
+    return width;
   });
 }
 
@@ -39,6 +52,8 @@ export function textLook(comp: Label | RichText): { key: string; color: string; 
 class LabelView implements ComponentView {
   private readonly el: HTMLElement;
   private key = '';
+  private css = '';
+  private fontFamily = '';
 
   constructor(private readonly label: Label, context: ViewContext) {
     installDomTextMeasurer(context.document);
@@ -51,14 +66,20 @@ class LabelView implements ComponentView {
     if (key === this.key) return;
     this.key = key;
     const clip = label.overflow === Overflow.CLAMP || label.overflow === Overflow.SHRINK;
-    this.el.style.cssText =
+    const css =
       'position:absolute;left:0;top:0;width:100%;height:100%;box-sizing:border-box;pointer-events:none;display:flex;' +
       `justify-content:${JUSTIFY[label.horizontalAlign] ?? 'center'};align-items:${ALIGN[label.verticalAlign] ?? 'center'};` +
       `text-align:${TEXT_ALIGN[label.horizontalAlign] ?? 'center'};white-space:${label.wraps ? 'pre-wrap' : 'pre'};` +
       `${label.wraps ? 'overflow-wrap:anywhere;' : ''}overflow:${clip ? 'hidden' : 'visible'};` +
       `font-size:${num(label.actualFontSize)}px;line-height:${num(label.actualLineHeight)}px;color:${color};` +
       outlineCss(outline);
-    if (label.fontFamily) this.el.style.fontFamily = label.fontFamily;
+    // A new text alone leaves the style as it is: the page then restyles nothing.
+    if (css !== this.css || label.fontFamily !== this.fontFamily) {
+      this.css = css;
+      this.fontFamily = label.fontFamily;
+      this.el.style.cssText = css;
+      if (label.fontFamily) this.el.style.fontFamily = label.fontFamily;
+    }
     if (this.el.textContent !== label.string) this.el.textContent = label.string;
   }
 

@@ -31,12 +31,12 @@ const CARD_OWNER = 2;
 const CARD_MEMBER = 3;
 
 type Kind = 'lt' | 'hb' | 'pig';
-const KINDS: Kind[] = ['lt', 'hb', 'pig'];
 
 /**
  * One message of the chat list, in one of six variants: text, red packet or rare-animal show-off,
  * on the left for other players and on the right for the player. The list reuses the node for
- * other messages, so every fill sets everything it shows.
+ * other messages, so every fill sets everything it shows. Only the variant shown hangs under the
+ * item: the others wait off the tree, so a bubble draws one variant and a fling redraws only that.
  */
 export default class UILiaotian_item extends UIBase {
   static prefabUrl = 'hongbao/liaotian_item';
@@ -49,8 +49,26 @@ export default class UILiaotian_item extends UIBase {
   ownerId: unknown = undefined;
   index = -1;
 
+  /** All six variants, whether they hang under the item or wait off the tree. */
+  private variants: Node[] = [];
+
   onUILoad(): void {
     this.ui = this.node.addComponent(auto_liaotian_item);
+    const ui = this.ui;
+    this.variants = [ui.other_lt, ui.self_lt, ui.other_hb, ui.self_hb, ui.other_pig, ui.self_pig];
+  }
+
+  onUIDestroy(): void {
+    // Those under the item go with it.
+    for (const v of this.variants) if (!v.parent) v.destroy();
+  }
+
+  /** Hangs the variant under the item, shown, and takes every other off it. */
+  private showOnly(target: Node | null): void {
+    for (const v of this.variants) if (v !== target && v.parent) v.removeFromParent(false);
+    if (!target) return;
+    target.active = true;
+    if (target.parent !== this.node) this.node.addChild(target);
   }
 
   onShow(): void {
@@ -74,14 +92,14 @@ export default class UILiaotian_item extends UIBase {
     this.ownerId = ownerId;
     this.index = index;
     this.vo = vo ?? null;
-    for (const kind of KINDS) for (const pos of ['left', 'right']) this.variant(kind, pos).active = false;
     this.follow(null);
+    const kind: Kind | null = !vo ? null : vo.msgType === 'text' ? 'lt' : vo.msgType === 'redpacket' ? 'hb' : vo.msgType === 'show_pig' ? 'pig' : null;
+    this.showOnly(vo && kind ? this.variant(kind, vo.pos) : null);
     if (!vo) {
       this.node.height = 0;
       return;
     }
     this.node.name = `liaotian_item_${String(vo.msgId)}`;
-    const kind: Kind | null = vo.msgType === 'text' ? 'lt' : vo.msgType === 'redpacket' ? 'hb' : vo.msgType === 'show_pig' ? 'pig' : null;
     if (!kind) {
       // A kind this client does not know takes no room.
       Log.warn('UILiaotian_item: a message of an unknown kind', vo.msgType);
@@ -89,7 +107,6 @@ export default class UILiaotian_item extends UIBase {
       return;
     }
     const node = this.variant(kind, vo.pos);
-    node.active = true;
     UIHelp.SetSpriteFrame(node.getChildByPath('avatar_mask/avatar'), vo.avatar);
     UIHelp.SetLabel(node.getChildByName('lab_name'), vo.nickName);
     if (kind === 'lt') this.showText(node, vo.message);
@@ -123,7 +140,8 @@ export default class UILiaotian_item extends UIBase {
     const labelNode = this.followed;
     const background = labelNode?.parent;
     const label = labelNode?.getComponent(Label);
-    if (!labelNode || !background || !label || !background.parent?.active) return;
+    const variant = background?.parent;
+    if (!labelNode || !background || !label || !variant?.active || variant.parent !== this.node) return;
     if (label.overflow === Overflow.NONE && labelNode.width > MAX_TEXT_WIDTH) {
       label.overflow = Overflow.RESIZE_HEIGHT;
       labelNode.width = MAX_TEXT_WIDTH;
