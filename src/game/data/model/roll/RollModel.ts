@@ -207,10 +207,13 @@ export default class RollModel extends IDataModel {
     this.sendSocketMsg('game', 'roulette', { ...record });
   }
 
-  /** The relay of the kind sent after the count `after` (a `relayNo` read earlier), or 0 while none has gone. */
-  relayAfter(kind: RelayKind, after: number): number {
+  /**
+   * How the relay of the kind sent after the count `after` (a `relayNo` read as a raid was asked for)
+   * ended; null while none has gone or it waits.
+   */
+  relayEndAfter(kind: RelayKind, after: number): RelayEnd | null {
     const no = this.lastRelay[kind];
-    return no > after ? no : 0;
+    return no > after ? this.relayEnd(kind, no) : null;
   }
 
   /** How relay `no` of the kind ended, or null while it waits (or is no relay). */
