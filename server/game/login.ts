@@ -32,7 +32,8 @@ function platformPlayer(ctx: SocketContext, openid: string, parentUid?: string):
   if (known) return known;
   const p = ctx.world.createPlayer({ wxOpenid: openid });
   const parent = parentUid && /^\d+$/.test(parentUid) ? ctx.world.playerBy('uid', Number(parentUid)) : undefined;
-  if (parent && parent !== p) {
+  // A cancelled account's code names no inviter, as at a binding by hand.
+  if (parent && parent !== p && parent.status === 1) {
     ctx.world.setParent(p, parent);
     joinFamily(ctx.world, p, parent);
   }

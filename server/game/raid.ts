@@ -144,7 +144,8 @@ function aim(world: World, p: Player, kind: RaidTicketKind, target: Player, roul
 function propose(world: World, p: Player, kind: RaidTicketKind, fits: (q: Player) => boolean) {
   ticketOf(world, p, kind);
   const target = proposedTarget(world, p, fits);
-  offerTargets(world, p, kind, [target.id]);
+  // As a steal list does, a new proposal replaces the last: asking again picks no richer farm.
+  offerTargets(world, p, kind, [target.id], { replace: true });
   return { info: targetRecord(world, p, target) };
 }
 

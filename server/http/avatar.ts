@@ -57,7 +57,9 @@ export function install(r: Registry): void {
     const { image } = ctx.read({ image: str({ max: Math.ceil(AVATAR_MAX_BYTES / 3) * 4, msg: '图片过大' }) });
     const png = checkedPng(image);
     if (!png) fail(ErrCode.BAD_PARAM, '图片格式不支持');
-    const id = createHash('sha256').update(png).digest('hex').slice(0, 32);
+    // Named by the player and the picture: the same picture of two players is two pictures, so that
+    // neither takes the other's over nor drops it with its own.
+    const id = createHash('sha256').update(`${p.id}:`).update(png).digest('hex').slice(0, 32);
     const store = ctx.world.store;
     store.run('INSERT OR REPLACE INTO avatar_pictures (id, player_id, png, at) VALUES (?, ?, ?, ?)', id, p.id, png, ctx.world.now());
     store.run(

@@ -32,22 +32,16 @@ export default class GameController {
    */
   static signOut(): void {
     GameDataCenter.account.jwt = null;
-    GameController.endSession();
+    GameController.startAgain();
   }
 
   /**
    * What quitting and starting the game again would do, on a build that cannot quit (a web page):
-   * the login scene as at a fresh start, the stored token kept for the next sign-in.
+   * answers still on their way are dropped, the connection closes without reconnecting and drops
+   * the requests it held, the board and every model forget the account, and the login scene loads
+   * as at a fresh start, the stored token kept for the next sign-in.
    */
   static startAgain(): void {
-    GameController.endSession();
-  }
-
-  /**
-   * Answers still on their way are dropped, the connection closes without reconnecting and drops
-   * the requests it held, the board and every model forget the account, and the login scene loads.
-   */
-  private static endSession(): void {
     GameController.network?.forgetAnswers();
     const socket = GameController.socket;
     if (socket) {

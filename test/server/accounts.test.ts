@@ -68,6 +68,23 @@ describe('a request that names a cancelled account', () => {
       },
     ],
     [
+      'its code named at a new mini-game player\u2019s sign-in binds no inviter',
+      async (_me: Farmer, gone: Farmer) => {
+        await cancel(gone);
+        const c = await Client.open(s);
+        const invitee = await c.call('xcxlogin', {
+          code: s.world.issueLoginCode('wx', `openid-invited-by-${gone.id}`),
+          parent_id: String(gone.p().uid),
+          encryptedData: 'e',
+          iv: 'i',
+        });
+        c.close();
+        const p = s.world.playerBy('uid', invitee.data.user.uid)!;
+        expect([p.status, p.parentId]).toEqual([1, undefined]);
+        expect(gone.p().childrenCount).toBe(0);
+      },
+    ],
+    [
       'its animals are no candidates at the pairing shrine',
       async (me: Farmer, gone: Farmer) => {
         await growRare(s, gone.jwt, { sex: 2, blood: '海岛', name: '注销者的羊驼' });

@@ -63,6 +63,16 @@ describe('avatars chosen in the browser', () => {
     expect((await upload(png(4, 4).toString('base64'), 'not-a-token')).body.errcode).toBe(503);
   });
 
+  it('keeps a picture that another player uploads as well as the first player\u2019s, out of the other\u2019s reach', async () => {
+    const picture = png(7, 7).toString('base64');
+    const url: string = (await upload(picture)).body.data.url;
+    const other = await signUp(s, 'avatarcopier');
+    expect((await upload(picture, other.jwt)).body.errcode).toBe(0);
+    for (let i = 1; i <= AVATARS_KEPT; i++) await upload(png(20 + i, 20 + i).toString('base64'), other.jwt);
+    expect((await fetch(url)).headers.get('content-type')).toBe('image/png');
+    expect((await get(s, 'user/changeavatar', { avatar: url }, jwt)).body.errcode).toBe(0);
+  });
+
   it(`keeps a player's last ${AVATARS_KEPT} pictures; an unknown or dropped one is refused`, async () => {
     const urls: string[] = [];
     for (let i = 1; i <= AVATARS_KEPT + 1; i++) urls.push((await upload(png(i, i).toString('base64'))).body.data.url);

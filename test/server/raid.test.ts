@@ -557,17 +557,21 @@ describe('raids between real players', () => {
     w.world.store.run('UPDATE players SET status = 0 WHERE id IN (?, ?)', thief.id, victim.id);
   });
 
-  it('replace a steal list with the next: a target only an earlier list offered is refused', async () => {
+  it.each([
+    ['a steal list', 'steal', 'user/getSteal', 'user/steal', (id: number) => ({ user_id: id, time: 1, type: 1 }), (d: any) => d.info[0].id],
+    ['an attack target', 'attack', 'user/getAttack', 'user/attack', (id: number) => ({ user_id: id }), (d: any) => d.info.id],
+    ['a plunder target', 'plunder', 'user/getrob', 'user/rob', (id: number) => ({ rob_id: id }), (d: any) => d.info.id],
+  ] as const)('replace %s with the next: a target only an earlier one offered is refused', async (_what, kind, list, aim, fields, firstId) => {
     const me = await newFarmer(w, [5]);
     // A farm that no list gives (no neighbour, no real player), offered to the ticket as an earlier list would have.
-    const earlier = w.world.createPlayer({ nickname: '旧名单' });
-    const { lastInsertRowid } = w.world.store.run("INSERT INTO roulette_tickets (player_id, kind, amount, created_at) VALUES (?, 'steal', 0, ?)", me.id, w.world.now());
+    const earlier = w.world.createPlayer({ nickname: '旧名单', cashFen: 5_000 });
+    const { lastInsertRowid } = w.world.store.run('INSERT INTO roulette_tickets (player_id, kind, amount, created_at) VALUES (?, ?, 0, ?)', me.id, kind, w.world.now());
     w.world.store.run('INSERT INTO roulette_offers (ticket_id, target_id) VALUES (?, ?)', lastInsertRowid, earlier.id);
-    const aimAt = async (id: number) => (await get(w, 'user/steal', { user_id: id, time: 1, type: 1 }, me.jwt)).body.errcode;
+    const aimAt = async (id: number) => (await get(w, aim, fields(id), me.jwt)).body.errcode;
     expect(await aimAt(earlier.id)).toBe(0);
-    const list = (await ask(me, 'user/getSteal')).info.map((c: { id: number }) => c.id);
+    const offered = firstId(await ask(me, list));
     expect(await aimAt(earlier.id)).toBe(20009);
-    expect(await aimAt(list[0])).toBe(0);
+    expect(await aimAt(offered)).toBe(0);
     me.c.close();
   });
 });

@@ -57,4 +57,12 @@ export const RequestEvents = {
   },
 };
 
+/**
+ * A model dropped an answer that lacks what its request asked for: for whoever waits on the request
+ * it is that request's failure.
+ */
+export function answerUnreadable(request: string, sent?: SentData): void {
+  RequestEvents.emit('failed', { road: 'http', request, status: 200, reason: 'unreadable', ...(sent ? { sent } : {}) });
+}
+
 export default RequestEvents;

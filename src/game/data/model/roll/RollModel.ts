@@ -2,9 +2,9 @@ import IDataModel, { type MessageListeners } from '../IDataModel';
 import EventMng from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
 import UIHelp from '../../../logic/ui/UIHelp';
-import type { HttpReply } from '../../../network/Network';
+import { replyName, type HttpReply } from '../../../network/Network';
 import { dropReply, isOn, isRecord, replyData, toNumber } from '../Pig/FarmRecords';
-import RequestEvents, { type RequestFailure, type RequestRefusal } from '../../../network/RequestEvents';
+import RequestEvents, { answerUnreadable, type RequestFailure, type RequestRefusal } from '../../../network/RequestEvents';
 import type { SlotId } from '../Pig/PigVo';
 import RollTargetPlayerVo from './RollTargetPlayerVo';
 import RollAttackMubeiVo from './RollAttackMubeiVo';
@@ -207,10 +207,13 @@ export default class RollModel extends IDataModel {
     this.sendSocketMsg('game', 'roulette', { ...record });
   }
 
-  /** The relay of the kind sent after the count `after` (a `relayNo` read earlier), or 0 while none has gone. */
-  relayAfter(kind: RelayKind, after: number): number {
+  /**
+   * How the relay of the kind sent after the count `after` (a `relayNo` read as a raid was asked for)
+   * ended; null while none has gone or it waits.
+   */
+  relayEndAfter(kind: RelayKind, after: number): RelayEnd | null {
     const no = this.lastRelay[kind];
-    return no > after ? no : 0;
+    return no > after ? this.relayEnd(kind, no) : null;
   }
 
   /** How relay `no` of the kind ended, or null while it waits (or is no relay). */
@@ -463,13 +466,10 @@ export default class RollModel extends IDataModel {
   }
 }
 
-/**
- * A reply without what its request asked for is dropped, and is a failure of that request for the
- * screen that waits on it.
- */
+/** A reply without what its request asked for is dropped, and fails that request. */
 function unreadable(path: string, reason: string, msg: unknown): void {
-  dropReply(path.replace('/', '_'), reason, msg);
-  RequestEvents.emit('failed', { road: 'http', request: path, status: 200, reason: 'unreadable' });
+  dropReply(replyName(path), reason, msg);
+  answerUnreadable(path);
 }
 
 function reportsOf(value: unknown): RobReport[] {

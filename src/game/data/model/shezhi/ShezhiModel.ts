@@ -7,7 +7,7 @@ import ConfigModule from '../../../config/ConfigModule';
 import Log from '../../../utils/Log';
 import Xxtea from '../../../utils/Xxtea';
 import type { HttpReply } from '../../../network/Network';
-import RequestEvents, { type RequestFailure, type RequestRefusal } from '../../../network/RequestEvents';
+import RequestEvents, { answerUnreadable, type RequestFailure, type RequestRefusal } from '../../../network/RequestEvents';
 import { sys } from '../../../../engine/platform';
 import { director } from '../../../../engine/core';
 import { DeviceEvent } from '../Sdk/DeviceModule';
@@ -356,7 +356,7 @@ export default class ShezhiModel extends IDataModel {
     const way = at('user_withdraw', msg, 'data', 'way');
     if (way === MISSING) {
       // The withdraw button waits for this answer: an unreadable one is its failure.
-      RequestEvents.emit('failed', { road: 'http', request: 'user/withdraw', status: 200, reason: 'unreadable', sent: this.tixianAsked });
+      answerUnreadable('user/withdraw', this.tixianAsked);
       return;
     }
     UIHelp.ShowTips('提现成功');

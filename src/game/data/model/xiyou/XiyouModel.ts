@@ -3,7 +3,7 @@ import GameDataCenter from '../../GameDataCenter';
 import EventMng from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
 import { replyName, type HttpReply } from '../../../network/Network';
-import RequestEvents from '../../../network/RequestEvents';
+import { answerUnreadable } from '../../../network/RequestEvents';
 import UIHelp from '../../../logic/ui/UIHelp';
 import { dropReply, isRecord, listField, numberOr, recordField, replyData, textOr, toNumber } from '../Pig/FarmRecords';
 import type { RareInfo, XiyouId } from './XiyouRecords';
@@ -48,7 +48,7 @@ export default class XiyouModel extends IDataModel {
     const on = (path: string, fn: (data: Data) => void) => (msg: HttpReply) => {
       const data = replyData(replyName(path), msg);
       if (data) fn(data);
-      else this.unreadable(path);
+      else answerUnreadable(path);
     };
     return {
       user_rare_load_hall: on('user/rare/load_hall', (d) => this.G2C_getXyLoadhallSuccess(d)),
@@ -123,12 +123,7 @@ export default class XiyouModel extends IDataModel {
   private emitList(path: string, data: Data, field: string, event: string): void {
     const list = listField(replyName(path), data, field);
     if (list) EventMng.emit(event, list);
-    else this.unreadable(path);
-  }
-
-  /** A dropped answer is a failure for the screen that waits on it. */
-  private unreadable(path: string): void {
-    RequestEvents.emit('failed', { road: 'http', request: path, status: 200, reason: 'unreadable' });
+    else answerUnreadable(path);
   }
 
   /** A farm without a readable list of rare animals is still the farm: its crystals and steel count. */
@@ -144,7 +139,7 @@ export default class XiyouModel extends IDataModel {
   private G2C_getGanghechengSuccess(data: Data): void {
     if (!isRecord(data.pig)) {
       dropReply('user_rare_blend_iron_pig', 'no pig', data);
-      this.unreadable('user/rare/blend_iron_pig');
+      answerUnreadable('user/rare/blend_iron_pig');
       return;
     }
     EventMng.emit(GameEvent.CHANGE_XIYOU_NUM, data);
@@ -153,7 +148,7 @@ export default class XiyouModel extends IDataModel {
   private G2C_xyInfoSuccess(data: Data): void {
     const info = recordField('user_rare_get_info', data, 'rare_info') as RareInfo | null;
     if (!info) {
-      this.unreadable('user/rare/get_info');
+      answerUnreadable('user/rare/get_info');
       return;
     }
     const type = this.sxType ?? 0;
@@ -204,7 +199,7 @@ export default class XiyouModel extends IDataModel {
   private G2C_prepareSuccess(data: Data): void {
     if (toNumber(data.min) === null && toNumber(data.max) === null) {
       dropReply('user_rare_rare_pig_split_prepare', 'no min or max', data);
-      this.unreadable('user/rare/rare_pig_split_prepare');
+      answerUnreadable('user/rare/rare_pig_split_prepare');
       return;
     }
     EventMng.emit(GameEvent.RECYCLE_RARE_PRICE, data);
@@ -239,7 +234,7 @@ export default class XiyouModel extends IDataModel {
   private G2C_getRegionSuccess(data: Data): void {
     const regions = listField('user_rare_fate_get_region', data, 'regions');
     if (!regions) {
-      this.unreadable('user/rare/fate/get_region');
+      answerUnreadable('user/rare/fate/get_region');
       return;
     }
     this.regions = regions;

@@ -102,7 +102,7 @@ export default class UIXiyoupig_item extends XiyouWalker {
     super.pigMove(lowY, highY);
   }
 
-  /** Once an eater leaves the pool again, it answers to no earlier animal's name. */
+  /** A walker back in the pool drops its animal's name: taken out for another, it must not answer to this one's. */
   unuse(): void {
     this.node.name = this.layoutName;
   }

@@ -95,8 +95,7 @@ export default class UILueduo_pop extends TargetIslandPop {
 
   /** How the relay of the plunder's ticket ended; null before it or while it waits. */
   private relayEnd(): RelayEnd | null {
-    const roll = GameDataCenter.roll;
-    return this.sent ? roll.relayEnd('rob', roll.relayAfter('rob', this.relaysBefore)) : null;
+    return this.sent ? GameDataCenter.roll.relayEndAfter('rob', this.relaysBefore) : null;
   }
 
   private noStart(): void {

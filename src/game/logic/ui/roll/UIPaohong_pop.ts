@@ -76,8 +76,7 @@ export default class UIPaohong_pop extends TargetIslandPop {
 
   /** How the relay of this shot's ticket ended; null before it or while it waits. */
   private relayEnd(): RelayEnd | null {
-    const roll = GameDataCenter.roll;
-    return this.isTouch ? roll.relayEnd('attack', roll.relayAfter('attack', this.relaysBefore)) : null;
+    return this.isTouch ? GameDataCenter.roll.relayEndAfter('attack', this.relaysBefore) : null;
   }
 
   /** A touch on the firing area shoots at the target of this opening; later touches do nothing. */

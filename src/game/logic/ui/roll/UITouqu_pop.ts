@@ -112,8 +112,7 @@ export default class UITouqu_pop extends UIBase {
 
   /** How the relay of the tapped island's ticket ended; null before it or while it waits. */
   private relayEnd(): RelayEnd | null {
-    const roll = GameDataCenter.roll;
-    return this.choice ? roll.relayEnd('steal', roll.relayAfter('steal', this.relaysBefore)) : null;
+    return this.choice ? GameDataCenter.roll.relayEndAfter('steal', this.relaysBefore) : null;
   }
 
   private noAnswer(): void {
