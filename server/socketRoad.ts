@@ -59,11 +59,14 @@ class Link implements GameConnection {
   /** Frames received and not yet answered; the one being answered stays first until it is. */
   private readonly waiting: Buffer[] = [];
   private answering = false;
+  /** Whether the frames sent in this turn are being held for one write. */
+  private corked = false;
   /** The sign the signed-in player's client makes from its login token. */
   private sign?: Buffer;
 
   constructor(
     readonly ws: WebSocket,
+    private readonly socket: Duplex,
     private readonly road: SocketRoad,
   ) {
     this.lastHeard = road.world.now();
@@ -80,8 +83,21 @@ class Link implements GameConnection {
 
   sendEncoded(frame: Buffer): void {
     if (this.ended || this.ws.readyState !== WebSocket.OPEN) return;
+    // The frames of one turn (a commit's answers and pushes) leave in one write: a write, and a
+    // wake-up of the peer, per frame stalled the loop when a burst of notices went to everyone.
+    if (!this.corked) {
+      this.corked = true;
+      this.socket.cork();
+      process.nextTick(() => this.flush());
+    }
     this.ws.send(frame, { binary: true });
-    if (this.ws.bufferedAmount > this.road.limits.maxUnsentBytes) this.end('unsent output over the limit');
+  }
+
+  /** Writes what the turn sent; what the peer has not taken of it then counts against the limit. */
+  private flush(): void {
+    this.corked = false;
+    this.socket.uncork();
+    if (!this.ended && this.ws.bufferedAmount > this.road.limits.maxUnsentBytes) this.end('unsent output over the limit');
   }
 
   bind(p: Player, token: string): void {
@@ -204,11 +220,11 @@ export class SocketRoad {
       return;
     }
     socket.on('error', () => socket.destroy());
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.open(ws));
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.open(ws, socket));
   }
 
-  private open(ws: WebSocket): void {
-    const link = new Link(ws, this);
+  private open(ws: WebSocket, socket: Duplex): void {
+    const link = new Link(ws, socket, this);
     this.links.add(link);
     ws.on('message', (raw) => link.receive(raw));
     ws.on('error', (e) => this.opts.log(`socket error: ${e.message}`));

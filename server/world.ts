@@ -769,12 +769,9 @@ export class World {
     if (conns.length) this.afterCommit(() => { for (const conn of conns) frame.sendOn(conn); });
   }
 
-  /** Sends to every signed-in player but the one given. */
+  /** Sends to every signed-in player but the one given, encoded once. */
   broadcast(m: string, data: unknown, except?: Player): void {
-    for (const [id, set] of this.online) {
-      if (id === except?.id) continue;
-      for (const conn of set) this.send(conn, 'game', m, data);
-    }
+    this.pushToEach([...this.online.keys()].filter((id) => id !== except?.id), m, data);
   }
 
   /** Closes every connection of the player (a cancelled account), once the change is stored. */

@@ -81,6 +81,32 @@ describe('socket inputs', () => {
   });
 });
 
+describe('output', () => {
+  it('sends the answer and the pushes of one request in one write, whole and in order', async () => {
+    const c = await signedIn();
+    let writes = 0;
+    // The pushes ahead of the answer; the socket's writes are counted from this request on.
+    s.registry.registerSocket('test', 'burst', (ctx) => {
+      type Write = (...args: unknown[]) => unknown;
+      const socket = (ctx.conn as unknown as { ws: { _socket: { _write: Write; _writev: Write } } }).ws._socket;
+      for (const name of ['_write', '_writev'] as const) {
+        const own = socket[name];
+        socket[name] = function (this: unknown, ...args: unknown[]) {
+          writes++;
+          return own.apply(this, args);
+        };
+      }
+      const p = ctx.player();
+      for (let i = 0; i < 20; i++) ctx.world.push(p, 'burstpush', { i });
+      return { done: true };
+    });
+    await c.call('burst', {}, 'test');
+    expect(c.frames.map((f) => f.data.i)).toEqual([...Array(20).keys()]);
+    expect(writes).toBe(1);
+    c.close();
+  });
+});
+
 describe('back-pressure', () => {
   let b: TestServer;
   let release: () => void = () => {};
