@@ -10,6 +10,8 @@ import { Label, Layout, LayoutType, Mask, ResizeMode, ScrollView } from '../src/
 import { VirtualList } from '../src/engine/ui/VirtualList';
 
 const ENTRIES = 10_000;
+const GOAL_NODES = 20;
+const GOAL_STEP_MS = 16;
 const VIEW = 800;
 const heightOf = (i: number): number => 60 + ((i * 37) % 5) * 30;
 
@@ -99,7 +101,7 @@ layout.updateLayout();
 const plainFill = performance.now() - t;
 const plainHeap = heap() - refBefore;
 
-console.log(`virtual list, ${ENTRIES} entries: filled in ${virtualFill.toFixed(1)} ms, ${list.itemNodeCount} item nodes, heap +${mb(virtualHeap)} MB`);
-console.log(`  scroll step: median ${steps[steps.length >> 1].toFixed(3)} ms, p95 ${steps[Math.floor(steps.length * 0.95)].toFixed(3)} ms, max ${steps.at(-1)!.toFixed(3)} ms over ${steps.length} steps`);
+console.log(`virtual list, ${ENTRIES} entries: filled in ${virtualFill.toFixed(1)} ms, ${list.itemNodeCount} item nodes (goal < ${GOAL_NODES}), heap +${mb(virtualHeap)} MB`);
+console.log(`  scroll step: median ${steps[steps.length >> 1].toFixed(3)} ms, p95 ${steps[Math.floor(steps.length * 0.95)].toFixed(3)} ms, max ${steps.at(-1)!.toFixed(3)} ms over ${steps.length} steps (goal: max < ${GOAL_STEP_MS} ms, a frame)`);
 console.log(`reference, one node per entry: built in ${plainFill.toFixed(1)} ms, ${plain.content.childrenCount} nodes, heap +${mb(plainHeap)} MB`);
 console.log(`ratio of fill time (virtual / reference): ${(virtualFill / plainFill).toFixed(3)}`);
