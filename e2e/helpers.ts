@@ -375,14 +375,24 @@ async function aimAt(page: Page, pos: number, aim: Aim): Promise<Point | null> {
 
 /**
  * Presses and releases the pointer on the element where the engine's hit test reaches it, a grid step
- * inside that part: an animal walking over it, or its neighbour lying on it, is pressed around.
+ * inside that part: an animal walking over it, or its neighbour lying on it, is pressed around. Of
+ * several elements, the first that can be reached is pressed (two stones may lie one over the other).
  */
 export async function pressOn(page: Page, target: Locator): Promise<void> {
-  await target.waitFor({ state: 'visible' });
+  await target.first().waitFor({ state: 'visible' });
   for (;;) {
-    const at = await poll(page, () => target.evaluate(pointOn, ['within', null] as const), (p) => p !== null, () => 'no part of the element could be pressed', 15_000);
-    if ((await press(page, target, at!)) !== 'overlay') return;
+    const found = await poll(page, () => firstReachable(target), (f) => f !== null, () => 'no part of the element could be pressed', 15_000);
+    if ((await press(page, found!.el, found!.at)) !== 'overlay') return;
   }
+}
+
+async function firstReachable(target: Locator): Promise<{ el: Locator; at: Point } | null> {
+  for (let i = 0, n = await target.count(); i < n; i++) {
+    // An element can go between the count and the look at it.
+    const at = await target.nth(i).evaluate(pointOn, ['within', null] as const).catch(() => null);
+    if (at) return { el: target.nth(i), at };
+  }
+  return null;
 }
 
 /** Waits, as a player would, until the item of the slot offers a point to aim at. */

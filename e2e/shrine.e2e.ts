@@ -89,7 +89,7 @@ describe('the pairing shrine in the browser', () => {
     await poll(game, () => game.locator(TOMBSTONES).count(), (n) => n === 2, (n) => `${n} tombstones`);
 
     const tombstone = async () => {
-      await pressOn(game, game.locator(TOMBSTONES).first());
+      await pressOn(game, game.locator(TOMBSTONES));
       await node(game, 'hallScene/chuanchen_pop/bg_tanchuang/btn_queding').waitFor({ state: 'visible' });
     };
     await tombstone();
