@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Director } from '../../../src/engine/core';
 import { installAppVisibility } from '../../../src/engine/platform/dom/appVisibility';
 import { browserStorage } from '../../../src/engine/platform/dom/browserStorage';
-import { installBrowserPlatform, platformFromUserAgent } from '../../../src/engine/platform/dom/browserPlatform';
+import { installBrowserPlatform, pageHttp, platformFromUserAgent } from '../../../src/engine/platform/dom/browserPlatform';
 import { getPlatform, resetPlatform } from '../../../src/engine/platform';
 import { endpointsFromPage } from '../../../src/engine/platform/dom/endpoints';
 import { cssTransform } from '../../../src/engine/render/dom/DomRenderer';
@@ -126,13 +126,13 @@ describe('frame loop', () => {
 describe('the browser platform', () => {
   it('opens an address in a new browsing context that gets no handle on the game', () => {
     const opened: unknown[][] = [];
-    const win = {
+    const win = Object.assign(new EventTarget(), {
       navigator: { userAgent: 'Mozilla/5.0 (Linux; Android 13) Mobile' },
       document: new EventTarget(),
       location: { search: '?code=1' },
       localStorage: new FlakyStorage(),
       open: (...args: unknown[]) => { opened.push(args); return null; },
-    } as unknown as Window;
+    }) as unknown as Window;
     try {
       installBrowserPlatform({ window: win, audio: { createContext: () => { throw new Error('no audio here'); } } });
       getPlatform().openURL!('weixin://');
@@ -140,5 +140,28 @@ describe('the browser platform', () => {
     } finally {
       resetPlatform();
     }
+  });
+});
+
+describe('HTTP of the page', () => {
+  // A reload cuts off the requests on their way; reported, such a failure would read as the server's
+  // and end the sign-in that the reloaded page is to use.
+  it.each([
+    ['while the page stays, a failed request rejects', [], 'rejected'],
+    ['while the page is being left, it never reports', ['pagehide'], 'pending'],
+    ['back from the back-forward cache, it rejects again', ['pagehide', 'pageshow'], 'rejected'],
+  ])('%s', async (_name, events, expected) => {
+    const win = Object.assign(new EventTarget(), { fetch: () => Promise.reject(new TypeError('Failed to fetch')) }) as unknown as Window;
+    const send = pageHttp(win);
+    for (const e of events) win.dispatchEvent(new Event(e));
+    const outcome = send({ method: 'GET', url: 'http://127.0.0.1/user/get' }).then(() => 'answered', () => 'rejected');
+    // A rejected fetch settles within the microtasks of this turn; the next macrotask sees what came of it.
+    const settled = await Promise.race([outcome, new Promise((r) => setImmediate(() => r('pending')))]);
+    expect(settled).toBe(expected);
+  });
+
+  it('passes an answer through', async () => {
+    const win = Object.assign(new EventTarget(), { fetch: async () => new Response('{"errcode":0}', { status: 200 }) }) as unknown as Window;
+    expect(await pageHttp(win)({ method: 'GET', url: 'http://127.0.0.1/x' })).toEqual({ status: 200, text: '{"errcode":0}' });
   });
 });

@@ -1,3 +1,4 @@
+import { fetchTransport, type HttpTransport } from '../net';
 import { OperatingSystems, Platforms, setPlatform, type OsName, type PlatformAdapter, type PlatformName } from '../Platform';
 import { browserStorage } from './browserStorage';
 import { WebAudioBackend, type WebAudioOptions } from './WebAudioBackend';
@@ -14,6 +15,20 @@ export function platformFromUserAgent(ua: string): { platform: PlatformName; os:
   return { platform: mobile ? Platforms.MOBILE_BROWSER : Platforms.DESKTOP_BROWSER, os };
 }
 
+/**
+ * HTTP through the page's fetch. A request that fails while the page is being left (a reload, a link
+ * followed) never reports: the browser cut it off, and taken for the server's failure it would end
+ * the sign-in that the next page is to use.
+ */
+export function pageHttp(win: Pick<Window, 'addEventListener' | 'fetch'>): HttpTransport {
+  let leaving = false;
+  win.addEventListener('pagehide', () => { leaving = true; });
+  // A page kept by the browser's back-forward cache comes back to life.
+  win.addEventListener('pageshow', () => { leaving = false; });
+  const send = fetchTransport((input, init) => win.fetch(input, init));
+  return (request) => send(request).catch((err: unknown) => (leaving ? new Promise<never>(() => {}) : Promise.reject(err)));
+}
+
 export interface BrowserPlatformOptions {
   window?: Window;
   audio?: WebAudioOptions;
@@ -27,6 +42,7 @@ export function installBrowserPlatform(options: BrowserPlatformOptions = {}): { 
     ...platformFromUserAgent(win.navigator.userAgent),
     storage: browserStorage(() => win.localStorage),
     audio,
+    http: pageHttp(win),
     pageQuery: () => win.location.search,
     // The opened page or app gets no handle on the game's window.
     openURL: (url) => { win.open(url, '_blank', 'noopener,noreferrer'); },
