@@ -149,7 +149,6 @@ describe('a press that the loading overlay takes', () => {
 
 describe('a window covering the screen', () => {
   const transform = (path: string) => node(page, path).evaluate((el) => (el as HTMLElement).style.transform);
-  const laidOut = (path: string) => node(page, path).evaluate((el) => (el as HTMLElement).getClientRects().length > 0);
 
   it('leaves what it covers as it was drawn until it goes, and draws what lies above it', async () => {
     await runTestScene(page, 'coverScene');
@@ -159,12 +158,8 @@ describe('a window covering the screen', () => {
     await change((g) => { g.find('coverScene/under').setPosition(100, 100); g.find('coverScene/text').setPosition(0, 200); });
     expect(await transform('coverScene/under')).toBe(before);
     expect(await transform('coverScene/text')).not.toBe(above);
-    // Out of the page's layout while covered, back in it once the window goes.
-    expect(await laidOut('coverScene/under')).toBe(false);
-    expect(await laidOut('coverScene/text')).toBe(true);
     await change((g) => { g.find('coverScene/cover').active = false; });
     expect(await transform('coverScene/under')).not.toBe(before);
-    expect(await laidOut('coverScene/under')).toBe(true);
     expect(game.problems).toEqual([]);
   });
 

@@ -41,8 +41,6 @@ class NodeView {
   transform = '';
   opacity = 255;
   shown = true;
-  /** Under a window that covers the screen: out of the page's layout until the window goes. */
-  covered = false;
 
   constructor(readonly node: Node, doc: Document) {
     this.el = doc.createElement('div');
@@ -204,23 +202,7 @@ export class DomRenderer {
     if (children.length === 0) return;
     const ox = data.originX;
     const oy = data.originY;
-    let from = 0;
-    if (node === this.scene) {
-      from = coveredBelow(children);
-      for (let i = 0; i < children.length; i++) this.cover(children[i], i < from);
-    }
-    for (let i = from; i < children.length; i++) this.visit(children[i], ox, oy);
-  }
-
-  /**
-   * A covered screen keeps its elements as last drawn, but hidden: the browser then neither lays
-   * them out nor hit-tests them while the window over them scrolls.
-   */
-  private cover(child: Node, covered: boolean): void {
-    const data = this.ensure(child);
-    if (data.covered === covered) return;
-    data.covered = covered;
-    data.el.hidden = covered;
+    for (let i = node === this.scene ? coveredBelow(children) : 0; i < children.length; i++) this.visit(children[i], ox, oy);
   }
 
   private applyStyle(data: NodeView): void {
