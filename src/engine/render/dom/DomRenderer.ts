@@ -325,9 +325,9 @@ export class DomRenderer {
 }
 
 /**
- * The place of the last child that covers the whole screen with an opaque window (a component of
- * its node whose class says `coversScreen`), or 0. What the scene draws before it stays on the page
- * as it was last drawn, untouched, until the window goes: nothing the player cannot see is redrawn.
+ * The place of the last child that covers the whole screen with a window (a component of its node
+ * whose class says `coversScreen`), or 0. What the scene draws before it stays on the page as it was
+ * last drawn, still visible where the window leaves a gap, untouched until the window goes.
  */
 function coveredBelow(children: readonly Node[]): number {
   for (let i = children.length - 1; i > 0; i--) {

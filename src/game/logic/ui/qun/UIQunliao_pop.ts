@@ -36,7 +36,7 @@ export function groupTitle(name: string, type: number, count: unknown): string {
 export default class UIQunliao_pop extends UIBase {
   static prefabUrl = 'qun/qunliao_pop';
   static className = 'UIQunliao_pop';
-  /** Its opaque page hides the screens under it, which the page need not redraw meanwhile. */
+  /** Its page covers the screens under it (but for its rounded corners), which stay as last drawn meanwhile. */
   static readonly coversScreen = true;
   /** The last window loaded. */
   static instance: UIQunliao_pop | null = null;
