@@ -6,7 +6,7 @@
 // same run.
 import type { Browser, Page } from 'playwright-core';
 import { sel, signUpToHall, tap } from './support/game';
-import { buildAndServe, countMoved, frameSummary, launch, mainThread, median, percentile, takeTurns, type TraceEvent } from './support/browser';
+import { buildAndServe, countMoved, frameSummary, launch, mainThread, markTraced, median, percentile, takeTurns, type TraceEvent } from './support/browser';
 
 const WARMUP = 120;
 const FRAMES = 600;
@@ -85,6 +85,7 @@ try {
     const framesDone = (n: number) => ((window as unknown as { __bench?: { frame: number } }).__bench?.frame ?? 0) >= n;
     await page.waitForFunction(framesDone, WARMUP, { timeout: 30000 });
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    await markTraced(page);
     const from = await page.evaluate<number>('window.__bench.frame');
     await page.waitForFunction(framesDone, from + FRAMES, { timeout: 60000, polling: 250 });
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };

@@ -6,7 +6,8 @@
 // per animation frame (median, p99) and the longest task, from a trace of each scroll. The fling takes
 // turns in slices with its floor (bench/page/chat-floor.ts): a bare page of ours, no engine and no game
 // code, whose list has as many bubbles of the same parts and its window as many elements as the chat
-// window had in the fling's first slice, scrolled by the same wheel steps.
+// window had in the fling's first slice, scrolled by the same wheel steps over a list as long as the
+// chat's fling travels.
 import type { Page } from 'playwright-core';
 import type { GroupEntry } from '../server/http/chat';
 import { buildAndServe, frameSummary, freezer, launch, median, percentile, traceWhile, type FrameRun } from './support/browser';
@@ -117,6 +118,18 @@ const BUBBLE_PARTS = `(() => {
   return { bubbles: items.length, hidden: Math.round(hidden / Math.max(1, items.length)) };
 })()`;
 
+/**
+ * Puts the page's mouse over the middle of the window's list, where a wheel's steps come from: the
+ * browser then checks what lies under it as the list moves, on the chat and the floor alike.
+ */
+async function mouseOverList(page: Page, window: string): Promise<void> {
+  const { x, y } = await page.evaluate<{ x: number; y: number }>(`(() => {
+    const box = document.querySelector('${window} [data-name="scrollView"]').getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  })()`);
+  await page.mouse.move(x, y);
+}
+
 /** One stretch of wheel steps traced; the window's element counts are added to `counts`. Gives the steps taken. */
 async function traceSteps(page: Page, steps: number, toTop: boolean, window: string, into: FrameRun, counts: number[]): Promise<number> {
   let part: number[] = [];
@@ -148,13 +161,15 @@ try {
   await page.waitForTimeout(1000);
   console.log(`  before scrolling: ${await where(page)}`);
 
+  await mouseOverList(page, WINDOW);
   let counts: number[] = [];
   const read = await traceWhile(browser, page, async () => { counts = await page.evaluate<number[]>(scrollUp(READ_PX, READ_FRAMES, false)); });
   report(`reading pace, ${READ_PX} px a step from the newest`, counts.length, read, counts);
   console.log(`  after it: ${await where(page)}`);
 
   // The fling in slices of equal steps; the floor is made after the first, as the window then stands.
-  const steps = Math.ceil((await page.evaluate<Where>(WHERE)).offset / FLING_PX) + 1;
+  const span = (await page.evaluate<Where>(WHERE)).offset;
+  const steps = Math.ceil(span / FLING_PX) + 1;
   const sliceSteps = Math.ceil(steps / SLICES);
   const fling: FrameRun = { perFrame: [], longest: 0 };
   const floor: FrameRun = { perFrame: [], longest: 0 };
@@ -164,7 +179,8 @@ try {
   const taken = [await traceSteps(page, sliceSteps, true, WINDOW, fling, flingCounts)];
   const parts = await page.evaluate<{ bubbles: number; hidden: number }>(BUBBLE_PARTS);
   const floorPage = await browser.newPage({ viewport: { width: 450, height: 800 } });
-  await floorPage.goto(`${benchPages.server.url}/bench/page/chat-floor.html?${new URLSearchParams({ total: String(Math.max(...flingCounts)), bubbles: String(parts.bubbles), hidden: String(parts.hidden), messages: String(held) })}`);
+  await floorPage.goto(`${benchPages.server.url}/bench/page/chat-floor.html?${new URLSearchParams({ total: String(Math.max(...flingCounts)), bubbles: String(parts.bubbles), hidden: String(parts.hidden), messages: String(held), span: String(span) })}`);
+  await mouseOverList(floorPage, FLOOR_WINDOW);
   const freezeChat = await freezer(page);
   const freezeFloor = await freezer(floorPage);
   for (let i = 0; i < SLICES; i++) {

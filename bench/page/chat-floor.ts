@@ -1,6 +1,6 @@
 // The floor of the chat benchmark: a bare page, no engine and no game, with a list of as many
-// messages as the chat holds, drawn by as many recycled bubbles as the chat window has, and as many
-// elements in its window in all. A bubble is built as the window's text bubble is (a box per part,
+// messages as the chat holds and as long as the chat's fling travels, drawn by as many recycled
+// bubbles as the chat window has, and as many elements in its window in all. A bubble is built as the window's text bubble is (a box per part,
 // a picture or a text inside), with the hidden boxes of the variants it does not show. Each wheel
 // step moves the list at once; the bubbles that come into view take their message's texts, sizes
 // and place, in a stage of the design size scaled to the window as the game's is.
@@ -14,11 +14,13 @@ const TOTAL = Number(params.get('total') ?? 0);
 const BUBBLES = Number(params.get('bubbles') ?? 0);
 const HIDDEN = Number(params.get('hidden') ?? 0);
 const MESSAGES = Number(params.get('messages') ?? 0);
+/** How far the chat's fling travels: the list is as long, so that every step moves it as the chat's do. */
+const SPAN = Number(params.get('span') ?? 0);
 const W = 750;
 const H = 1334;
 const VIEW_TOP = 120;
 const VIEW_H = 1000;
-const ENTRY_H = 104;
+const ENTRY_H = SPAN > 0 && MESSAGES > 0 ? (SPAN + VIEW_H) / MESSAGES : 104;
 const CHAR_W = 30;
 const TEXTS = ['大家好', '今天合成了一只新羊驼', '晚上好，大家都多少级了', '有人一起玩吗', '刚抢到一个红包，开心', '稀有羊驼真好看'];
 const NAMES = ['牧场主老李', '草原小羊', '山坡阿花', '河畔小张', '果果'];

@@ -46,13 +46,23 @@ import { median, percentile } from './stats';
 
 export { median, percentile };
 
-export interface TraceEvent { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string } }
+export interface TraceEvent { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string; data?: { message?: string } } }
 
-/** Main-thread busy time per animation frame and the longest task, from a devtools timeline trace. */
+/**
+ * Tracing records every renderer of the browser, and a frozen page still fires empty frames: the
+ * traced page names itself with this stamp (`markTraced`) so that its own main thread is read.
+ */
+const TRACED = 'bench: the traced page';
+
+/** Stamps the page's main thread as the one a trace started just before is to read. */
+export async function markTraced(page: Page): Promise<void> {
+  await page.evaluate((stamp) => console.timeStamp(stamp), TRACED);
+}
+
+/** Main-thread busy time per animation frame and the longest task of the marked page, from a devtools timeline trace. */
 export function mainThread(trace: TraceEvent[]): { perFrame: number[]; longest: number } {
-  const main = trace.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' &&
-    trace.some((f) => f.pid === e.pid && f.tid === e.tid && f.name === 'FireAnimationFrame'));
-  if (!main) throw new Error('no renderer main thread in the trace');
+  const main = trace.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === TRACED);
+  if (!main) throw new Error('the trace holds no page marked as traced');
   const mine = trace.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
   const tasks = mine.filter((e) => e.name === 'RunTask').sort((a, b) => a.ts - b.ts);
   // A frame starts with the task that runs its animation-frame callbacks; a page with callbacks of
@@ -82,6 +92,7 @@ export function mainThread(trace: TraceEvent[]): { perFrame: number[]; longest: 
 /** Traces the page while the work runs; the main thread's busy time per frame and its longest task. */
 export async function traceWhile(browser: Browser, page: Page, work: () => Promise<unknown>): Promise<{ perFrame: number[]; longest: number }> {
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await markTraced(page);
   await work();
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
   return mainThread(trace.traceEvents);

@@ -3,7 +3,7 @@ import { Color, Component, Node, Scene, v2 } from '../../src/engine/core';
 import { SpriteAtlas, SpriteFrame, instantiate } from '../../src/engine/asset';
 import {
   Button, FillType, Graphics, Label, Mask, MaskType, Overflow, ProgressBar, ProgressBarMode, Sprite, SpriteType, SizeMode,
-  VideoPlayer, WebView, acceptImageUrl, acceptWebUrl, handler,
+  VideoPlayer, WebView, acceptImageUrl, acceptWebUrl, handler, setTextMeasurer,
 } from '../../src/engine/ui';
 import { boot } from '../harness';
 
@@ -238,6 +238,26 @@ describe('Label', () => {
     label.overflow = Overflow.RESIZE_HEIGHT;
     scene.addChild(node);
     expect([node.width, node.height]).toEqual([100, 48]);
+  });
+
+  it('wraps a text again when a new measurer comes, not from the lines of the old one', () => {
+    const wrapped = () => {
+      const label = on(Label);
+      label.overflow = Overflow.RESIZE_HEIGHT;
+      label.node.setContentSize(100, 10);
+      label.fontSize = 20;
+      label.lineHeight = 24;
+      label.string = '一二三四五六七八九十';
+      return label.node.height;
+    };
+    expect(wrapped()).toBe(48);
+    try {
+      setTextMeasurer((text, style) => [...text].length * style.fontSize * 2);
+      expect(wrapped()).toBe(120);
+    } finally {
+      setTextMeasurer(null);
+    }
+    expect(wrapped()).toBe(48);
   });
 
   it('writes numbers and nothing as text', () => {

@@ -103,6 +103,8 @@ describe('VirtualList over 10,000 entries', () => {
     const { list, sv } = makeList();
     list.setData(entries(10_000));
     sv.scrollToOffset(v2(0, 10_000));
+    sv.scrollToOffset(v2(0, 9_999));
+    sv.scrollToOffset(v2(0, 10_000));
     const before = fills;
     const finger = new Finger(centreOf(sv.node));
     finger.move(centreOf(sv.node).add(v2(0, 20)));
@@ -112,6 +114,23 @@ describe('VirtualList over 10,000 entries', () => {
     expect(fills - before).toBe(1);
     sv.scrollToOffset(v2(0, 10_200));
     expect(fills - before).toBe(4);
+  });
+
+  it('a leap past all it shows fills the view alone, and the band once the view moves on from there', () => {
+    const { list, sv } = makeList();
+    list.setData(entries(10_000));
+    // Entries 0 to 9 fill the view and the band below it.
+    expect(list.itemOf(9)).not.toBeNull();
+    let before = fills;
+    sv.scrollToOffset(v2(0, 100_000));
+    // Entries 2,000 to 2,007 are in view; 1,998, 1,999 and 2,008, 2,009 are left for a step that shows them.
+    expect(fills - before).toBe(8);
+    expect([list.itemOf(1_999), list.itemOf(2_000), list.itemOf(2_007), list.itemOf(2_008)].map((n) => n !== null)).toEqual([false, true, true, false]);
+    before = fills;
+    sv.scrollToOffset(v2(0, 100_010));
+    // The band of 100 points each side: 1,998 and 1,999 above, 2,008 to 2,010 below.
+    expect(fills - before).toBe(5);
+    expect([list.itemOf(1_997), list.itemOf(1_998), list.itemOf(2_010), list.itemOf(2_011)].map((n) => n !== null)).toEqual([false, true, true, false]);
   });
 });
 

@@ -302,6 +302,7 @@ export class VirtualList extends Component {
     try {
       let anchor: Anchor | null = placement && 'anchor' in placement ? placement.anchor : null;
       const toEnd = !!placement && 'end' in placement;
+      let reach = this.overscan;
       for (let pass = 0; pass < MAX_PASSES; pass++) {
         this.ensureTops();
         this.syncContentHeight();
@@ -315,7 +316,10 @@ export class VirtualList extends Component {
         }
         if (this.aim && sv.isAutoScrolling()) sv.retargetAutoScroll(new Vec2(sv.getScrollOffset().x, this.offsetOf(this.aim)));
         if (!anchor && !toEnd) anchor = this.anchorAt(sv.getScrollOffset().y);
-        if (!this.fill(sv.getScrollOffset().y, view.height)) break;
+        // A leap past all that is shown (a fling, a jump far off) fills the view alone: what lies
+        // beyond its edges would be let go by the next leap before it was ever seen.
+        if (pass === 0 && this.leftBehind(sv.getScrollOffset().y, view.height)) reach = 0;
+        if (!this.fill(sv.getScrollOffset().y, view.height, reach)) break;
       }
       this.place();
       for (const node of this.spare) if (node.active) node.active = false;
@@ -324,15 +328,25 @@ export class VirtualList extends Component {
     }
   }
 
-  /** Shows the entries of the band around the view; true when a height turned out different. */
-  private fill(offset: number, viewHeight: number): boolean {
+  /** Whether entries are shown and none of them lies in the view. */
+  private leftBehind(offset: number, viewHeight: number): boolean {
+    if (!this.shown.size) return false;
+    for (const i of this.shown.keys()) {
+      const top = this.tops[i];
+      if (top < offset + viewHeight && top + this.heightOf(i) > offset) return false;
+    }
+    return true;
+  }
+
+  /** Shows the entries of the view and `reach` points beyond each edge; true when a height turned out different. */
+  private fill(offset: number, viewHeight: number, reach: number): boolean {
     const n = this.entries.length;
     let first = 0;
     let last = -1;
     if (n) {
-      first = this.indexAt(offset - this.overscan);
+      first = this.indexAt(offset - reach);
       last = first;
-      const bottom = offset + viewHeight + this.overscan;
+      const bottom = offset + viewHeight + reach;
       while (last + 1 < n && this.tops[last + 1] < bottom) last++;
     }
     for (const i of [...this.shown.keys()]) if (i < first || i > last) this.release(i);

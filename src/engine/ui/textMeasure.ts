@@ -43,8 +43,31 @@ function tokens(paragraph: string): string[] {
   return paragraph.match(/[A-Za-z0-9_.,!?'"%:;()-]+|\s|./gsu) ?? [];
 }
 
-/** Lines of the text wrapped to maxWidth (hard breaks at "\n"); maxWidth <= 0 wraps nothing. */
-export function wrapText(text: string, maxWidth: number, style: TextStyle): string[] {
+/** Wrapped texts kept for reuse; past this many the store starts afresh. */
+const WRAPS_KEPT = 1000;
+const wraps = new Map<string, readonly string[]>();
+let wrapsVersion = -1;
+
+/**
+ * Lines of the text wrapped to maxWidth (hard breaks at "\n"); maxWidth <= 0 wraps nothing. A list's
+ * recycled labels wrap the same texts again and again: each is wrapped once per measurer.
+ */
+export function wrapText(text: string, maxWidth: number, style: TextStyle): readonly string[] {
+  if (wrapsVersion !== version) {
+    wraps.clear();
+    wrapsVersion = version;
+  }
+  const key = `${maxWidth}|${style.fontSize}|${style.bold ? 1 : 0}|${style.fontFamily ?? ''}|${text}`;
+  let lines = wraps.get(key);
+  if (!lines) {
+    lines = wrapLines(text, maxWidth, style);
+    if (wraps.size >= WRAPS_KEPT) wraps.clear();
+    wraps.set(key, lines);
+  }
+  return lines;
+}
+
+function wrapLines(text: string, maxWidth: number, style: TextStyle): string[] {
   const out: string[] = [];
   for (const paragraph of text.split('\n')) {
     if (maxWidth <= 0) { out.push(paragraph); continue; }

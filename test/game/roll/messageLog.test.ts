@@ -113,6 +113,8 @@ describe('the roulette message log', () => {
     const sprite = (node: Node) => node.getComponent(Sprite)!.spriteFrame;
     const placeholder = sprite(item0.ui.avatar);
     sv.scrollToOffset(v2(0, sv.getMaxScrollOffset().y));
+    // A step back from the end fills the band above the view too.
+    sv.scrollToOffset(v2(0, sv.getMaxScrollOffset().y - 1));
     expect(pop.list.itemNodeCount).toBeLessThan(15);
     const lines = linesOf(pop);
     expect(lines.at(-1)).toEqual({ name: '玩家299', texts: ['偷取了你', '299', '金币'], time: '4小时前' });

@@ -38,6 +38,8 @@ class NodeView {
   height = -1;
   originX = NaN;
   originY = NaN;
+  /** The transform-origin written, '' while it is the initial 0 0 and nothing turns or scales. */
+  origin = '';
   transform = '';
   opacity = 255;
   shown = true;
@@ -220,11 +222,12 @@ export class DomRenderer {
     if (h !== data.height) { data.height = h; style.height = `${h}px`; }
     const ox = node.anchorX * w;
     const oy = (1 - node.anchorY) * h;
-    if (ox !== data.originX || oy !== data.originY) {
-      data.originX = ox;
-      data.originY = oy;
-      style.transformOrigin = `${ox}px ${oy}px`;
-    }
+    data.originX = ox;
+    data.originY = oy;
+    // The origin matters only to a turn or a scale: a list's boxes, resized at every fill, skip it.
+    const turned = node.angle !== 0 || node.scaleX !== 1 || node.scaleY !== 1;
+    const origin = turned || data.origin ? `${ox}px ${oy}px` : '';
+    if (origin !== data.origin) { data.origin = origin; style.transformOrigin = origin || '0 0'; }
     const transform = cssTransform(data.px + node.x - ox, data.py - node.y - oy, node.angle, node.scaleX, node.scaleY);
     if (transform !== data.transform) { data.transform = transform; style.transform = transform; }
     const opacity = node.opacity;

@@ -18,69 +18,128 @@ export function installDomTextMeasurer(doc: Document): void {
   if (!ctx) return;
   measuring = doc;
   // Setting the context's font parses it: only a different one is set. Labels set again to the
-  // texts they had (a list's recycled items) take the widths measured before.
+  // texts they had (a list's recycled items) take the widths measured before. Widths are kept per
+  // font, and the font of the last call is kept with its widths: a list's labels share a few fonts,
+  // and a wrapped text asks for every prefix of its lines.
   let font = '';
-  const widths = new Map<string, number>();
+  let kept = 0;
+  const byFont = new Map<string, Map<string, number>>();
+  let size = NaN;
+  let family: string | undefined;
+  let bold: boolean | undefined;
+  let asked = '';
+  let widths = new Map<string, number>();
   setTextMeasurer((text: string, style: TextStyle) => {
-    const next = `${style.bold ? 'bold ' : ''}${style.fontSize}px ${style.fontFamily || CJK_FONT_STACK}`;
-    const key = `${next}|${text}`;
-    const known = widths.get(key);
+    if (style.fontSize !== size || style.fontFamily !== family || style.bold !== bold) {
+      size = style.fontSize;
+      family = style.fontFamily;
+      bold = style.bold;
+      asked = `${bold ? 'bold ' : ''}${size}px ${family || CJK_FONT_STACK}`;
+      widths = byFont.get(asked) ?? new Map<string, number>();
+      byFont.set(asked, widths);
+    }
+    const known = widths.get(text);
     if (known !== undefined) return known;
-    if (next !== font) ctx.font = font = next;
+    if (asked !== font) ctx.font = font = asked;
     const width = ctx.measureText(text).width;
-    if (widths.size >= MEASURED_KEPT) widths.clear();
-    widths.set(key, width);
+    if (kept >= MEASURED_KEPT) {
+      for (const w of byFont.values()) w.clear();
+      kept = 0;
+    }
+    widths.set(text, width);
+    kept++;
     return width;
   });
 }
 
-/** The CSS of an outline: a stroke painted under the glyphs, so it grows outwards. */
-export function outlineCss(outline: LabelOutline | null): string {
+/** The stroke of an outline, painted under the glyphs so that it grows outwards; '' for none. */
+function outlineStroke(outline: LabelOutline | null): string {
   if (!outline || !outline.enabledInHierarchy || outline.width <= 0) return '';
-  return `-webkit-text-stroke:${num(outline.width * 2)}px ${cssColor(outline.color)};paint-order:stroke fill;`;
+  return `${num(outline.width * 2)}px ${cssColor(outline.color)}`;
 }
 
-/** What a text view draws from besides its component: the node's colour and an outline beside it. */
-export function textLook(comp: Label | RichText): { key: string; color: string; outline: LabelOutline | null } {
-  comp._refreshIfMeasurerChanged();
-  const outline = comp.node.getComponent(LabelOutline);
-  const color = cssColor(comp.node.color);
-  return { key: `${comp.viewVersion}|${color}|${outline?.viewVersion ?? -1}|${outline?.enabledInHierarchy}`, color, outline };
+/** The CSS of an outline, as declarations. */
+export function outlineCss(outline: LabelOutline | null): string {
+  const stroke = outlineStroke(outline);
+  return stroke ? `-webkit-text-stroke:${stroke};paint-order:stroke fill;` : '';
 }
 
-/** A label as text in a flex box: the text is set with textContent, never parsed. */
+/**
+ * What a text view last drew from: its component, the node's colour and an outline beside it. Read
+ * every frame for every text on show, so it compares numbers and builds no strings.
+ */
+export class TextLook {
+  private version = -1;
+  private r = -1;
+  private g = -1;
+  private b = -1;
+  private a = -1;
+  /** The outline beside the component, as of the last call. */
+  outline: LabelOutline | null = null;
+  private outlineVersion = -1;
+  private outlineOn = false;
+
+  /** True (and kept) when any of them changed since the last call. */
+  changed(comp: Label | RichText): boolean {
+    comp._refreshIfMeasurerChanged();
+    const c = comp.node.color;
+    const outline = comp.node.getComponent(LabelOutline);
+    const outlineVersion = outline?.viewVersion ?? -1;
+    const outlineOn = outline?.enabledInHierarchy ?? false;
+    if (comp.viewVersion === this.version && c.r === this.r && c.g === this.g && c.b === this.b && c.a === this.a &&
+      outline === this.outline && outlineVersion === this.outlineVersion && outlineOn === this.outlineOn) return false;
+    this.version = comp.viewVersion;
+    this.r = c.r;
+    this.g = c.g;
+    this.b = c.b;
+    this.a = c.a;
+    this.outline = outline;
+    this.outlineVersion = outlineVersion;
+    this.outlineOn = outlineOn;
+    return true;
+  }
+}
+
+/** A label as text in a flex box: the text is set as a text node's data, never parsed. */
 class LabelView implements ComponentView {
   private readonly el: HTMLElement;
-  private key = '';
-  private css = '';
-  private fontFamily = '';
+  /** The one text node of the box: a new text only changes its data. */
+  private readonly text: Text;
+  private readonly look = new TextLook();
+  /** The properties as last written: a list's recycled label that only changes its text restyles nothing. */
+  private readonly written = new Map<string, string>();
 
   constructor(private readonly label: Label, context: ViewContext) {
     installDomTextMeasurer(context.document);
     this.el = ownBox(context);
+    this.el.style.display = 'flex';
+    this.text = this.el.appendChild(context.document.createTextNode(''));
   }
 
   update(): void {
     const label = this.label;
-    const { key, color, outline } = textLook(label);
-    if (key === this.key) return;
-    this.key = key;
+    if (!this.look.changed(label)) return;
     const clip = label.overflow === Overflow.CLAMP || label.overflow === Overflow.SHRINK;
-    const css =
-      'position:absolute;left:0;top:0;width:100%;height:100%;box-sizing:border-box;pointer-events:none;display:flex;' +
-      `justify-content:${JUSTIFY[label.horizontalAlign] ?? 'center'};align-items:${ALIGN[label.verticalAlign] ?? 'center'};` +
-      `text-align:${TEXT_ALIGN[label.horizontalAlign] ?? 'center'};white-space:${label.wraps ? 'pre-wrap' : 'pre'};` +
-      `${label.wraps ? 'overflow-wrap:anywhere;' : ''}overflow:${clip ? 'hidden' : 'visible'};` +
-      `font-size:${num(label.actualFontSize)}px;line-height:${num(label.actualLineHeight)}px;color:${color};` +
-      outlineCss(outline);
-    // A new text alone leaves the style as it is: the page then restyles nothing.
-    if (css !== this.css || label.fontFamily !== this.fontFamily) {
-      this.css = css;
-      this.fontFamily = label.fontFamily;
-      this.el.style.cssText = css;
-      if (label.fontFamily) this.el.style.fontFamily = label.fontFamily;
-    }
-    if (this.el.textContent !== label.string) this.el.textContent = label.string;
+    const stroke = outlineStroke(this.look.outline);
+    this.write('justify-content', JUSTIFY[label.horizontalAlign] ?? 'center');
+    this.write('align-items', ALIGN[label.verticalAlign] ?? 'center');
+    this.write('text-align', TEXT_ALIGN[label.horizontalAlign] ?? 'center');
+    this.write('white-space', label.wraps ? 'pre-wrap' : 'pre');
+    this.write('overflow-wrap', label.wraps ? 'anywhere' : '');
+    this.write('overflow', clip ? 'hidden' : 'visible');
+    this.write('font-size', `${num(label.actualFontSize)}px`);
+    this.write('line-height', `${num(label.actualLineHeight)}px`);
+    this.write('color', cssColor(label.node.color));
+    this.write('-webkit-text-stroke', stroke);
+    this.write('paint-order', stroke ? 'stroke fill' : '');
+    this.write('font-family', label.fontFamily);
+    if (this.text.data !== label.string) this.text.data = label.string;
+  }
+
+  private write(name: string, value: string): void {
+    if (this.written.get(name) === value) return;
+    this.written.set(name, value);
+    this.el.style.setProperty(name, value);
   }
 
   setEnabled(enabled: boolean): void { this.el.style.display = enabled ? 'flex' : 'none'; }

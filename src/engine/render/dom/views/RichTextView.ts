@@ -1,7 +1,7 @@
 import { RichText } from '../../../ui';
 import { registerComponentView, type ComponentView, type ViewContext } from '../ViewRegistry';
-import { num, ownBox } from './common';
-import { installDomTextMeasurer, outlineCss, textLook } from './LabelView';
+import { cssColor, num, ownBox } from './common';
+import { TextLook, installDomTextMeasurer, outlineCss } from './LabelView';
 
 const TEXT_ALIGN = ['left', 'center', 'right'];
 const HEX = /^#[0-9a-f]{6}$/;
@@ -10,7 +10,7 @@ const HEX = /^#[0-9a-f]{6}$/;
 class RichTextView implements ComponentView {
   private readonly el: HTMLElement;
   private readonly doc: Document;
-  private key = '';
+  private readonly look = new TextLook();
   private runsVersion = -1;
 
   constructor(private readonly rich: RichText, context: ViewContext) {
@@ -21,13 +21,11 @@ class RichTextView implements ComponentView {
 
   update(): void {
     const rich = this.rich;
-    const { key, color, outline } = textLook(rich);
-    if (key === this.key) return;
-    this.key = key;
+    if (!this.look.changed(rich)) return;
     this.el.style.cssText =
       'position:absolute;left:0;top:0;width:100%;height:100%;box-sizing:border-box;pointer-events:none;' +
       `white-space:${rich.maxWidth > 0 ? 'pre-wrap;overflow-wrap:anywhere' : 'pre'};text-align:${TEXT_ALIGN[rich.horizontalAlign] ?? 'left'};` +
-      `font-size:${num(rich.fontSize)}px;line-height:${num(rich.lineHeight)}px;color:${color};` + outlineCss(outline);
+      `font-size:${num(rich.fontSize)}px;line-height:${num(rich.lineHeight)}px;color:${cssColor(rich.node.color)};` + outlineCss(this.look.outline);
     if (rich.fontFamily) this.el.style.fontFamily = rich.fontFamily;
     if (this.runsVersion === rich.viewVersion) return;
     this.runsVersion = rich.viewVersion;

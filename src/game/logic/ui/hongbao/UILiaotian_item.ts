@@ -119,9 +119,9 @@ export default class UILiaotian_item extends UIBase {
     const labelNode = node.getChildByPath('background/label')!;
     this.follow(labelNode);
     const label = labelNode.getComponent(Label)!;
+    // Each setter that changes something sizes the label; one that changes nothing leaves it sized.
     label.overflow = Overflow.NONE;
     label.string = text;
-    label.refreshSize();
     this.fitText();
   }
 
@@ -143,9 +143,9 @@ export default class UILiaotian_item extends UIBase {
     const variant = background?.parent;
     if (!labelNode || !background || !label || !variant?.active || variant.parent !== this.node) return;
     if (label.overflow === Overflow.NONE && labelNode.width > MAX_TEXT_WIDTH) {
-      label.overflow = Overflow.RESIZE_HEIGHT;
+      // The width first: the text is then wrapped once, at that width.
       labelNode.width = MAX_TEXT_WIDTH;
-      label.refreshSize();
+      label.overflow = Overflow.RESIZE_HEIGHT;
     }
     background.setContentSize(labelNode.width + BUBBLE_PAD_X, labelNode.height + BUBBLE_PAD_Y);
     this.node.height = background.height + ENTRY_PAD;
