@@ -167,11 +167,11 @@ describe('a window covering the screen', () => {
     const text = node(page, 'coverScene/text').locator('div').first();
     await text.evaluate((el) => {
       const seen: string[] = [];
-      new MutationObserver((records) => seen.push(...records.map((r) => r.type))).observe(el, { attributes: true, childList: true });
+      new MutationObserver((records) => seen.push(...records.map((r) => r.type))).observe(el, { attributes: true, childList: true, characterData: true, subtree: true });
       (window as unknown as { __seen: string[] }).__seen = seen;
     });
     await change((g) => { g.find('coverScene/text').components[0].string = '第二句'; });
     expect(await text.textContent()).toBe('第二句');
-    expect(await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen)).toEqual(['childList']);
+    expect(await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen)).toEqual(['characterData']);
   });
 });
