@@ -6,7 +6,7 @@ import type { Clock } from './clock';
 import { ErrCode, GameError } from './errors';
 import { read, type Raw } from './params';
 import { NO_REPLY, type GameConnection, type Registry, type SocketContext } from './registry';
-import type { Player, World } from './world';
+import { SharedFrame, type Player, type World } from './world';
 import { encryptToBase64 } from './xxtea';
 
 export const SOCKET_PATH = '/httpws';
@@ -77,11 +77,10 @@ class Link implements GameConnection {
   }
 
   send(c: string, m: string, data: unknown): void {
-    if (this.ended || this.ws.readyState !== WebSocket.OPEN) return;
-    this.sendEncoded(Buffer.from(JSON.stringify({ c, m, data }), 'utf8'));
+    this.sendShared(new SharedFrame(c, m, data));
   }
 
-  sendEncoded(frame: Buffer): void {
+  sendShared(frame: SharedFrame): void {
     if (this.ended || this.ws.readyState !== WebSocket.OPEN) return;
     // The frames of one turn (a commit's answers and pushes) leave in one write: a write, and a
     // wake-up of the peer, per frame stalled the loop when a burst of notices went to everyone.
@@ -90,7 +89,10 @@ class Link implements GameConnection {
       this.socket.cork();
       process.nextTick(() => this.flush());
     }
-    this.ws.send(frame, { binary: true });
+    // Without compression a frame reads the same on every connection, so a notice to everyone is
+    // framed once and written as it is. ws queues nothing then (it sends no Blob), so the order holds.
+    if (this.ws.extensions === '') this.socket.write(frame.wireBytes(binaryFrame));
+    else this.ws.send(frame.bytes(), { binary: true });
   }
 
   /** Writes what the turn sent; what the peer has not taken of it then counts against the limit. */
@@ -160,6 +162,25 @@ class Link implements GameConnection {
     this.waiting.length = 0;
     this.unbind();
   }
+}
+
+/** An unmasked, final binary WebSocket frame holding `payload`, as a server sends it. */
+export function binaryFrame(payload: Buffer): Buffer {
+  const n = payload.length;
+  const head = n < 126 ? 2 : n < 65536 ? 4 : 10;
+  const out = Buffer.allocUnsafe(head + n);
+  out[0] = 0x82;
+  if (head === 2) {
+    out[1] = n;
+  } else if (head === 4) {
+    out[1] = 126;
+    out.writeUInt16BE(n, 2);
+  } else {
+    out[1] = 127;
+    out.writeBigUInt64BE(BigInt(n), 2);
+  }
+  payload.copy(out, head);
+  return out;
 }
 
 function errorData(e: GameError) {

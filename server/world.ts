@@ -73,24 +73,34 @@ export type LoginCodeKind = 'wx' | 'apple';
 
 export interface Connection {
   send(c: string, m: string, data: unknown): void;
-  /** Sends a frame already encoded (one frame going to many connections is encoded once). */
-  sendEncoded?(frame: Buffer): void;
+  /** Sends a frame that goes to many connections, built once for all of them. */
+  sendShared?(frame: SharedFrame): void;
   close(): void;
 }
 
-/** A frame encoded the first time a connection asks for its bytes. */
-class SharedFrame {
-  private bytes?: Buffer;
+/** A frame going to many connections: its JSON, and what a road makes of it, built once for all. */
+export class SharedFrame {
+  private json?: Buffer;
+  private wire?: Buffer;
   constructor(
     readonly c: string,
     readonly m: string,
     readonly data: unknown,
   ) {}
 
+  /** The frame as UTF-8 JSON `{c, m, data}`. */
+  bytes(): Buffer {
+    return (this.json ??= Buffer.from(JSON.stringify({ c: this.c, m: this.m, data: this.data }), 'utf8'));
+  }
+
+  /** The bytes a road writes for it, made from the JSON by `build` the first time one asks. */
+  wireBytes(build: (json: Buffer) => Buffer): Buffer {
+    return (this.wire ??= build(this.bytes()));
+  }
+
   sendOn(conn: Connection): void {
-    if (!conn.sendEncoded) return conn.send(this.c, this.m, this.data);
-    this.bytes ??= Buffer.from(JSON.stringify({ c: this.c, m: this.m, data: this.data }), 'utf8');
-    conn.sendEncoded(this.bytes);
+    if (conn.sendShared) conn.sendShared(this);
+    else conn.send(this.c, this.m, this.data);
   }
 }
 
