@@ -86,6 +86,8 @@ export class SharedFrame {
     readonly c: string,
     readonly m: string,
     readonly data: unknown,
+    /** News that is no answer: it may wait a moment for the connection's next frames, to leave with them. */
+    readonly unhurried = false,
   ) {}
 
   /** The frame as UTF-8 JSON `{c, m, data}`. */
@@ -772,16 +774,19 @@ export class World {
   }
 
   /** Pushes the same frame to each of the players, encoded once. */
-  pushToEach(ids: Iterable<number>, m: string, data: unknown): void {
-    const frame = new SharedFrame('game', m, data);
+  pushToEach(ids: Iterable<number>, m: string, data: unknown, opts: { unhurried?: boolean } = {}): void {
+    const frame = new SharedFrame('game', m, data, opts.unhurried);
     const conns: Connection[] = [];
     for (const id of ids) for (const conn of this.online.get(id) ?? []) conns.push(conn);
     if (conns.length) this.afterCommit(() => { for (const conn of conns) frame.sendOn(conn); });
   }
 
-  /** Sends to every signed-in player but the one given, encoded once. */
+  /**
+   * Sends news to every signed-in player but the one given, encoded once. It is no answer: on a
+   * connection it waits a moment for the next frames and leaves with them (`SharedFrame.unhurried`).
+   */
   broadcast(m: string, data: unknown, except?: Player): void {
-    this.pushToEach([...this.online.keys()].filter((id) => id !== except?.id), m, data);
+    this.pushToEach([...this.online.keys()].filter((id) => id !== except?.id), m, data, { unhurried: true });
   }
 
   /** Closes every connection of the player (a cancelled account), once the change is stored. */
