@@ -11,8 +11,9 @@
 // Each phase prints the threads' own event-loop delay beside the reply times. Prints figures;
 // asserts nothing.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Worker } from 'node:worker_threads';
 import { startServer } from '../server/app';
 import { exited, startServerProcess } from '../server/child';
 import { createRandom } from '../server/random';
@@ -26,7 +27,8 @@ const MEASURE_MS = 10_000;
 const THINK_MS = 100;
 const STAR_RUNS = 50;
 const CHAT_EVERY_MS = 5_000;
-const THREADS = 4;
+/** Threads of players: as many as the machine has cores to spare beside the server, up to 8. */
+const THREADS = Math.max(1, Math.min(8, availableParallelism() - 2));
 
 const dir = mkdtempSync(join(tmpdir(), 'bench-server-'));
 const dataFile = join(dir, 'world.sqlite');
@@ -34,7 +36,7 @@ const dataFile = join(dir, 'world.sqlite');
 // The world, written by the server's own code before the measured server opens it.
 const seeded = await startServer({ port: 0, dataFile, log: () => undefined });
 const tokens: string[] = [];
-let talkGroup = 0;
+let talkGroup: number;
 {
   const { world } = seeded;
   const rng = createRandom(3);
@@ -67,6 +69,7 @@ function rssMb(): number {
 }
 
 const ms = (v: number) => `${v.toFixed(2)} ms`;
+const threads: Worker[] = [];
 
 try {
   const rssStart = rssMb();
@@ -83,10 +86,10 @@ try {
   console.log(`starchannelinfo over ${PLAYERS + CLIENTS} players: p50 ${ms(percentile(star, 50))}, p99 ${ms(percentile(star, 99))}, max ${ms(star.at(-1)!)} (goal ≤ 50 ms)`);
 
   // The players in threads of their own, so that no one thread reads the pushes of all of them.
-  const threads = Array.from({ length: THREADS }, (_, t) => {
+  for (let t = 0; t < THREADS; t++) {
     const places = tokens.map((_jwt, i) => i).filter((i) => i % THREADS === t);
-    return startClients({ wsUrl, talkGroup, tokens: places.map((i) => tokens[i]), places, clients: CLIENTS, thinkMs: THINK_MS, chatEveryMs: CHAT_EVERY_MS });
-  });
+    threads.push(startClients({ wsUrl, talkGroup, tokens: places.map((i) => tokens[i]), places, clients: CLIENTS, thinkMs: THINK_MS, chatEveryMs: CHAT_EVERY_MS }));
+  }
   /** Gives every thread an order and waits for the report of each that `wanted` picks. */
   async function order<R extends Report>(o: Order | undefined, wanted: (r: Report) => r is R): Promise<R[]> {
     return Promise.all(
@@ -153,8 +156,8 @@ try {
   tell({ do: 'think', ms: 0 });
   await phase('flat out (the next request at once)');
   await order({ do: 'stop' }, (r): r is { stopped: true } => 'stopped' in r);
-  await Promise.all(threads.map((w) => w.terminate()));
 } finally {
+  await Promise.all(threads.map((w) => w.terminate()));
   child.kill('SIGTERM');
   await exited(child);
   if (server.errors()) console.error(`the server wrote on stderr:\n${server.errors()}`);

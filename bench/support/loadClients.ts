@@ -33,7 +33,7 @@ export interface Tally {
   answered: number;
   refused: number;
   pushes: number;
-  /** The thread's own event-loop delay, p99 in ms: how late it may have read an answer. */
+  /** How late the thread's event loop came back to a timer, p99 in ms: how late it may have read an answer. */
   loopDelayP99: number;
 }
 
@@ -49,6 +49,8 @@ export function startClients(setup: ClientsSetup): Worker {
   });
 }
 
+const LOOP_SAMPLE_MS = 5;
+
 type Frame = { c: string; m: string; data: Record<string, unknown> & { errcode?: number } };
 
 function runClients(setup: ClientsSetup, port: NonNullable<typeof parentPort>): void {
@@ -57,7 +59,8 @@ function runClients(setup: ClientsSetup, port: NonNullable<typeof parentPort>): 
   let chatting = false;
   let thinkMs = setup.thinkMs;
   let tally: Tally = { times: [], chatTimes: [], answered: 0, refused: 0, pushes: 0, loopDelayP99: 0 };
-  const loop = monitorEventLoopDelay({ resolution: 1 });
+  // A sample every 5 ms: each is that long plus how late the thread came back to it.
+  const loop = monitorEventLoopDelay({ resolution: LOOP_SAMPLE_MS });
   loop.enable();
 
   /** One player: keeps its board from the replies and always has one request on its way. */
@@ -207,7 +210,7 @@ function runClients(setup: ClientsSetup, port: NonNullable<typeof parentPort>): 
         break;
       case 'tally':
         measuring = false;
-        tally.loopDelayP99 = loop.percentile(99) / 1e6;
+        tally.loopDelayP99 = Math.max(0, loop.percentile(99) / 1e6 - LOOP_SAMPLE_MS);
         port.postMessage({ tally } satisfies Report);
         break;
       case 'chat':
