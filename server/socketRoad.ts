@@ -6,7 +6,7 @@ import type { Clock } from './clock';
 import { ErrCode, GameError } from './errors';
 import { read, type Raw } from './params';
 import { NO_REPLY, type GameConnection, type Registry, type SocketContext } from './registry';
-import type { Player, World } from './world';
+import { SharedFrame, type Player, type World } from './world';
 import { encryptToBase64 } from './xxtea';
 
 export const SOCKET_PATH = '/httpws';
@@ -29,11 +29,14 @@ export interface SocketLimits {
   maxWaitingFrames: number;
   /** Output the peer has not taken yet (ws `bufferedAmount`), per connection; more closes it. */
   maxUnsentBytes: number;
+  /** How long news (a notice to everyone) may wait on a connection for its next frames. */
+  maxNewsDelayMs: number;
 }
 
 export const DEFAULT_SOCKET_LIMITS: SocketLimits = {
   maxWaitingFrames: 100,
   maxUnsentBytes: 1024 * 1024,
+  maxNewsDelayMs: 20,
 };
 
 export interface SocketRoadOptions {
@@ -59,10 +62,19 @@ class Link implements GameConnection {
   /** Frames received and not yet answered; the one being answered stays first until it is. */
   private readonly waiting: Buffer[] = [];
   private answering = false;
-  /** Whether the frames sent in this turn are being held for one write. */
-  private corked = false;
+  /**
+   * How the frames sent so far are held for one write: until the end of the turn, or (news only)
+   * until the road's next round of unhurried writes, unless a frame of a turn comes first.
+   */
+  private held: 'no' | 'turn' | 'later' = 'no';
   /** The sign the signed-in player's client makes from its login token. */
   private sign?: Buffer;
+  /**
+   * No compression was agreed, so a frame reads the same on every connection: one going to many is
+   * framed once and written as it is. ws queues nothing of its own then (it sends no Blob), so the
+   * order of the connection's frames holds.
+   */
+  private readonly plain: boolean;
 
   constructor(
     readonly ws: WebSocket,
@@ -70,6 +82,7 @@ class Link implements GameConnection {
     private readonly road: SocketRoad,
   ) {
     this.lastHeard = road.world.now();
+    this.plain = ws.extensions === '';
   }
 
   get waitingFrames(): number {
@@ -77,25 +90,31 @@ class Link implements GameConnection {
   }
 
   send(c: string, m: string, data: unknown): void {
-    if (this.ended || this.ws.readyState !== WebSocket.OPEN) return;
-    this.sendEncoded(Buffer.from(JSON.stringify({ c, m, data }), 'utf8'));
+    this.sendShared(new SharedFrame(c, m, data));
   }
 
-  sendEncoded(frame: Buffer): void {
+  sendShared(frame: SharedFrame): void {
     if (this.ended || this.ws.readyState !== WebSocket.OPEN) return;
     // The frames of one turn (a commit's answers and pushes) leave in one write: a write, and a
     // wake-up of the peer, per frame stalled the loop when a burst of notices went to everyone.
-    if (!this.corked) {
-      this.corked = true;
-      this.socket.cork();
+    // News waits a little longer, for the connection's next answer or the road's next round, so a
+    // crowd reaching a level together costs each connection a few writes, not one per notice.
+    if (this.held === 'no') this.socket.cork();
+    if (!frame.unhurried && this.held !== 'turn') {
+      this.held = 'turn';
       process.nextTick(() => this.flush());
+    } else if (this.held === 'no') {
+      this.held = 'later';
+      this.road.flushLater(this);
     }
-    this.ws.send(frame, { binary: true });
+    if (this.plain) this.socket.write(frame.wireBytes(binaryFrame));
+    else this.ws.send(frame.bytes(), { binary: true });
   }
 
-  /** Writes what the turn sent; what the peer has not taken of it then counts against the limit. */
-  private flush(): void {
-    this.corked = false;
+  /** Writes what the connection holds; what the peer has not taken of it then counts against the limit. */
+  flush(): void {
+    if (this.held === 'no') return;
+    this.held = 'no';
     this.socket.uncork();
     if (!this.ended && this.ws.bufferedAmount > this.road.limits.maxUnsentBytes) this.end('unsent output over the limit');
   }
@@ -162,6 +181,25 @@ class Link implements GameConnection {
   }
 }
 
+/** An unmasked, final binary WebSocket frame holding `payload`, as a server sends it. */
+export function binaryFrame(payload: Buffer): Buffer {
+  const n = payload.length;
+  const head = n < 126 ? 2 : n < 65536 ? 4 : 10;
+  const out = Buffer.allocUnsafe(head + n);
+  out[0] = 0x82;
+  if (head === 2) {
+    out[1] = n;
+  } else if (head === 4) {
+    out[1] = 126;
+    out.writeUInt16BE(n, 2);
+  } else {
+    out[1] = 127;
+    out.writeBigUInt64BE(BigInt(n), 2);
+  }
+  payload.copy(out, head);
+  return out;
+}
+
 function errorData(e: GameError) {
   return { errcode: e.errcode, errmsg: e.errmsg };
 }
@@ -190,6 +228,9 @@ export class SocketRoad {
   private readonly wss: WebSocketServer;
   private readonly links = new Set<Link>();
   private readonly stopPing: () => void;
+  /** Connections holding news, written together at the next round. */
+  private readonly holding = new Set<Link>();
+  private round?: NodeJS.Timeout;
 
   constructor(
     server: Server,
@@ -211,6 +252,17 @@ export class SocketRoad {
       unsentBytes += link.ws.bufferedAmount;
     }
     return { connections: this.links.size, waitingFrames, unsentBytes };
+  }
+
+  /** Writes what the connection holds at the next round of unhurried writes, at most `maxNewsDelayMs` from now. */
+  flushLater(link: Link): void {
+    this.holding.add(link);
+    this.round ??= setTimeout(() => {
+      this.round = undefined;
+      const links = [...this.holding];
+      this.holding.clear();
+      for (const l of links) l.flush();
+    }, this.limits.maxNewsDelayMs);
   }
 
   private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
@@ -333,6 +385,8 @@ export class SocketRoad {
 
   close(): void {
     this.stopPing();
+    clearTimeout(this.round);
+    this.holding.clear();
     for (const link of this.links) {
       // Signed out (coins settled, marked away) while the store is still open.
       link.unbind();

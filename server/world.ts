@@ -73,24 +73,36 @@ export type LoginCodeKind = 'wx' | 'apple';
 
 export interface Connection {
   send(c: string, m: string, data: unknown): void;
-  /** Sends a frame already encoded (one frame going to many connections is encoded once). */
-  sendEncoded?(frame: Buffer): void;
+  /** Sends a frame that goes to many connections, built once for all of them. */
+  sendShared?(frame: SharedFrame): void;
   close(): void;
 }
 
-/** A frame encoded the first time a connection asks for its bytes. */
-class SharedFrame {
-  private bytes?: Buffer;
+/** A frame going to many connections: its JSON, and what a road makes of it, built once for all. */
+export class SharedFrame {
+  private json?: Buffer;
+  private wire?: Buffer;
   constructor(
     readonly c: string,
     readonly m: string,
     readonly data: unknown,
+    /** News that is no answer: it may wait a moment for the connection's next frames, to leave with them. */
+    readonly unhurried = false,
   ) {}
 
+  /** The frame as UTF-8 JSON `{c, m, data}`. */
+  bytes(): Buffer {
+    return (this.json ??= Buffer.from(JSON.stringify({ c: this.c, m: this.m, data: this.data }), 'utf8'));
+  }
+
+  /** The bytes a road writes for it, made from the JSON by `build` the first time one asks. */
+  wireBytes(build: (json: Buffer) => Buffer): Buffer {
+    return (this.wire ??= build(this.bytes()));
+  }
+
   sendOn(conn: Connection): void {
-    if (!conn.sendEncoded) return conn.send(this.c, this.m, this.data);
-    this.bytes ??= Buffer.from(JSON.stringify({ c: this.c, m: this.m, data: this.data }), 'utf8');
-    conn.sendEncoded(this.bytes);
+    if (conn.sendShared) conn.sendShared(this);
+    else conn.send(this.c, this.m, this.data);
   }
 }
 
@@ -762,16 +774,19 @@ export class World {
   }
 
   /** Pushes the same frame to each of the players, encoded once. */
-  pushToEach(ids: Iterable<number>, m: string, data: unknown): void {
-    const frame = new SharedFrame('game', m, data);
+  pushToEach(ids: Iterable<number>, m: string, data: unknown, opts: { unhurried?: boolean } = {}): void {
+    const frame = new SharedFrame('game', m, data, opts.unhurried);
     const conns: Connection[] = [];
     for (const id of ids) for (const conn of this.online.get(id) ?? []) conns.push(conn);
     if (conns.length) this.afterCommit(() => { for (const conn of conns) frame.sendOn(conn); });
   }
 
-  /** Sends to every signed-in player but the one given, encoded once. */
+  /**
+   * Sends news to every signed-in player but the one given, encoded once. It is no answer: on a
+   * connection it waits a moment for the next frames and leaves with them (`SharedFrame.unhurried`).
+   */
   broadcast(m: string, data: unknown, except?: Player): void {
-    this.pushToEach([...this.online.keys()].filter((id) => id !== except?.id), m, data);
+    this.pushToEach([...this.online.keys()].filter((id) => id !== except?.id), m, data, { unhurried: true });
   }
 
   /** Closes every connection of the player (a cancelled account), once the change is stored. */

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encryptToBase64 } from '../../server/xxtea';
+import type { Duplex } from 'node:stream';
+import type { SocketContext } from '../../server/registry';
 import { Client, start, type TestServer } from './helpers';
 
 let s: TestServer;
@@ -81,29 +83,148 @@ describe('socket inputs', () => {
   });
 });
 
+/** Counts the writes of a connection's socket from now on. */
+function countWrites(conn: unknown): { n: number } {
+  type Write = (...args: unknown[]) => unknown;
+  const socket = (conn as { ws: { _socket: { _write: Write; _writev: Write } } }).ws._socket;
+  const count = { n: 0 };
+  for (const name of ['_write', '_writev'] as const) {
+    const own = socket[name];
+    socket[name] = function (this: unknown, ...args: unknown[]) {
+      count.n++;
+      return own.apply(this, args);
+    };
+  }
+  return count;
+}
+
+/** `{"c":"game","m":"shared","data":{"n":…,"i":…,"text":""}}` without its text, in bytes. */
+const sharedBytes = (n: number, i: number) => Buffer.byteLength(JSON.stringify({ c: 'game', m: 'shared', data: { n, i, text: '' } }));
+
+/**
+ * Test methods on a server: `me` gives the caller's player id; `fanout` pushes `before` to each of
+ * `ids`, then one frame of each size in `sizes` (whole frame bytes) to all of them at once, then
+ * `after`; `kickfanout` closes `kick`'s connections first; `news` tells everyone but the caller.
+ */
+function installFanout(server: TestServer): void {
+  server.registry.registerSocket('test', 'me', (ctx) => ({ id: ctx.player().id }));
+  const fanout = (ctx: SocketContext) => {
+    const ids = ctx.params.ids as number[];
+    const n = (ctx.params.n as number | undefined) ?? 0;
+    for (const id of ids) ctx.world.push({ id }, 'before', {});
+    (ctx.params.sizes as number[]).forEach((size, i) => {
+      ctx.world.pushToEach(ids, 'shared', { n, i, text: String.fromCharCode(97 + i).repeat(size - sharedBytes(n, i)) });
+    });
+    for (const id of ids) ctx.world.push({ id }, 'after', {});
+    return {};
+  };
+  server.registry.registerSocket('test', 'fanout', fanout);
+  server.registry.registerSocket('test', 'kickfanout', (ctx) => {
+    ctx.world.kick(ctx.world.player(ctx.params.kick as number)!);
+    return fanout(ctx);
+  });
+  server.registry.registerSocket('test', 'news', (ctx) => {
+    ctx.world.broadcast('news', { from: ctx.player().id }, ctx.player());
+    return {};
+  });
+  server.registry.registerSocket('test', 'count', (ctx) => {
+    counted = countWrites(ctx.conn);
+    return {};
+  });
+}
+let counted = { n: 0 };
+
+/** The opcodes of the unmasked frames in a stream of bytes from the server. */
+function opcodes(bytes: Buffer): number[] {
+  const out: number[] = [];
+  for (let at = 0; at < bytes.length; ) {
+    const short = bytes[at + 1] & 0x7f;
+    const [head, length] = short === 126 ? [4, bytes.readUInt16BE(at + 2)] : short === 127 ? [10, Number(bytes.readBigUInt64BE(at + 2))] : [2, short];
+    out.push(bytes[at] & 0x0f);
+    at += head + length;
+  }
+  return out;
+}
+
+async function idOf(c: Client): Promise<number> {
+  return (await c.call('me', {}, 'test')).data.id as number;
+}
+
 describe('output', () => {
+  beforeAll(() => installFanout(s));
+
   it('sends the answer and the pushes of one request in one write, whole and in order', async () => {
     const c = await signedIn();
-    let writes = 0;
     // The pushes ahead of the answer; the socket's writes are counted from this request on.
     s.registry.registerSocket('test', 'burst', (ctx) => {
-      type Write = (...args: unknown[]) => unknown;
-      const socket = (ctx.conn as unknown as { ws: { _socket: { _write: Write; _writev: Write } } }).ws._socket;
-      for (const name of ['_write', '_writev'] as const) {
-        const own = socket[name];
-        socket[name] = function (this: unknown, ...args: unknown[]) {
-          writes++;
-          return own.apply(this, args);
-        };
-      }
+      counted = countWrites(ctx.conn);
       const p = ctx.player();
       for (let i = 0; i < 20; i++) ctx.world.push(p, 'burstpush', { i });
       return { done: true };
     });
     await c.call('burst', {}, 'test');
     expect(c.frames.map((f) => f.data.i)).toEqual([...Array(20).keys()]);
-    expect(writes).toBe(1);
+    expect(counted.n).toBe(1);
     c.close();
+  });
+
+  it('gives each connection a frame sent to many whole, after its earlier frames and before its later ones', async () => {
+    const clients = [await signedIn(), await signedIn(), await signedIn()];
+    const ids = await Promise.all(clients.map(idOf));
+    // Frames whose lengths sit on each side of the sizes where a frame's header grows.
+    const sizes = [60, 125, 126, 65535, 65536, 70000];
+    await clients[0].call('fanout', { ids, sizes }, 'test');
+    for (const c of clients) {
+      const frames = await c.drain();
+      expect(frames.map((f) => f.m)).toEqual(['before', ...sizes.map(() => 'shared'), 'after']);
+      frames.slice(1, -1).forEach((f, i) => {
+        expect(f.binary).toBe(true);
+        expect(Buffer.byteLength(JSON.stringify({ c: f.c, m: f.m, data: f.data }))).toBe(sizes[i]);
+        expect(f.data.text).toBe(String.fromCharCode(97 + i).repeat(sizes[i] - sharedBytes(0, i)));
+      });
+    }
+    for (const c of clients) c.close();
+  });
+
+  it('skips a connection that is closing, and gives the others the frame', async () => {
+    const clients = [await signedIn(), await signedIn(), await signedIn()];
+    const ids = await Promise.all(clients.map(idOf));
+    const bytes: Buffer[] = [];
+    (clients[1].ws as unknown as { _socket: Duplex })._socket.on('data', (b: Buffer) => bytes.push(b));
+    await clients[0].call('kickfanout', { ids, sizes: [60], kick: ids[1] }, 'test');
+    expect(await closed(clients[1])).toBe(4001);
+    // The close is the last thing written to it: a frame after it would break the protocol.
+    expect(opcodes(Buffer.concat(bytes))).toEqual([8]);
+    for (const c of [clients[0], clients[2]]) expect((await c.drain()).map((f) => f.m)).toEqual(['before', 'shared', 'after']);
+    clients[0].close();
+    clients[2].close();
+  });
+
+  it('sends news to everyone but its maker, on its own after a moment when nothing else comes', async () => {
+    const [maker, other] = [await signedIn(), await signedIn()];
+    const id = await idOf(maker);
+    await maker.call('news', {}, 'test');
+    expect((await other.next('news')).data).toEqual({ from: id });
+    expect((await maker.drain()).map((f) => f.m)).not.toContain('news');
+    maker.close();
+    other.close();
+  });
+
+  it('lets news wait for the connection’s next answer and leave with it, in its place, in one write', async () => {
+    const n = await start({ socketLimits: { maxNewsDelayMs: 60_000 } });
+    installFanout(n);
+    const [maker, other] = [await signedIn(n), await signedIn(n)];
+    await other.call('count', {}, 'test');
+    counted.n = 0;
+    await maker.call('news', {}, 'test');
+    await maker.call('echo', {}, 'test');
+    expect(other.frames).toEqual([]);
+    await other.call('echo', { after: 'news' }, 'test');
+    expect(other.frames.map((f) => f.m)).toEqual(['news']);
+    expect(counted.n).toBe(1);
+    maker.close();
+    other.close();
+    await n.close();
   });
 });
 
@@ -182,6 +303,32 @@ describe('back-pressure', () => {
     expect(await closed(c)).toBe(1008);
     await until(() => b.sockets.stats().connections === 0, 'the connection gone');
     expect(b.sockets.stats()).toEqual({ connections: 0, waitingFrames: 0, unsentBytes: 0 });
+    b.logs.length = 0;
+  });
+
+  it('goes on giving a frame sent to many to the connections that read, once one that stops is closed', async () => {
+    installFanout(b);
+    const [reader, stopped] = [await signedIn(b), await signedIn(b)];
+    const ids = await Promise.all([reader, stopped].map(idOf));
+    (stopped.ws as unknown as { _socket: { pause(): void } })._socket.pause();
+    let sent = 0;
+    const fanout = () => reader.call('fanout', { ids, sizes: [16 * 1024], n: sent++ }, 'test');
+    while (!b.logs.includes('socket closed: unsent output over the limit')) {
+      if (sent > 8000) throw new Error('the server kept writing to a client that does not read');
+      await fanout();
+    }
+    for (let i = 0; i < 5; i++) await fanout();
+    const heard = (frames: Array<{ m: string; data: { n?: number; text?: string } }>) =>
+      frames.filter((f) => f.m === 'shared').map((f) => (f.data.text === 'a'.repeat(16 * 1024 - sharedBytes(f.data.n!, 0)) ? f.data.n : 'broken'));
+    expect(heard(await reader.drain())).toEqual([...Array(sent).keys()]);
+    (stopped.ws as unknown as { _socket: { resume(): void } })._socket.resume();
+    expect(await closed(stopped)).toBe(1008);
+    // What was written up to the close arrives whole, and nothing after it.
+    const got = heard(stopped.frames);
+    expect(got.length).toBeLessThanOrEqual(sent - 5);
+    expect(got).toEqual([...Array(got.length).keys()]);
+    reader.close();
+    await until(() => b.sockets.stats().connections === 0, 'the connections gone');
     b.logs.length = 0;
   });
 
