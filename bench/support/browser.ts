@@ -160,6 +160,12 @@ export async function takeTurns(
   floor: Page,
   opts: { slices: number; sliceMs: number; settleMs: number; beforeGame?: () => Promise<void> },
 ): Promise<{ game: FrameRun; floor: FrameRun }> {
+  // A page that has seen the mouse checks what lies under it as its elements move: the game's has
+  // (its sign-in was clicked), so the floor's is put at the same place.
+  for (const page of [game, floor]) {
+    const size = page.viewportSize();
+    if (size) await page.mouse.move(size.width / 2, size.height / 2);
+  }
   const freezeGame = await freezer(game);
   const freezeFloor = await freezer(floor);
   const runs = { game: { perFrame: [] as number[], longest: 0 }, floor: { perFrame: [] as number[], longest: 0 } };

@@ -410,10 +410,21 @@ export class VirtualList extends Component {
 
   private ensureTops(): void {
     const n = this.entries.length;
-    if (this.tops.length !== n) this.tops.length = n;
-    for (let i = this.dirtyFrom; i < n; i++) this.tops[i] = i === 0 ? this.paddingTop : this.tops[i - 1] + this.heightOf(i - 1) + this.spacingY;
+    const tops = this.tops;
+    if (tops.length !== n) tops.length = n;
+    // Run at every height learnt, over all the entries below it: kept to plain locals.
+    const heights = this.heights;
+    const estimate = this.estimatedHeight;
+    const gap = this.spacingY;
+    let i = Math.min(this.dirtyFrom, n);
+    let y = i === 0 ? this.paddingTop : tops[i - 1] + this.heightOf(i - 1) + gap;
+    for (; i < n; i++) {
+      tops[i] = y;
+      const h = heights[i];
+      y += (Number.isNaN(h) ? estimate : h) + gap;
+    }
     this.dirtyFrom = n;
-    this.total = n ? this.tops[n - 1] + this.heightOf(n - 1) + this.paddingBottom : this.paddingTop + this.paddingBottom;
+    this.total = n ? tops[n - 1] + this.heightOf(n - 1) + this.paddingBottom : this.paddingTop + this.paddingBottom;
   }
 
   private syncContentHeight(): void {
