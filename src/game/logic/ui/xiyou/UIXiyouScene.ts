@@ -41,6 +41,8 @@ const num = (value: unknown): number => (typeof value === 'number' ? value : Num
 export default class UIXiyouScene extends UIBase {
   static prefabUrl = 'xiyouScene';
   static className = 'UIXiyouScene';
+  /** Its sky and ground hide the hall under it, which the renderer leaves as last drawn meanwhile. */
+  static readonly coversScreen = true;
 
   ui!: auto_xiyouScene;
   xiyouPig: Prefab | null = null;
