@@ -90,25 +90,33 @@ class Link implements GameConnection {
   }
 
   send(c: string, m: string, data: unknown): void {
-    this.sendShared(new SharedFrame(c, m, data));
+    if (!this.hold(false)) return;
+    // ws frames a lone frame's bytes without copying them.
+    this.ws.send(Buffer.from(JSON.stringify({ c, m, data }), 'utf8'), { binary: true });
   }
 
   sendShared(frame: SharedFrame): void {
-    if (this.ended || this.ws.readyState !== WebSocket.OPEN) return;
+    if (!this.hold(frame.unhurried)) return;
+    if (this.plain) this.socket.write(frame.wireBytes(binaryFrame));
+    else this.ws.send(frame.bytes(), { binary: true });
+  }
+
+  /** Holds what is sent next for one write with the rest of its turn (or, news, a moment longer); false once closed. */
+  private hold(unhurried: boolean): boolean {
+    if (this.ended || this.ws.readyState !== WebSocket.OPEN) return false;
     // The frames of one turn (a commit's answers and pushes) leave in one write: a write, and a
     // wake-up of the peer, per frame stalled the loop when a burst of notices went to everyone.
     // News waits a little longer, for the connection's next answer or the road's next round, so a
     // crowd reaching a level together costs each connection a few writes, not one per notice.
     if (this.held === 'no') this.socket.cork();
-    if (!frame.unhurried && this.held !== 'turn') {
+    if (!unhurried && this.held !== 'turn') {
       this.held = 'turn';
       process.nextTick(() => this.flush());
     } else if (this.held === 'no') {
       this.held = 'later';
       this.road.flushLater(this);
     }
-    if (this.plain) this.socket.write(frame.wireBytes(binaryFrame));
-    else this.ws.send(frame.bytes(), { binary: true });
+    return true;
   }
 
   /** Writes what the connection holds; what the peer has not taken of it then counts against the limit. */

@@ -74,7 +74,7 @@ export type LoginCodeKind = 'wx' | 'apple';
 export interface Connection {
   send(c: string, m: string, data: unknown): void;
   /** Sends a frame that goes to many connections, built once for all of them. */
-  sendShared?(frame: SharedFrame): void;
+  sendShared(frame: SharedFrame): void;
   close(): void;
 }
 
@@ -100,10 +100,6 @@ export class SharedFrame {
     return (this.wire ??= build(this.bytes()));
   }
 
-  sendOn(conn: Connection): void {
-    if (conn.sendShared) conn.sendShared(this);
-    else conn.send(this.c, this.m, this.data);
-  }
 }
 
 /** Told when a player's first connection opens (true) and when its last one closes (false). */
@@ -778,7 +774,7 @@ export class World {
     const frame = new SharedFrame('game', m, data, opts.unhurried);
     const conns: Connection[] = [];
     for (const id of ids) for (const conn of this.online.get(id) ?? []) conns.push(conn);
-    if (conns.length) this.afterCommit(() => { for (const conn of conns) frame.sendOn(conn); });
+    if (conns.length) this.afterCommit(() => { for (const conn of conns) conn.sendShared(frame); });
   }
 
   /**

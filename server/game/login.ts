@@ -5,6 +5,7 @@ import { loginRecord } from '../records';
 import type { Registry, SignInHook, SocketContext } from '../registry';
 import type { Player } from '../world';
 import { joinFamily } from '../http/chat';
+import { liveInviter } from '../http/player';
 import { checkSmsCode, smsFields } from '../http/sms';
 
 // The socket sign-in. An accepted login binds the connection to the player; every later frame of
@@ -31,9 +32,9 @@ function platformPlayer(ctx: SocketContext, openid: string, parentUid?: string):
   const known = ctx.world.playerBy('wxOpenid', openid);
   if (known) return known;
   const p = ctx.world.createPlayer({ wxOpenid: openid });
-  const parent = parentUid && /^\d+$/.test(parentUid) ? ctx.world.playerBy('uid', Number(parentUid)) : undefined;
   // A cancelled account's code names no inviter, as at a binding by hand.
-  if (parent && parent !== p && parent.status === 1) {
+  const parent = parentUid ? liveInviter(ctx.world, parentUid) : undefined;
+  if (parent && parent !== p) {
     ctx.world.setParent(p, parent);
     joinFamily(ctx.world, p, parent);
   }

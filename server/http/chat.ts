@@ -355,7 +355,7 @@ export function pushMessage(world: World, group: Group, m: MessageRow): void {
   const sender = senderOf(world, m.sender_id);
   const maker = contentMakers.get(m.kind);
   if (!maker || maker.sameForAll) {
-    world.pushToEach(viewers, 'sendmsg', recordOf(world, m, sender, maker ? maker.make(world, m, 0) : m.content));
+    world.pushToEach(viewers, 'sendmsg', recordOf(world, m, sender, contentOf(world, m, 0)));
     return;
   }
   for (const viewer of viewers) world.push({ id: viewer }, 'sendmsg', recordOf(world, m, sender, maker.make(world, m, viewer)));

@@ -55,6 +55,12 @@ export function cancelAccount(world: World, p: Player): void {
   world.kick(p);
 }
 
+/** The player whose invitation code (public id) this is, unless that account was cancelled. */
+export function liveInviter(world: World, code: string): Player | undefined {
+  const parent = /^\d{1,15}$/.test(code) ? world.playerBy('uid', Number(code)) : undefined;
+  return parent?.status === 1 ? parent : undefined;
+}
+
 export function install(r: Registry): void {
   r.registerTables(PLAYER_TABLES);
 
@@ -77,8 +83,8 @@ export function install(r: Registry): void {
     const p = ctx.player();
     // The invitation code as the player typed it: the inviter's public id.
     const { parent_id } = ctx.read({ parent_id: str({ max: 32, msg: '上级ID不存在' }) });
-    const parent = /^\d{1,15}$/.test(parent_id) ? ctx.world.playerBy('uid', Number(parent_id)) : undefined;
-    if (!parent || parent.status !== 1) fail(ErrCode.INVITER, '上级ID不存在');
+    const parent = liveInviter(ctx.world, parent_id);
+    if (!parent) fail(ErrCode.INVITER, '上级ID不存在');
     if (p.parentId !== undefined) fail(ErrCode.INVITER, '已绑定过上级');
     if (isDescendant(ctx.world, parent, p)) fail(ErrCode.INVITER, '不能绑定自己或自己的下级');
     ctx.world.setParent(p, parent);
