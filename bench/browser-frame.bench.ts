@@ -6,7 +6,7 @@
 // same run.
 import type { Browser, Page } from 'playwright-core';
 import { sel, signUpToHall, tap } from './support/game';
-import { buildAndServe, countMoved, frameSummary, launch, mainThread, markTraced, median, percentile, takeTurns, type TraceEvent } from './support/browser';
+import { buildAndServe, countMoved, frameSummary, launch, median, percentile, takeTurns, traceWhile } from './support/browser';
 
 const WARMUP = 120;
 const FRAMES = 600;
@@ -84,17 +84,16 @@ try {
     await page.goto(`${served.server.url}/bench/page/index.html${variant ? `?${variant}` : ''}`);
     const framesDone = (n: number) => ((window as unknown as { __bench?: { frame: number } }).__bench?.frame ?? 0) >= n;
     await page.waitForFunction(framesDone, WARMUP, { timeout: 30000 });
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-    await markTraced(page);
-    const from = await page.evaluate<number>('window.__bench.frame');
-    await page.waitForFunction(framesDone, from + FRAMES, { timeout: 60000, polling: 250 });
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    let from = 0;
+    const { perFrame, longest } = await traceWhile(browser, page, async () => {
+      from = await page.evaluate<number>('window.__bench.frame');
+      await page.waitForFunction(framesDone, from + FRAMES, { timeout: 60000, polling: 250 });
+    });
     const script = (await page.evaluate<number[]>('window.__bench.script')).slice(from, from + FRAMES);
     const nodes = await page.evaluate<number>('document.querySelectorAll("#stage *").length');
     await page.close();
     if (problems.length) throw new Error(`the bench page failed: ${problems.join('; ')}`);
 
-    const { perFrame, longest } = mainThread(trace.traceEvents);
     const sortedScript = [...script].sort((a, b) => a - b);
     const sortedMain = [...perFrame].sort((a, b) => a - b);
     const med = median(perFrame);

@@ -55,7 +55,7 @@ export interface TraceEvent { name: string; ph: string; ts: number; dur?: number
 const TRACED = 'bench: the traced page';
 
 /** Stamps the page's main thread as the one a trace started just before is to read. */
-export async function markTraced(page: Page): Promise<void> {
+async function markTraced(page: Page): Promise<void> {
   await page.evaluate((stamp) => console.timeStamp(stamp), TRACED);
 }
 

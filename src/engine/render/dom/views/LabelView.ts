@@ -1,4 +1,5 @@
 import { Label, LabelOutline, Overflow, setTextMeasurer, type RichText, type TextStyle } from '../../../ui';
+import type { Color } from '../../../core';
 import { CJK_FONT_STACK } from '../DomRenderer';
 import { registerComponentView, type ComponentView, type ViewContext } from '../ViewRegistry';
 import { cssColor, num, ownBox } from './common';
@@ -70,10 +71,7 @@ export function outlineCss(outline: LabelOutline | null): string {
  */
 export class TextLook {
   private version = -1;
-  private r = -1;
-  private g = -1;
-  private b = -1;
-  private a = -1;
+  private color: Color | null = null;
   /** The outline beside the component, as of the last call. */
   outline: LabelOutline | null = null;
   private outlineVersion = -1;
@@ -82,17 +80,15 @@ export class TextLook {
   /** True (and kept) when any of them changed since the last call. */
   changed(comp: Label | RichText): boolean {
     comp._refreshIfMeasurerChanged();
-    const c = comp.node.color;
+    // The node gives a copy of its colour, which is kept as it is.
+    const color = comp.node.color;
     const outline = comp.node.getComponent(LabelOutline);
     const outlineVersion = outline?.viewVersion ?? -1;
     const outlineOn = outline?.enabledInHierarchy ?? false;
-    if (comp.viewVersion === this.version && c.r === this.r && c.g === this.g && c.b === this.b && c.a === this.a &&
+    if (comp.viewVersion === this.version && this.color?.equals(color) &&
       outline === this.outline && outlineVersion === this.outlineVersion && outlineOn === this.outlineOn) return false;
     this.version = comp.viewVersion;
-    this.r = c.r;
-    this.g = c.g;
-    this.b = c.b;
-    this.a = c.a;
+    this.color = color;
     this.outline = outline;
     this.outlineVersion = outlineVersion;
     this.outlineOn = outlineOn;
