@@ -35,7 +35,9 @@ export default class ScreenLookup {
         const value = mod.default ?? mod[className];
         if (isScreenClass(value)) cls = value;
       } catch (err) {
+        // A chunk that did not load (the network dropped) is tried again at the next ask.
         Log.error('ScreenLookup', className, err);
+        return null;
       }
     }
     if (!cls) Log.warn(`ScreenLookup: no screen ${className} in this build`);
