@@ -71,8 +71,8 @@ export function outlineCss(outline: LabelOutline | null): string {
  */
 export class TextLook {
   private version = -1;
-  private color: Color | null = null;
-  /** The outline beside the component, as of the last call. */
+  /** The node's colour and the outline beside the component, as of the last call. */
+  color: Color | null = null;
   outline: LabelOutline | null = null;
   private outlineVersion = -1;
   private outlineOn = false;
@@ -125,7 +125,7 @@ class LabelView implements ComponentView {
     this.write('overflow', clip ? 'hidden' : 'visible');
     this.write('font-size', `${num(label.actualFontSize)}px`);
     this.write('line-height', `${num(label.actualLineHeight)}px`);
-    this.write('color', cssColor(label.node.color));
+    this.write('color', cssColor(this.look.color!));
     this.write('-webkit-text-stroke', stroke);
     this.write('paint-order', stroke ? 'stroke fill' : '');
     this.write('font-family', label.fontFamily);

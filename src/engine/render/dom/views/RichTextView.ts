@@ -25,7 +25,7 @@ class RichTextView implements ComponentView {
     this.el.style.cssText =
       'position:absolute;left:0;top:0;width:100%;height:100%;box-sizing:border-box;pointer-events:none;' +
       `white-space:${rich.maxWidth > 0 ? 'pre-wrap;overflow-wrap:anywhere' : 'pre'};text-align:${TEXT_ALIGN[rich.horizontalAlign] ?? 'left'};` +
-      `font-size:${num(rich.fontSize)}px;line-height:${num(rich.lineHeight)}px;color:${cssColor(rich.node.color)};` + outlineCss(this.look.outline);
+      `font-size:${num(rich.fontSize)}px;line-height:${num(rich.lineHeight)}px;color:${cssColor(this.look.color!)};` + outlineCss(this.look.outline);
     if (rich.fontFamily) this.el.style.fontFamily = rich.fontFamily;
     if (this.runsVersion === rich.viewVersion) return;
     this.runsVersion = rich.viewVersion;
